@@ -1,0 +1,42 @@
+/** Import directions: vui and platform stand alone, zeph never reaches into the app. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'vui-stands-alone',
+      severity: 'error',
+      from: { path: '^src/vui/' },
+      to: { path: '^src/(zeph|yoli|qiv_attribute)/' },
+    },
+    {
+      name: 'platform-stands-alone',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(zeph|yoli|qiv_attribute)/' },
+    },
+    {
+      name: 'zeph-not-into-app',
+      severity: 'error',
+      from: { path: '^src/zeph/' },
+      to: { path: '^src/yoli/' },
+    },
+    {
+      name: 'no-circular-vui',
+      severity: 'warn',
+      from: { path: '^src/vui/' },
+      to: { circular: true },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+    exclude: { path: '(\\.test\\.tsx?|\\.d\\.ts)$' },
+  },
+};

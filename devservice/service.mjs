@@ -1,0 +1,141 @@
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Control } from './control.mjs';
+import { createState } from './state.mjs';
+import { routes } from './routes/index.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const distDir = join(root, 'dist');
+
+const mime = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+/** Reads the whole request body as a Buffer. */
+function readBody(req) {
+  return new Promise((ok, fail) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function sendJson(res, status, body) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(text);
+}
+
+async function serveStatic(req, res, pathname) {
+  // normalize + prefix check keeps requests inside dist/
+  const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  let file = resolve(distDir, rel);
+  if (!file.startsWith(distDir)) return sendJson(res, 403, { error: 'forbidden' });
+  try {
+    const s = await stat(file);
+    if (s.isDirectory()) file = join(file, 'index.html');
+  } catch {
+    // unknown paths fall back to the single page
+    file = join(distDir, 'index.html');
+  }
+  try {
+    const data = await readFile(file);
+    res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
+    res.end(data);
+  } catch {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('没有构建产物：先运行 npm run build');
+  }
+}
+
+/**
+ * Starts the service. Route handlers get ({ req, url, body, rawBody, headers, state, log })
+ * and answer { status?, body } or a plain object that becomes the JSON body.
+ */
+export async function startService({ port = 8080, host = '127.0.0.1', quiet = false } = {}) {
+  const state = createState();
+  const control = new Control();
+  const log = (...args) => {
+    if (!quiet) console.log(...args);
+  };
+
+  const server = createServer((req, res) => {
+    void handle(req, res).catch((err) => {
+      log('[service] handler failure', err);
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务内部错误' });
+    });
+  });
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    const pathname = url.pathname;
+    if (pathname.startsWith('/__control/')) {
+      const rawBody = await readBody(req);
+      const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
+      return sendJson(res, answer.status ?? 200, answer.body);
+    }
+    const isApi = pathname.startsWith('/app-api/') || pathname.startsWith('/hub-api/') || pathname.startsWith('/api/');
+    if (!isApi) return serveStatic(req, res, pathname);
+
+    const rawBody = await readBody(req);
+    control.record({ method: req.method, path: pathname, query: url.search, headers: req.headers, body: rawBody.toString('utf8') });
+    log(`[service] ${req.method} ${pathname}${url.search}`);
+
+    const fault = control.takeFault(req.method ?? 'GET', pathname);
+    if (fault) {
+      if (fault.kind === 'timeout') return; // never answer; the client gives up
+      if (fault.kind === 'status') return sendJson(res, fault.status, fault.body ?? '');
+      if (fault.kind === 'body') {
+        res.writeHead(200, { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' });
+        return res.end(typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body));
+      }
+    }
+
+    const key = `${req.method} ${pathname}`;
+    const handler = routes.get(key) ?? routes.get(`* ${pathname}`);
+    if (!handler) return sendJson(res, 404, { code: 404, msg: `未知接口 ${pathname}` });
+    let body;
+    const ct = String(req.headers['content-type'] ?? '');
+    if (ct.includes('application/json') && rawBody.length) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { code: 400, msg: '请求体不是 JSON' });
+      }
+    } else if (ct.includes('application/x-www-form-urlencoded')) {
+      body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
+    }
+    const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log });
+    if (answer && typeof answer === 'object' && 'status' in answer && 'body' in answer && Object.keys(answer).length <= 2) {
+      return sendJson(res, answer.status, answer.body);
+    }
+    return sendJson(res, 200, answer);
+  }
+
+  await new Promise((ok) => server.listen(port, host, ok));
+  const address = server.address();
+  return {
+    port: typeof address === 'object' && address ? address.port : port,
+    state,
+    control,
+    close: () =>
+      new Promise((ok) => {
+        server.closeAllConnections?.();
+        server.close(() => ok());
+      }),
+  };
+}
