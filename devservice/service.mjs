@@ -8,6 +8,7 @@ import { routes } from './routes/index.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(root, 'dist');
+const harnessDir = join(root, 'dist-harness');
 
 const mime = {
   '.html': 'text/html; charset=utf-8',
@@ -41,16 +42,20 @@ function sendJson(res, status, body) {
 }
 
 async function serveStatic(req, res, pathname) {
-  // normalize + prefix check keeps requests inside dist/
+  // the test-only kit harness lives under /__harness/, built apart from the app
+  const inHarness = pathname.startsWith('/__harness/');
+  const dir = inHarness ? harnessDir : distDir;
+  if (inHarness) pathname = pathname.slice('/__harness'.length);
+  // normalize + prefix check keeps requests inside the build folder
   const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  let file = resolve(distDir, rel);
-  if (!file.startsWith(distDir)) return sendJson(res, 403, { error: 'forbidden' });
+  let file = resolve(dir, rel);
+  if (!file.startsWith(dir)) return sendJson(res, 403, { error: 'forbidden' });
   try {
     const s = await stat(file);
     if (s.isDirectory()) file = join(file, 'index.html');
   } catch {
     // unknown paths fall back to the single page
-    file = join(distDir, 'index.html');
+    file = join(dir, 'index.html');
   }
   try {
     const data = await readFile(file);

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// The kit harness: a page used only by the browser tests, never shipped with the app.
+export default defineConfig({
+  root: fileURLToPath(new URL('./e2e/harness', import.meta.url)),
+  base: '/__harness/',
+  plugins: [react()],
+  envDir: fileURLToPath(new URL('.', import.meta.url)),
+  publicDir: fileURLToPath(new URL('./public', import.meta.url)),
+  build: { outDir: fileURLToPath(new URL('./dist-harness', import.meta.url)), emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+});
