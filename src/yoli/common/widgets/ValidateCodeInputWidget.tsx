@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { cssColor, sp, w } from '../../../vui/library';
+import { SendValidateStatus, sendValidateStatusText } from '../../../zeph/ui/view/SendValidateStatus';
+
+export { SendValidateStatus } from '../../../zeph/ui/view/SendValidateStatus';
+
+const SEND_LABEL = '获取验证码';
+const COUNTDOWN_SECONDS = 60;
+const MAX_LENGTH = 6;
+
+export interface ValidateCodeInputWidgetProps {
+  /** The entered code; the page owns it. */
+  value: string;
+  onChange: (code: string) => void;
+  /** The page's send handler, run by a tap on the enabled send action. */
+  onSend: () => void;
+  /** The page's current send status. */
+  status: SendValidateStatus;
+  /**
+   * Bumped by the page with every send result it reports, so that a second `success` in a row restarts the
+   * countdown while unrelated re-renders of the page (typing the code) do not.
+   */
+  statusVersion?: number;
+  /** Accessible name of the field. */
+  ariaLabel?: string;
+}
+
+/** Cuts the edit to 6 characters first, then drops everything that is not a digit. */
+export function filterCodeInput(previous: string, next: string): string {
+  let text = next;
+  if (text.length > MAX_LENGTH) {
+    // A full field refuses further characters instead of pushing its last one out.
+    text = previous.length === MAX_LENGTH ? previous : text.slice(0, MAX_LENGTH);
+  }
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The six-digit SMS-code field with its send action and 60-second countdown. */
+export function ValidateCodeInputWidget({
+  value,
+  onChange,
+  onSend,
+  status,
+  statusVersion = 0,
+  ariaLabel = '验证码',
+}: ValidateCodeInputWidgetProps) {
+  const [label, setLabel] = useState(SEND_LABEL);
+  const [enabled, setEnabled] = useState(true);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The status given at creation is not applied; only later changes are.
+  const applied = useRef({ status, statusVersion });
+
+  const stopCountdown = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  useEffect(() => {
+    const prev = applied.current;
+    const changed = status !== prev.status;
+    const repeatedSuccess = status === SendValidateStatus.success && statusVersion !== prev.statusVersion;
+    applied.current = { status, statusVersion };
+    if (!changed && !repeatedSuccess) return;
+    if (import.meta.env.DEV) console.debug(`当前发送状态 ${sendValidateStatusText(status)}`);
+    stopCountdown();
+    if (status === SendValidateStatus.success) {
+      setEnabled(false);
+      let ticks = 0;
+      timer.current = setInterval(() => {
+        ticks++;
+        const remaining = COUNTDOWN_SECONDS - ticks;
+        if (remaining > 0) {
+          setLabel(`${remaining} 秒`);
+        } else {
+          stopCountdown();
+          setLabel(SEND_LABEL);
+          setEnabled(true);
+        }
+      }, 1000);
+    } else {
+      setLabel(SEND_LABEL);
+      setEnabled(true);
+    }
+  }, [status, statusVersion]);
+
+  // No timer outlives the field.
+  useEffect(() => stopCountdown, []);
+
+  const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
+    onChange(filterCodeInput(value, e.target.value));
+  };
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: cssColor(0xfff6f8fa),
+        borderRadius: 15,
+        border: '1px solid transparent',
+      }}
+    >
+      <input
+        className="validate-code-input"
+        type="text"
+        inputMode="numeric"
+        aria-label={ariaLabel}
+        placeholder="请输入验证码"
+        value={value}
+        onChange={handleChange}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: `${w(13)}px ${w(20)}px`,
+          fontSize: 'inherit',
+          lineHeight: 'normal',
+          color: 'inherit',
+        }}
+      />
+      <style>{`.validate-code-input::placeholder{color:${cssColor(0xffb4b8b7)};font-size:${sp(15)}px;font-weight:400;}`}</style>
+      <div style={{ width: w(110), flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <button
+          type="button"
+          disabled={!enabled}
+          onClick={() => {
+            if (enabled) onSend();
+          }}
+          style={{
+            width: w(90),
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'center',
+            fontSize: sp(15),
+            fontWeight: 400,
+            fontFamily: '"PingFang SC", sans-serif',
+            // The colour stays the same while counting down.
+            color: cssColor(0xff76746d),
+            cursor: enabled ? 'pointer' : 'default',
+            WebkitTapHighlightColor: 'transparent',
+          }}
+        >
+          {label}
+        </button>
+        <div style={{ width: w(10) }} />
+      </div>
+    </div>
+  );
+}
