@@ -1,0 +1,8 @@
+/** Crash reporting. Start-up stand-in: no crash service yet, so the runner runs at once. */
+export class BugLyManager {
+  static async init(): Promise<void> {}
+
+  static async postCatchException(runner: () => void | Promise<void>): Promise<void> {
+    await runner();
+  }
+}

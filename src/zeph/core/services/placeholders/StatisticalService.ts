@@ -1,0 +1,2 @@
+/** Contact statistics. Start-up stand-in: reports nothing yet. */
+export class StatisticalService {}

@@ -1,0 +1,4 @@
+/** Alipay credit service. Start-up stand-in: Alipay counts as not installed. */
+export class ZhimaService {
+  isInstalledAlipay = false;
+}
