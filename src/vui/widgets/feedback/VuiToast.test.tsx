@@ -1,0 +1,99 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VuiToast } from './VuiToast';
+
+// antd-mobile renders the overlay into its own root, which commits over a few scheduler ticks.
+async function settle(ticks = 5): Promise<void> {
+  for (let i = 0; i < ticks; i++) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(4);
+    });
+  }
+}
+
+async function step(ms = 0): Promise<void> {
+  await settle();
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+}
+
+// The closing fade runs frame by frame; give it enough ticks to unmount.
+async function drain(): Promise<void> {
+  await settle(100);
+}
+
+function shown(): string[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('.adm-toast-mask'))
+    .filter((m) => m.style.display !== 'none')
+    .map((m) => m.querySelector('.adm-toast-main')?.textContent ?? '');
+}
+
+describe('VuiToast', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(async () => {
+    VuiToast.dismiss();
+    await drain();
+    vi.useRealTimers();
+  });
+
+  it('shows only the second of two quick toasts, for its full 2 seconds', async () => {
+    void VuiToast.text('第一条');
+    await step(1500);
+    expect(shown()).toEqual(['第一条']);
+    void VuiToast.text('第二条');
+    await step(1900);
+    expect(shown()).toEqual(['第二条']);
+    await step(100);
+    await drain();
+    expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    ['with a status line', '上传中', '上传中'],
+    ['alone', undefined, ''],
+  ])('keeps the loading indicator %s until dismissed', async (_name, status, expected) => {
+    void VuiToast.loading(status);
+    await step(60_000);
+    expect(shown()).toEqual([expected]);
+    expect(document.querySelector('.adm-toast-main .adm-spin-loading')).not.toBeNull();
+    VuiToast.dismiss();
+    await step(100);
+    await drain();
+    expect(shown()).toEqual([]);
+  });
+
+  it('replaces the loading indicator with a toast', async () => {
+    void VuiToast.loading('加载');
+    await step();
+    void VuiToast.text('完成');
+    await step();
+    expect(shown()).toEqual(['完成']);
+    expect(document.querySelector('.adm-spin-loading')).toBeNull();
+  });
+
+  it('lets taps through to the page and is not closed by them', async () => {
+    const onTap = vi.fn();
+    const button = document.createElement('button');
+    button.addEventListener('click', onTap);
+    document.body.appendChild(button);
+    void VuiToast.loading();
+    await step();
+    const mask = document.querySelector<HTMLElement>('.vui-toast-mask')!;
+    expect(mask.style.pointerEvents).toBe('none');
+    expect(document.getElementById('vui-toast-style')!.textContent).toContain('pointer-events:none');
+    document.querySelector<HTMLElement>('.adm-toast-main')!.click();
+    button.click();
+    await step(100);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(shown()).toHaveLength(1);
+    button.remove();
+  });
+
+  it('ignores a dismiss when nothing shows', () => {
+    expect(() => VuiToast.dismiss()).not.toThrow();
+  });
+});

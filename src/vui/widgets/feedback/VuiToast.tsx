@@ -1,0 +1,59 @@
+import { SpinLoading, Toast } from 'antd-mobile';
+import { r } from '../../library/ScreenLibrary';
+
+const TOAST_DURATION_MS = 2000;
+const MASK_CLASS = 'vui-toast-mask';
+const STYLE_ID = 'vui-toast-style';
+
+/** Applies the overlay's looks before every show, so nothing else can have changed them in between. */
+function init(): void {
+  if (typeof document === 'undefined') return;
+  let style = document.getElementById(STYLE_ID);
+  if (!style) {
+    style = document.createElement('style');
+    style.id = STYLE_ID;
+    document.head.appendChild(style);
+  }
+  // The panel lets taps through too: the page underneath stays usable while the overlay shows.
+  style.textContent =
+    `.${MASK_CLASS} .adm-toast-main{border-radius:${r(10)}px;pointer-events:none;` +
+    `background-color:rgba(0,0,0,0.8);color:#fff}`;
+}
+
+/**
+ * Short messages and the loading overlay. One thing shows at a time (a new one replaces the old), the
+ * page underneath keeps its taps, and a tap on the overlay does not close it.
+ */
+export const VuiToast = {
+  /** Shows `message` for 2 seconds; never delays the caller. */
+  text(message: string): Promise<void> {
+    init();
+    Toast.show({
+      content: message,
+      duration: TOAST_DURATION_MS,
+      maskClickable: true,
+      position: 'center',
+      maskClassName: MASK_CLASS,
+    });
+    return Promise.resolve();
+  },
+
+  /** Shows the loading indicator, with an optional status line under it, until `dismiss`. */
+  loading(text?: string): Promise<void> {
+    init();
+    Toast.show({
+      icon: <SpinLoading color="white" style={{ '--size': `${r(45)}px` }} />,
+      content: text || undefined,
+      duration: 0,
+      maskClickable: true,
+      position: 'center',
+      maskClassName: MASK_CLASS,
+    });
+    return Promise.resolve();
+  },
+
+  /** Closes whatever the overlay shows; does nothing when it shows nothing. */
+  dismiss(): void {
+    Toast.clear();
+  },
+};

@@ -1,0 +1,2 @@
+export { VuiToast } from './VuiToast';
+export { VuiToastHost } from './VuiToastHost';
