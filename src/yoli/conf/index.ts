@@ -1,0 +1,3 @@
+export { appConf } from './appConf';
+export { pushConf } from './pushConf';
+export { themeConf } from './themeConf';
