@@ -1,0 +1,5 @@
+export { PlatformChannelError } from './PlatformChannelError';
+export { PackageInfoChannel, type PackageInfo, type PackageInfoSource } from './PackageInfoChannel';
+export { ProxyChannel, proxyChannelName, type ProxyInfoSource } from './ProxyChannel';
+export { NetworkInterfacesChannel, type NetworkInterfaceInfo, type NetworkInterfacesSource } from './NetworkInterfacesChannel';
+export { InstalledAppsChannel, type InstalledAppsSource } from './InstalledAppsChannel';

@@ -1,0 +1,1 @@
+export { DeviceRisk, type DeviceRiskOptions } from './DeviceRisk';
