@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { cssColor, sp, w } from '../../../vui/library';
+import { log } from '../../../zeph/core/utils/log/Log';
 import { SendValidateStatus, sendValidateStatusText } from '../../../zeph/ui/view/SendValidateStatus';
 
 export { SendValidateStatus } from '../../../zeph/ui/view/SendValidateStatus';
@@ -61,7 +62,7 @@ export function ValidateCodeInputWidget({
     const repeatedSuccess = status === SendValidateStatus.success && statusVersion !== prev.statusVersion;
     applied.current = { status, statusVersion };
     if (!changed && !repeatedSuccess) return;
-    if (import.meta.env.DEV) console.debug(`当前发送状态 ${sendValidateStatusText(status)}`);
+    log.d(`当前发送状态 ${sendValidateStatusText(status)}`);
     stopCountdown();
     if (status === SendValidateStatus.success) {
       setEnabled(false);
