@@ -1,0 +1,14 @@
+import { Get } from '../../../../platform/get';
+import { ActionType } from './ActionType';
+import { SplashProxyDialog } from './SplashProxyDialog';
+
+/**
+ * Asks for consent over the current page. Neither a tap outside the card nor the system back action
+ * closes it: without an answer the app would stay on the splash for good.
+ */
+export function showSplashProxyDialog(): Promise<ActionType | undefined> {
+  return Get.dialog<ActionType>(<SplashProxyDialog onAnswer={(answer) => Get.back(answer)} />, {
+    barrierDismissible: false,
+    canPop: false,
+  });
+}

@@ -1,0 +1,188 @@
+import { Get } from '../platform/get';
+import { AppExit } from '../platform/app/AppExit';
+import { VuiToast } from '../vui/widgets/feedback/VuiToast';
+import { Zeph } from '../zeph/Zeph';
+import { HiveUtil } from '../zeph/core/services/HiveUtil';
+import { CacheService } from '../zeph/core/services/CacheService';
+import { StorageService } from '../zeph/core/services/StorageService';
+import { DeviceInfoUtil } from '../zeph/core/utils/DeviceInfoUtil';
+import { log } from '../zeph/core/utils/log/Log';
+import { IMService } from '../zeph/core/services/placeholders/IMService';
+import { MapManageService } from '../zeph/core/services/placeholders/MapManageService';
+import { UserService } from '../zeph/core/services/placeholders/UserService';
+import { ConfService } from '../zeph/core/services/placeholders/ConfService';
+import { RewardAdService } from '../zeph/core/services/placeholders/RewardAdService';
+import { ZhimaService } from '../zeph/core/services/placeholders/ZhimaService';
+import { StatisticalService } from '../zeph/core/services/placeholders/StatisticalService';
+import { HomeLogic } from '../zeph/core/services/placeholders/HomeLogic';
+import { AdsPlugin } from '../zeph/core/services/placeholders/AdsPlugin';
+import { PushPlugin } from '../zeph/core/services/placeholders/PushPlugin';
+import { appConf, pushConf, themeConf } from './conf';
+import { Routes } from './common/routers/Routes';
+import { showSplashProxyDialog } from './common/util/dialog/showSplashProxyDialog';
+import { ActionType } from './common/util/dialog/ActionType';
+
+const kIsAcceptProxy = 'isAcceptProxy';
+const kIsMain = 'isMain';
+
+/** A promise with its settle functions outside, for the hand-over between two start-up branches. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  // Nobody may be waiting when it fails; that is not an error of its own.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
+/** Waits for every task; then fails with the failure that came first, if any. */
+async function joinAll(tasks: Promise<unknown>[]): Promise<void> {
+  let first: { error: unknown } | null = null;
+  await Promise.all(
+    tasks.map((task) =>
+      task.catch((error: unknown) => {
+        first ??= { error };
+      }),
+    ),
+  );
+  if (first) throw (first as { error: unknown }).error;
+}
+
+/** Every service class that start-up registers, newest first, for stopping them at the end. */
+const startedServices = [
+  HomeLogic,
+  StatisticalService,
+  ZhimaService,
+  RewardAdService,
+  ConfService,
+  UserService,
+  StorageService,
+  MapManageService,
+  IMService,
+  CacheService,
+];
+
+/** The start-up road: local store, consent, services, main page. Runs once per process. */
+export class Global {
+  /** The app's package name, read at start-up. */
+  static packageName = '';
+
+  private static started: Promise<void> | null = null;
+
+  /** The whole start-up; a second call gives the first run's promise. */
+  static initApp(): Promise<void> {
+    Global.started ??= Global.runApp();
+    return Global.started;
+  }
+
+  private static async runApp(): Promise<void> {
+    await HiveUtil.init();
+    const cache = await Get.putAsync(async () => {
+      const service = new CacheService();
+      await service.init();
+      return service;
+    });
+    const accepted = cache.get(kIsAcceptProxy) === true;
+    log.i(`isAcceptProxy: ${accepted}`);
+    void cache.put(kIsMain, false);
+    if (accepted) {
+      await Global.initServices();
+      void AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
+      void Routes.toMain();
+    } else {
+      // Its failures were logged and shown by initServices.
+      void Global.handleProxyDialog().catch(() => undefined);
+    }
+  }
+
+  private static async handleProxyDialog(): Promise<void> {
+    const answer = await showSplashProxyDialog();
+    const cache = Get.find(CacheService);
+    if (answer === ActionType.confirm) {
+      void cache.put(kIsAcceptProxy, true);
+      void cache.put(kIsMain, true);
+      log.i(`isAcceptProxy: ${String(cache.get(kIsAcceptProxy))}`);
+      await Global.initServices();
+      void Routes.toMain();
+    } else if (answer === ActionType.refuse) {
+      // Ending may stop the store, so the refusal is written first.
+      await cache.put(kIsAcceptProxy, false);
+      await AppExit.exit();
+    }
+  }
+
+  /** Core configuration and the three start-up branches; reports and rethrows any failure. */
+  static async initServices(): Promise<void> {
+    try {
+      log.i('初始化全局服务: 开始');
+      Global.packageName = await DeviceInfoUtil.getPackageName();
+      log.i(`全局包名: ${Global.packageName}`);
+      void Zeph.getInstance().init(appConf, pushConf, themeConf);
+      // The IM branch's start-up sign-in looks UserService up; it waits for this hand-over
+      // instead of relying on which branch gets there first.
+      const userService = deferred<UserService>();
+      await joinAll([
+        Global.initIMService(userService.promise),
+        Global.initMapService(),
+        Global.initOtherServices(userService),
+      ]);
+      log.i('初始化全局服务: 结束');
+    } catch (e) {
+      log.e('应用初始化失败: ', e);
+      void VuiToast.text('应用初始化失败，请重启APP');
+      throw e;
+    }
+  }
+
+  private static async initIMService(userService: Promise<UserService>): Promise<void> {
+    await Get.putAsync(async () => new IMService(userService), { permanent: true });
+  }
+
+  private static async initMapService(): Promise<void> {
+    await Get.putAsync(async () => {
+      const service = new MapManageService();
+      await service.initMap();
+      return service;
+    });
+  }
+
+  private static async initOtherServices(userService: ReturnType<typeof deferred<UserService>>): Promise<void> {
+    let user: UserService;
+    try {
+      await Get.putAsync(async () => {
+        const service = new StorageService();
+        await service.init();
+        return service;
+      });
+      user = Get.put(new UserService(), { permanent: true });
+      userService.resolve(user);
+    } catch (e) {
+      userService.reject(e);
+      throw e;
+    }
+    const conf = Get.put(new ConfService(), { permanent: true });
+    Get.put(new RewardAdService(), { permanent: true });
+    await conf.initNormalConfig();
+    await user.autoLogin();
+    await AdsPlugin.init(conf.adsConfig?.appId ?? '', conf.isHubSwitch);
+    Get.put(new ZhimaService());
+    Get.put(new StatisticalService());
+    const home = Get.put(new HomeLogic());
+    void home.init();
+    void PushPlugin.init();
+  }
+
+  /** Closes every service start-up registered; the browser's stand-in for the process ending. */
+  static stopServices(): void {
+    for (const type of startedServices) Get.delete(type, { force: true });
+  }
+
+  /** Test hook: allow another start-up in the same process. */
+  static resetForTest(): void {
+    Global.started = null;
+    Global.packageName = '';
+  }
+}
