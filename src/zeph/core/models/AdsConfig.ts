@@ -1,0 +1,46 @@
+import {
+  readStrict,
+  requireMap,
+  strictSmallInt,
+  strictText,
+  writeStrict,
+  type StrictField,
+} from '../../generated/json/JsonStrict';
+import type { ModelInit } from '../../generated/json/JsonSchema';
+import type { JsonMap } from '../../generated/json/JsonType';
+
+const fields: readonly StrictField[] = [
+  ['appId', strictText],
+  ['videoId', strictText],
+  ['splashId', strictText],
+  ['bannerId', strictText],
+  ['feedId', strictText],
+  ['adType', strictSmallInt],
+  ['md5Value', strictText],
+];
+
+/** The ad unit configuration assembled from remote settings. */
+export class AdsConfig {
+  static readonly fields = fields;
+
+  appId: string | null = null;
+  videoId: string | null = null;
+  splashId: string | null = null;
+  bannerId: string | null = null;
+  feedId: string | null = null;
+  adType: number | null = null;
+  md5Value: string | null = null;
+
+  constructor(init: ModelInit<AdsConfig> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Fails on a value of the wrong type; a missing key reads as null. */
+  static fromJson(json: unknown): AdsConfig {
+    return readStrict(fields, requireMap(json, 'AdsConfig'), new AdsConfig());
+  }
+
+  toJson(): JsonMap {
+    return writeStrict(fields, this);
+  }
+}

@@ -1,0 +1,55 @@
+import {
+  readStrict,
+  requireMap,
+  strictInt,
+  strictSmallInt,
+  strictText,
+  writeStrict,
+  type StrictField,
+} from '../../generated/json/JsonStrict';
+import type { ModelInit } from '../../generated/json/JsonSchema';
+import type { JsonMap, JsonInt } from '../../generated/json/JsonType';
+
+const fields: readonly StrictField[] = [
+  ['title', strictText],
+  ['picUrl', strictText],
+  ['status', strictSmallInt],
+  ['url', strictText],
+  ['sort', strictSmallInt],
+  ['bannerType', strictText],
+  ['actionType', strictSmallInt],
+  ['bannerName', strictText],
+  ['bannerPosition', strictSmallInt],
+  ['seedUrl', strictText],
+  ['id', strictInt],
+];
+
+/** One entry of a server position: a tab, a section icon, an ad or a banner. */
+export class BannerResponseEntity {
+  static readonly fields = fields;
+
+  title: string | null = null;
+  picUrl: string | null = null;
+  status: number | null = null;
+  url: string | null = null;
+  sort: number | null = null;
+  bannerType: string | null = null;
+  actionType: number | null = null;
+  bannerName: string | null = null;
+  bannerPosition: number | null = null;
+  seedUrl: string | null = null;
+  id: JsonInt | null = null;
+
+  constructor(init: ModelInit<BannerResponseEntity> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Fails on a value of the wrong type; a missing key reads as null. */
+  static fromJson(json: unknown): BannerResponseEntity {
+    return readStrict(fields, requireMap(json, 'BannerResponseEntity'), new BannerResponseEntity());
+  }
+
+  toJson(): JsonMap {
+    return writeStrict(fields, this);
+  }
+}

@@ -1,0 +1,43 @@
+import {
+  readStrict,
+  requireMap,
+  strictBool,
+  strictInt,
+  strictText,
+  writeStrict,
+  type StrictField,
+} from '../../generated/json/JsonStrict';
+import type { ModelInit } from '../../generated/json/JsonSchema';
+import type { JsonMap, JsonInt } from '../../generated/json/JsonType';
+
+const fields: readonly StrictField[] = [
+  ['insuranceId', strictInt],
+  ['checkFlag', strictBool],
+  ['insuranceTopBanner', strictText],
+  ['insuranceBottomBanner', strictText],
+  ['aliInsureSchemeUrl', strictText],
+];
+
+/** The insurance offer for a posting; shown only when `checkFlag` is true. */
+export class CheckInsurance {
+  static readonly fields = fields;
+
+  insuranceId: JsonInt | null = null;
+  checkFlag: boolean | null = null;
+  insuranceTopBanner: string | null = null;
+  insuranceBottomBanner: string | null = null;
+  aliInsureSchemeUrl: string | null = null;
+
+  constructor(init: ModelInit<CheckInsurance> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Fails on a value of the wrong type; a missing key reads as null. */
+  static fromJson(json: unknown): CheckInsurance {
+    return readStrict(fields, requireMap(json, 'CheckInsurance'), new CheckInsurance());
+  }
+
+  toJson(): JsonMap {
+    return writeStrict(fields, this);
+  }
+}

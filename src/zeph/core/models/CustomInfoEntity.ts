@@ -1,0 +1,32 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap } from '../../generated/json/JsonType';
+
+const fields = [
+  field.text('gender', { required: true }),
+  field.text('position', { required: true }),
+  field.text('job', { required: true }),
+  field.text('age', { required: true }),
+];
+
+/** A user card of a chat message. */
+export class CustomInfoEntity {
+  static readonly typeName = 'CustomInfoEntity';
+  static readonly fields = fields;
+
+  gender: string | undefined = undefined;
+  position: string | undefined = undefined;
+  job: string | undefined = undefined;
+  age: string | undefined = undefined;
+
+  constructor(init: ModelInit<CustomInfoEntity> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): CustomInfoEntity {
+    return readFields(fields, json, new CustomInfoEntity());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

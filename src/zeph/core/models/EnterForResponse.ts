@@ -1,0 +1,34 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
+
+const fields = [
+  field.int('applyStatus'),
+  field.text('failReason'),
+  field.id('postId'),
+  field.bool('riskFlag'),
+  field.text('errorMessage'),
+];
+
+/** The answer of the sign-up; `applyStatus` 1 means it went through. */
+export class EnterForResponse {
+  static readonly typeName = 'EnterForResponse';
+  static readonly fields = fields;
+
+  applyStatus: number | null = null;
+  failReason: string | null = null;
+  postId: JsonInt | null = null;
+  riskFlag: boolean | null = null;
+  errorMessage: string | null = null;
+
+  constructor(init: ModelInit<EnterForResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): EnterForResponse {
+    return readFields(fields, json, new EnterForResponse());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

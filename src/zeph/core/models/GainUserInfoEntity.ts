@@ -1,0 +1,32 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap } from '../../generated/json/JsonType';
+
+const fields = [
+  field.int('balance'),
+  field.int('money'),
+  field.int('rate'),
+  field.int('flag'),
+];
+
+/** The user's rewards balance. */
+export class GainUserInfoEntity {
+  static readonly typeName = 'GainUserInfoEntity';
+  static readonly fields = fields;
+
+  balance: number | null = null;
+  money: number | null = null;
+  rate: number | null = null;
+  flag: number | null = null;
+
+  constructor(init: ModelInit<GainUserInfoEntity> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): GainUserInfoEntity {
+    return readFields(fields, json, new GainUserInfoEntity());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

@@ -1,0 +1,36 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
+
+const fields = [
+  field.id('userId', { key: 'user_id' }),
+  field.text('no'),
+  field.int('fee'),
+  field.int('changeType', { key: 'change_type' }),
+  field.text('createTime', { key: 'create_time' }),
+  field.text('changeName', { key: 'change_name' }),
+];
+
+/** One line of a rewards history. */
+export class GoldDetailsDetails {
+  static readonly typeName = 'GoldDetailsDetails';
+  static readonly fields = fields;
+
+  userId: JsonInt | null = null;
+  no: string | null = null;
+  fee: number | null = null;
+  changeType: number | null = null;
+  createTime: string | null = null;
+  changeName: string | null = null;
+
+  constructor(init: ModelInit<GoldDetailsDetails> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): GoldDetailsDetails {
+    return readFields(fields, json, new GoldDetailsDetails());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

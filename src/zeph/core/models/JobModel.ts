@@ -1,0 +1,45 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap } from '../../generated/json/JsonType';
+import { JobModelRecords } from './JobModelRecords';
+
+const fields = [
+  field.list('records', JobModelRecords),
+  field.int('total'),
+  field.int('size'),
+  field.int('current'),
+  field.list('orders', null),
+  field.bool('optimizeCountSql'),
+  field.bool('searchCount'),
+  field.any('countId'),
+  field.any('maxLimit'),
+  field.int('pages'),
+];
+
+/** One page of postings. */
+export class JobModel {
+  static readonly typeName = 'JobModel';
+  static readonly fields = fields;
+
+  records: JobModelRecords[] = [];
+  total: number | null = null;
+  size: number | null = null;
+  current: number | null = null;
+  orders: unknown[] | null = null;
+  optimizeCountSql: boolean | null = null;
+  searchCount: boolean | null = null;
+  countId: unknown = null;
+  maxLimit: unknown = null;
+  pages: number | null = null;
+
+  constructor(init: ModelInit<JobModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): JobModel {
+    return readFields(fields, json, new JobModel());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

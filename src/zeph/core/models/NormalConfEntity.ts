@@ -1,0 +1,28 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap } from '../../generated/json/JsonType';
+
+const fields = [
+  field.text('key', { required: true }),
+  field.text('value', { required: true }),
+];
+
+/** One entry of the remote configuration; unset (undefined) when the key was missing or null. */
+export class NormalConfEntity {
+  static readonly typeName = 'NormalConfEntity';
+  static readonly fields = fields;
+
+  key: string | undefined = undefined;
+  value: string | undefined = undefined;
+
+  constructor(init: ModelInit<NormalConfEntity> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): NormalConfEntity {
+    return readFields(fields, json, new NormalConfEntity());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

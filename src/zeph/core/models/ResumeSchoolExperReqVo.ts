@@ -1,0 +1,36 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
+
+const fields = [
+  field.id('schoolExperId'),
+  field.text('activityName'),
+  field.text('roleDesc'),
+  field.text('startTime'),
+  field.text('endTime'),
+  field.text('content'),
+];
+
+/** One campus experience; times are texts. */
+export class ResumeSchoolExperReqVo {
+  static readonly typeName = 'ResumeSchoolExperReqVo';
+  static readonly fields = fields;
+
+  schoolExperId: JsonInt | null = null;
+  activityName: string | null = null;
+  roleDesc: string | null = null;
+  startTime: string | null = null;
+  endTime: string | null = null;
+  content: string | null = null;
+
+  constructor(init: ModelInit<ResumeSchoolExperReqVo> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): ResumeSchoolExperReqVo {
+    return readFields(fields, json, new ResumeSchoolExperReqVo());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

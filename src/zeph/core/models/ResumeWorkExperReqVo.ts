@@ -1,0 +1,48 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
+
+const fields = [
+  field.id('workExperId'),
+  field.any('resumeId'),
+  field.text('companyName'),
+  field.text('roleDesc'),
+  field.int('startTime'),
+  field.int('endTime'),
+  field.any('creator'),
+  field.any('createTime'),
+  field.any('updater'),
+  field.any('updateTime'),
+  field.any('deleted'),
+  field.text('content'),
+];
+
+/** One work experience; times are epoch milliseconds. */
+export class ResumeWorkExperReqVo {
+  static readonly typeName = 'ResumeWorkExperReqVo';
+  static readonly fields = fields;
+
+  workExperId: JsonInt | null = null;
+  resumeId: unknown = null;
+  companyName: string | null = null;
+  roleDesc: string | null = null;
+  startTime: number | null = null;
+  endTime: number | null = null;
+  creator: unknown = null;
+  createTime: unknown = null;
+  updater: unknown = null;
+  updateTime: unknown = null;
+  deleted: unknown = null;
+  content: string | null = null;
+
+  constructor(init: ModelInit<ResumeWorkExperReqVo> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): ResumeWorkExperReqVo {
+    return readFields(fields, json, new ResumeWorkExperReqVo());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

@@ -1,0 +1,36 @@
+import {
+  readStrict,
+  requireMap,
+  strictTruncatedInt,
+  strictText,
+  writeStrict,
+  type StrictField,
+} from '../../generated/json/JsonStrict';
+import type { ModelInit } from '../../generated/json/JsonSchema';
+import type { JsonMap, JsonInt } from '../../generated/json/JsonType';
+
+const fields: readonly StrictField[] = [
+  ['postId', strictTruncatedInt],
+  ['sessionId', strictText],
+];
+
+/** The answer of the short-link check. */
+export class SchemeChatModel {
+  static readonly fields = fields;
+
+  postId: JsonInt | null = null;
+  sessionId: string | null = null;
+
+  constructor(init: ModelInit<SchemeChatModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Fails on a value of the wrong type; a missing key reads as null. */
+  static fromJson(json: unknown): SchemeChatModel {
+    return readStrict(fields, requireMap(json, 'SchemeChatModel'), new SchemeChatModel());
+  }
+
+  toJson(): JsonMap {
+    return writeStrict(fields, this);
+  }
+}

@@ -1,0 +1,34 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
+
+const fields = [
+  field.text('fromValue'),
+  field.text('retType'),
+  field.text('retValue'),
+  field.id('postId'),
+  field.text('msgType'),
+];
+
+/** Payload of a contact-exchange message. */
+export class SwapEntity {
+  static readonly typeName = 'SwapEntity';
+  static readonly fields = fields;
+
+  fromValue: string | null = null;
+  retType: string | null = null;
+  retValue: string | null = null;
+  postId: JsonInt | null = null;
+  msgType: string | null = null;
+
+  constructor(init: ModelInit<SwapEntity> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): SwapEntity {
+    return readFields(fields, json, new SwapEntity());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

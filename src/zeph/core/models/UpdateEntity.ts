@@ -1,0 +1,40 @@
+import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
+import { type JsonMap } from '../../generated/json/JsonType';
+
+const fields = [
+  field.text('packageName'),
+  field.int('updateStatus'),
+  field.int('versionCode'),
+  field.text('versionName'),
+  field.text('modifyContent'),
+  field.text('downloadUrl'),
+  field.int('apkSize'),
+  field.text('apkMd5'),
+];
+
+/** The answer of the update check; `updateStatus` 1 optional, 2 forced. */
+export class UpdateEntity {
+  static readonly typeName = 'UpdateEntity';
+  static readonly fields = fields;
+
+  packageName: string | null = null;
+  updateStatus: number | null = null;
+  versionCode: number | null = null;
+  versionName: string | null = null;
+  modifyContent: string | null = null;
+  downloadUrl: string | null = null;
+  apkSize: number | null = null;
+  apkMd5: string | null = null;
+
+  constructor(init: ModelInit<UpdateEntity> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): UpdateEntity {
+    return readFields(fields, json, new UpdateEntity());
+  }
+
+  toJson(): JsonMap {
+    return writeFields(fields, this);
+  }
+}

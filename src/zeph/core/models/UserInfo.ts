@@ -1,0 +1,109 @@
+import {
+  readStrict,
+  requireMap,
+  strictNum,
+  strictText,
+  strictTruncated,
+  writeStrict,
+  type StrictField,
+} from '../../generated/json/JsonStrict';
+import type { ModelInit } from '../../generated/json/JsonSchema';
+import type { JsonMap } from '../../generated/json/JsonType';
+import { jsonEncode } from '../utils/json/JsonText';
+
+const fields: readonly StrictField[] = [
+  ['nickname', strictText],
+  ['name', strictText],
+  ['avatar', strictText],
+  ['status', strictTruncated],
+  ['mobile', strictText],
+  ['password', strictText],
+  ['birthday', strictText],
+  ['wx', strictText],
+  ['qq', strictText],
+  ['sex', strictTruncated],
+  ['email', strictText],
+  ['age', strictTruncated],
+  ['city', strictText],
+  ['channelId', strictText],
+  ['token', strictText],
+  ['occupation', strictText],
+  ['registerIp', strictText],
+  ['loginIp', strictText],
+  ['education', strictText],
+  ['loginDate', strictTruncated],
+  ['filePath', strictText],
+  ['fileName', strictText],
+  ['requirePc', strictTruncated],
+  ['companyName', strictText],
+  ['totalBalance', strictTruncated],
+  ['dayCost', strictTruncated],
+  ['totalCost', strictTruncated],
+  ['logo', strictText],
+  ['address', strictText],
+  ['postName', strictText],
+  ['averageCost', strictNum, { floating: true }],
+  ['postNum', strictTruncated],
+  ['realName', strictText],
+  ['type', strictTruncated],
+];
+
+/** The profile of the signed-in member. Every key is assigned by a read, null when missing. */
+export class UserInfo {
+  static readonly fields = fields;
+
+  nickname: string | null = null;
+  name: string | null = null;
+  avatar: string | null = null;
+  status: number | null = null;
+  mobile: string | null = null;
+  password: string | null = null;
+  birthday: string | null = null;
+  wx: string | null = null;
+  qq: string | null = null;
+  sex: number | null = null;
+  email: string | null = null;
+  age: number | null = null;
+  city: string | null = null;
+  channelId: string | null = null;
+  token: string | null = null;
+  occupation: string | null = null;
+  registerIp: string | null = null;
+  loginIp: string | null = null;
+  education: string | null = '';
+  loginDate: number | null = null;
+  filePath: string | null = null;
+  fileName: string | null = null;
+  requirePc: number | null = null;
+  companyName: string | null = '';
+  totalBalance: number | null = 0;
+  dayCost: number | null = 0;
+  totalCost: number | null = 0;
+  logo: string | null = '';
+  address: string | null = null;
+  postName: string | null = '';
+  averageCost: number | null = 0;
+  postNum: number | null = 0;
+  realName: string | null = '';
+  type: number | null = 0;
+
+  constructor(init: ModelInit<UserInfo> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Fails on a value of the wrong type; a missing key reads as null. */
+  static fromJson(json: unknown): UserInfo {
+    return readStrict(fields, requireMap(json, 'UserInfo'), new UserInfo());
+  }
+
+  toJson(): JsonMap {
+    return writeStrict(fields, this);
+  }
+
+  static readonly typeName = 'UserInfo';
+
+  /** The JSON text of the writer's map. */
+  toString(): string {
+    return jsonEncode(this.toJson());
+  }
+}

@@ -1,0 +1,21 @@
+import { requireMap } from '../../generated/json/JsonStrict';
+import type { JsonMap } from '../../generated/json/JsonType';
+
+/** The answer of the Alipay authorisation query; `auth` is checked by its user, not here. */
+export class ZhimaAuth {
+  auth: unknown = null;
+  openId: unknown = null;
+
+  /** Needs an object; a missing key gives null. */
+  static fromJson(json: unknown): ZhimaAuth {
+    const m = requireMap(json, 'ZhimaAuth');
+    const a = new ZhimaAuth();
+    a.auth = m['auth'] ?? null;
+    a.openId = m['openId'] ?? null;
+    return a;
+  }
+
+  toJson(): JsonMap {
+    return { auth: this.auth, openId: this.openId };
+  }
+}

@@ -1,0 +1,361 @@
+/**
+ * JSON text for request bodies, signatures and stored records.
+ *
+ * Numbers. JavaScript has one number type, so two wrappers keep what it cannot:
+ * - `JsonDouble` marks a floating value; it is written with ".0" when whole (30 -> "30.0").
+ *   Model writers wrap their floating fields in it; wrap free values (coordinates) yourself.
+ * - Integers outside ±(2^53 - 1) are native `bigint` (`JsonBigInt`). `jsonDecode` reads such
+ *   integer literals as `bigint` and `jsonEncode` writes a `bigint` as its exact digits.
+ *   A plain number that is whole but outside the safe range is refused by the writer, because it
+ *   has most likely been rounded already.
+ *
+ * Cost of the big-integer choice: `jsonDecode` first scans the text for a run of 16 or more
+ * digits (one native regex pass). Without one it is plain `JSON.parse`; with one (long ids, but also
+ * long digit runs inside strings) it falls back to a hand-written parser, several times slower
+ * than `JSON.parse`. Id fields of the models are typed `number | bigint`.
+ */
+
+/** An integer beyond the safe range, kept exactly. */
+export type JsonBigInt = bigint;
+
+/** A number written as a floating value: whole values keep ".0". */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return formatDouble(this.value);
+  }
+}
+
+export function jsonDouble(value: number): JsonDouble {
+  return new JsonDouble(value);
+}
+
+/** The writer's error: the value has no JSON form. */
+export class JsonUnsupportedObjectError extends Error {
+  override readonly name = 'JsonUnsupportedObjectError';
+}
+
+/** Shortest text that reads back to the same floating value; whole values keep ".0". */
+export function formatDouble(value: number): string {
+  if (!Number.isFinite(value)) {
+    throw new JsonUnsupportedObjectError(`${String(value)} has no JSON form`);
+  }
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+// eslint-disable-next-line no-control-regex -- control characters are exactly what must be escaped
+const needsEscape = /["\\\u0000-\u001f]/;
+// eslint-disable-next-line no-control-regex -- as above
+const escapeAll = /["\\\u0000-\u001f]/g;
+const shortEscapes: Record<string, string> = {
+  '"': '\\"',
+  '\\': '\\\\',
+  '\b': '\\b',
+  '\t': '\\t',
+  '\n': '\\n',
+  '\f': '\\f',
+  '\r': '\\r',
+};
+
+function escapeChar(ch: string): string {
+  return shortEscapes[ch] ?? `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}
+
+/** A JSON string: only the quote, the backslash and control characters are escaped. */
+export function quoteJsonString(text: string): string {
+  if (!needsEscape.test(text)) return `"${text}"`;
+  return `"${text.replace(escapeAll, escapeChar)}"`;
+}
+
+function isPlainObject(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function hasToJson(value: object): value is { toJson(): unknown } {
+  return typeof (value as { toJson?: unknown }).toJson === 'function';
+}
+
+/**
+ * Compact JSON text: keys in insertion order (plain objects follow JavaScript's own order, which
+ * puts integer-like keys first; use a `Map` where that matters), models through their `toJson`.
+ * Throws on NaN, infinities, `undefined`, functions, cycles and objects without a JSON form.
+ */
+export function jsonEncode(value: unknown): string {
+  const parts: string[] = [];
+  writeValue(value, parts, new Set<object>(), '$');
+  return parts.join('');
+}
+
+function writeValue(value: unknown, out: string[], seen: Set<object>, path: string): void {
+  switch (typeof value) {
+    case 'string':
+      out.push(quoteJsonString(value));
+      return;
+    case 'number':
+      out.push(formatNumber(value, path));
+      return;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return;
+    case 'bigint':
+      out.push(value.toString());
+      return;
+    case 'object':
+      if (value === null) {
+        out.push('null');
+        return;
+      }
+      writeObject(value, out, seen, path);
+      return;
+    default:
+      throw new JsonUnsupportedObjectError(`${typeof value} at ${path} has no JSON form`);
+  }
+}
+
+function formatNumber(value: number, path: string): string {
+  if (!Number.isFinite(value)) {
+    throw new JsonUnsupportedObjectError(`${String(value)} at ${path} has no JSON form`);
+  }
+  if (Number.isInteger(value)) {
+    if (!Number.isSafeInteger(value)) {
+      throw new JsonUnsupportedObjectError(`${value} at ${path} is beyond the safe integer range; use a bigint or JsonDouble`);
+    }
+    // -0 as a plain number is the integer 0
+    return value === 0 ? '0' : String(value);
+  }
+  return String(value);
+}
+
+function writeObject(value: object, out: string[], seen: Set<object>, path: string): void {
+  if (value instanceof JsonDouble) {
+    out.push(formatDouble(value.value));
+    return;
+  }
+  if (seen.has(value)) throw new JsonUnsupportedObjectError(`cycle at ${path}`);
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) {
+      out.push('[');
+      for (let i = 0; i < value.length; i++) {
+        if (i > 0) out.push(',');
+        writeValue(value[i], out, seen, `${path}[${i}]`);
+      }
+      out.push(']');
+    } else if (value instanceof Map) {
+      out.push('{');
+      let first = true;
+      for (const [k, v] of value as Map<unknown, unknown>) {
+        if (typeof k !== 'string') throw new JsonUnsupportedObjectError(`non-text key at ${path}`);
+        if (!first) out.push(',');
+        first = false;
+        out.push(quoteJsonString(k), ':');
+        writeValue(v, out, seen, `${path}.${k}`);
+      }
+      out.push('}');
+    } else if (isPlainObject(value)) {
+      out.push('{');
+      let first = true;
+      for (const k of Object.keys(value)) {
+        if (!first) out.push(',');
+        first = false;
+        out.push(quoteJsonString(k), ':');
+        writeValue((value as Record<string, unknown>)[k], out, seen, `${path}.${k}`);
+      }
+      out.push('}');
+    } else if (hasToJson(value)) {
+      writeValue(value.toJson(), out, seen, path);
+    } else {
+      throw new JsonUnsupportedObjectError(`${value.constructor?.name ?? 'object'} at ${path} has no JSON form`);
+    }
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** Error of `jsonDecode` on text that is not JSON. */
+export class JsonFormatError extends SyntaxError {
+  override readonly name = 'JsonFormatError';
+}
+
+// 16 digits can already exceed 2^53 - 1 (9007199254740991)
+const longDigitRun = /\d{16}/;
+
+/**
+ * Parses JSON text like `JSON.parse`, except that integer literals beyond the safe range become
+ * `bigint` instead of being rounded.
+ */
+export function jsonDecode(text: string): unknown {
+  if (!longDigitRun.test(text)) return JSON.parse(text) as unknown;
+  return new TolerantParser(text).parseDocument();
+}
+
+const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+class TolerantParser {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseDocument(): unknown {
+    const value = this.parseValue();
+    this.skipSpace();
+    if (this.pos < this.text.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  private fail(message: string): never {
+    throw new JsonFormatError(`${message} at position ${this.pos}`);
+  }
+
+  private skipSpace(): void {
+    const t = this.text;
+    let p = this.pos;
+    while (p < t.length) {
+      const c = t.charCodeAt(p);
+      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
+      p++;
+    }
+    this.pos = p;
+  }
+
+  private parseValue(): unknown {
+    this.skipSpace();
+    const t = this.text;
+    const c = t[this.pos];
+    switch (c) {
+      case '{':
+        return this.parseObject();
+      case '[':
+        return this.parseArray();
+      case '"':
+        return this.parseString();
+      case 't':
+        return this.literal('true', true);
+      case 'f':
+        return this.literal('false', false);
+      case 'n':
+        return this.literal('null', null);
+      default:
+        return this.parseNumber();
+    }
+  }
+
+  private literal<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('unexpected token');
+    this.pos += word.length;
+    return value;
+  }
+
+  private parseNumber(): number | bigint {
+    numberPattern.lastIndex = this.pos;
+    const m = numberPattern.exec(this.text);
+    if (!m) this.fail('unexpected token');
+    const literal = m[0];
+    this.pos += literal.length;
+    const value = Number(literal);
+    if (m[1] === undefined && m[2] === undefined && !Number.isSafeInteger(value)) {
+      return BigInt(literal);
+    }
+    return value;
+  }
+
+  private parseString(): string {
+    const t = this.text;
+    const start = this.pos + 1;
+    let p = start;
+    // fast path: no escapes
+    while (p < t.length) {
+      const c = t.charCodeAt(p);
+      if (c === 0x22) {
+        this.pos = p + 1;
+        return t.slice(start, p);
+      }
+      if (c === 0x5c) break;
+      if (c < 0x20) {
+        this.pos = p;
+        this.fail('control character in string');
+      }
+      p++;
+    }
+    // slow path: find the closing quote and let JSON.parse decode the escapes
+    while (p < t.length) {
+      const c = t.charCodeAt(p);
+      if (c === 0x5c) {
+        p += 2;
+        continue;
+      }
+      if (c === 0x22) {
+        const raw = t.slice(start - 1, p + 1);
+        this.pos = p + 1;
+        try {
+          return JSON.parse(raw) as string;
+        } catch {
+          this.fail('bad escape in string');
+        }
+      }
+      p++;
+    }
+    this.pos = p;
+    this.fail('unterminated string');
+  }
+
+  private parseArray(): unknown[] {
+    this.pos++;
+    const out: unknown[] = [];
+    this.skipSpace();
+    if (this.text[this.pos] === ']') {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.parseValue());
+      this.skipSpace();
+      const c = this.text[this.pos++];
+      if (c === ']') return out;
+      if (c !== ',') {
+        this.pos--;
+        this.fail('expected , or ]');
+      }
+    }
+  }
+
+  private parseObject(): Record<string, unknown> {
+    this.pos++;
+    const out: Record<string, unknown> = {};
+    this.skipSpace();
+    if (this.text[this.pos] === '}') {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text[this.pos] !== '"') this.fail('expected a key');
+      const key = this.parseString();
+      this.skipSpace();
+      if (this.text[this.pos] !== ':') this.fail('expected :');
+      this.pos++;
+      const value = this.parseValue();
+      // same as JSON.parse: a "__proto__" key is an own property, not the prototype
+      Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      this.skipSpace();
+      const c = this.text[this.pos++];
+      if (c === '}') return out;
+      if (c !== ',') {
+        this.pos--;
+        this.fail('expected , or }');
+      }
+    }
+  }
+}

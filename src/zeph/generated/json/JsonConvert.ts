@@ -1,0 +1,105 @@
+import { convertModel, type ReadableModel } from './JsonSchema';
+import { JsonTypeTable } from './JsonTypeTable';
+import {
+  JsonConvertError,
+  isJsonMap,
+  isScalarType,
+  printFailure,
+  type JsonMap,
+  type JsonTypeDescriptor,
+} from './JsonType';
+
+export type JsonReader = (json: JsonMap) => unknown;
+
+/** The type table: model type name to its reader, in the order of registration. */
+export class JsonConvertClassCollection {
+  private readonly readers: ReadonlyMap<string, JsonReader>;
+
+  constructor(entries: ReadonlyArray<readonly [string, JsonReader]>) {
+    this.readers = new Map(entries);
+  }
+
+  containsKey(typeName: string): boolean {
+    return this.readers.has(typeName);
+  }
+
+  get(typeName: string): JsonReader | null {
+    return this.readers.get(typeName) ?? null;
+  }
+
+  get typeNames(): string[] {
+    return [...this.readers.keys()];
+  }
+}
+
+/** Converts untyped JSON to scalars and models by descriptor. Conversion failures never escape. */
+export class JsonConvert {
+  private table: JsonConvertClassCollection | null = null;
+
+  get convertFuncMap(): JsonConvertClassCollection {
+    this.table ??= new JsonConvertClassCollection(JsonTypeTable.entries());
+    return this.table;
+  }
+
+  /** A T, or none for null, a value that does not convert, or a type that is not in the table. */
+  convert<T>(type: JsonTypeDescriptor<T>, value: unknown): T | null {
+    if (value === null || value === undefined) return null;
+    if (isScalarType(type)) {
+      if (type.is(value)) return value;
+    } else if (value instanceof type) {
+      return value;
+    }
+    try {
+      return this.asT(type, value);
+    } catch (e) {
+      printFailure(type.typeName, e);
+      return null;
+    }
+  }
+
+  /** One entry per element (entries may be none); an empty list on any failure. */
+  convertList<T>(type: JsonTypeDescriptor<T>, value: unknown): Array<T | null> | null {
+    if (value === null || value === undefined) return null;
+    try {
+      if (!Array.isArray(value)) throw new JsonConvertError(`${typeof value} is not a List`);
+      return value.map((e: unknown) => this.asT(type, e));
+    } catch (e) {
+      printFailure(type.typeName, e);
+      return [];
+    }
+  }
+
+  /** Every element converted to a value; an empty list when anything fails. */
+  convertListNotNull<T>(type: JsonTypeDescriptor<T>, value: unknown): T[] | null {
+    if (value === null || value === undefined) return null;
+    try {
+      if (!Array.isArray(value)) throw new JsonConvertError(`${typeof value} is not a List`);
+      return value.map((e: unknown, i: number) => {
+        const item = this.asT(type, e);
+        if (item === null) throw new JsonConvertError(`element ${i} gives no ${type.typeName}`);
+        return item;
+      });
+    } catch (e) {
+      printFailure(type.typeName, e);
+      return [];
+    }
+  }
+
+  /** The conversion by type; may throw. */
+  asT<T>(type: JsonTypeDescriptor<T>, value: unknown): T | null {
+    if (isScalarType(type)) return type.asT(value);
+    const reader = this.convertFuncMap.get(type.typeName);
+    if (reader === null) {
+      throw new JsonConvertError(`${type.typeName} unimplemented,you can try running the app again`);
+    }
+    if (value === null || value === undefined) return null;
+    if (value instanceof type) return value;
+    if (!isJsonMap(value)) throw new JsonConvertError(`${type.typeName} needs a map, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+    return reader(value) as T;
+  }
+}
+
+/** The app's one converter. */
+export const jsonConvert = new JsonConvert();
+
+export { convertModel, type ReadableModel };
