@@ -1,0 +1,114 @@
+import type { GetNavigator } from './GetNavigator';
+
+interface EntryState {
+  getSession: string;
+  getDepth: number;
+}
+
+function isEntryState(value: unknown): value is EntryState {
+  const v = value as Partial<EntryState> | null;
+  return typeof v === 'object' && v !== null && typeof v.getSession === 'string' && typeof v.getDepth === 'number';
+}
+
+/**
+ * Keeps one browser history entry per route above a base entry, so that the browser's back
+ * button reaches the top of the stack. The URL never changes. The browser moves through history
+ * asynchronously, so at most one `history.go` is in flight; changes made meanwhile are applied
+ * when its popstate arrives.
+ */
+export class HistorySync {
+  private readonly session = Math.random().toString(36).slice(2);
+  private depth = 0;
+  private initialized = false;
+  private waiting = false;
+  private scheduled = false;
+  private users = 0;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly navigator: GetNavigator,
+    private readonly win: Window = window,
+  ) {}
+
+  /** Starts listening; returns the stop function. Safe to call again (React StrictMode). */
+  start(): () => void {
+    if (!this.initialized) {
+      this.initialized = true;
+      this.depth = 0;
+      this.win.history.replaceState(this.state(0), '');
+    }
+    this.users++;
+    if (this.users === 1) {
+      this.win.addEventListener('popstate', this.onPopState);
+      this.unsubscribe = this.navigator.subscribe(this.schedule);
+    }
+    this.schedule();
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      this.users--;
+      if (this.users === 0) {
+        this.win.removeEventListener('popstate', this.onPopState);
+        this.unsubscribe?.();
+        this.unsubscribe = null;
+      }
+    };
+  }
+
+  /** Forgets the base entry; the next start takes the current entry as the new base. */
+  reset(): void {
+    this.initialized = false;
+    this.waiting = false;
+    this.depth = 0;
+  }
+
+  private state(depth: number): EntryState {
+    return { getSession: this.session, getDepth: depth };
+  }
+
+  private schedule = (): void => {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    // Collapse a back followed by a push in the same turn into no history change at all.
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.sync();
+    });
+  };
+
+  private sync(): void {
+    if (this.users === 0 || this.waiting) return;
+    const target = this.navigator.getSnapshot().length;
+    while (this.depth < target) {
+      this.depth++;
+      this.win.history.pushState(this.state(this.depth), '');
+    }
+    if (this.depth > target) {
+      this.waiting = true;
+      this.win.history.go(target - this.depth);
+    }
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    const state: unknown = event.state;
+    // An entry of another session lies below our base.
+    const depth = isEntryState(state) && state.getSession === this.session ? state.getDepth : -1;
+    if (this.waiting) {
+      this.waiting = false;
+      this.depth = depth;
+      this.sync();
+      return;
+    }
+    if (depth < this.depth) {
+      this.depth = depth;
+      this.navigator.handleSystemBack();
+      // A refused back leaves the stack as it was: put the entry back.
+      this.sync();
+    } else if (depth > this.depth) {
+      // Forward leads to a route that is gone: step back again.
+      this.waiting = true;
+      this.win.history.go(this.depth - depth);
+    }
+  };
+}
