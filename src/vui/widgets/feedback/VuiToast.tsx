@@ -1,5 +1,4 @@
 import { SpinLoading, Toast } from 'antd-mobile';
-import { r } from '../../library/ScreenLibrary';
 
 const TOAST_DURATION_MS = 2000;
 const MASK_CLASS = 'vui-toast-mask';
@@ -16,7 +15,7 @@ function init(): void {
   }
   // The panel lets taps through too: the page underneath stays usable while the overlay shows.
   style.textContent =
-    `.${MASK_CLASS} .adm-toast-main{border-radius:${r(10)}px;pointer-events:none;` +
+    `.${MASK_CLASS} .adm-toast-main{border-radius:10px;pointer-events:none;` +
     `background-color:rgba(0,0,0,0.8);color:#fff}`;
 }
 
@@ -42,7 +41,7 @@ export const VuiToast = {
   loading(text?: string): Promise<void> {
     init();
     Toast.show({
-      icon: <SpinLoading color="white" style={{ '--size': `${r(45)}px` }} />,
+      icon: <SpinLoading color="white" style={{ '--size': '45px' }} />,
       content: text || undefined,
       duration: 0,
       maskClickable: true,

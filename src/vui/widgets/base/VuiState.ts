@@ -1,0 +1,2 @@
+/** Base of the holders of a page's observable fields. */
+export class VuiState {}

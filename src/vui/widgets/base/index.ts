@@ -1,0 +1,5 @@
+export { PageState } from './PageState';
+export { VuiController } from './VuiController';
+export { VuiBuilder } from './VuiBuilder';
+export { VuiState } from './VuiState';
+export { VuiService } from './VuiService';

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Vui } from '../../library/Vui';
+import { cssColor } from '../../library/Color';
+import { IndicatorResult, type FooterState, type VuiRefreshController } from './VuiRefreshController';
+
+export const REFRESH_TRIGGER_PX = 70;
+const ICON_PX = 24;
+
+/** Footer texts by state. */
+export const FOOTER_TEXTS = {
+  pulling: '上拉加载',
+  armed: '释放以加载更多',
+  loading: '加载中...',
+  finished: '加载成功',
+  failed: '加载失败',
+} as const;
+
+export interface VuiRefresherProps {
+  controller: VuiRefreshController;
+  children?: ReactNode;
+  enableRefresh?: boolean;
+  onRefresh?: () => unknown;
+  onLoad?: () => unknown;
+  noMoreText?: string;
+  showFooterIcon?: boolean;
+}
+
+function ArrowIcon({ up }: { up: boolean }) {
+  const color = cssColor(Vui.theme.textColor);
+  return (
+    <svg width={ICON_PX} height={ICON_PX} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: up ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}>
+      <path d="M12 4v15M5 12l7 7 7-7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function Spinner() {
+  return <SpinLoading color={cssColor(Vui.theme.primaryColor)} style={{ '--size': `${ICON_PX}px` }} />;
+}
+
+const Footer = observer(function Footer({
+  controller,
+  noMoreText,
+  showIcon,
+  retry,
+}: {
+  controller: VuiRefreshController;
+  noMoreText: string;
+  showIcon: boolean;
+  retry: () => void;
+}) {
+  const state: FooterState = controller.footer;
+  const text =
+    state === 'noMore'
+      ? noMoreText
+      : state === 'failed'
+        ? FOOTER_TEXTS.failed
+        : state === 'loading'
+          ? FOOTER_TEXTS.loading
+          : FOOTER_TEXTS.pulling;
+  const icon = !showIcon || state === 'noMore' ? null : state === 'loading' ? <Spinner /> : state === 'idle' ? <ArrowIcon up /> : null;
+  return (
+    <div
+      className="vui-refresher-footer"
+      role={state === 'failed' ? 'button' : undefined}
+      onClick={state === 'failed' ? retry : undefined}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 50 }}
+    >
+      {icon && <span style={{ display: 'inline-flex', width: ICON_PX, marginRight: 16 }}>{icon}</span>}
+      <span style={{ fontSize: 12, color: cssColor(Vui.theme.textColor) }}>{text}</span>
+    </div>
+  );
+});
+
+/**
+ * A scrolling list with pull-to-refresh and load-more at its end. Both indicators run until the list's
+ * controller finishes them; the result is not held on screen.
+ */
+export const VuiRefresher = observer(function VuiRefresher({
+  controller,
+  children,
+  enableRefresh = true,
+  onRefresh,
+  onLoad,
+  noMoreText = '没有更多内容',
+  showFooterIcon = true,
+}: VuiRefresherProps) {
+  const [scrolled, setScrolled] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  // Loading at the end starts only after the user has scrolled, so a list never loads page 2 by itself.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (el.scrollTop > 0) setScrolled(true);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const loadMore = async () => {
+    if (!onLoad) return;
+    const result = await controller.runLoad(onLoad);
+    if (result === IndicatorResult.fail) throw new Error('load failed');
+  };
+
+  const canLoad = Boolean(onLoad) && scrolled && controller.footer === 'idle' && !controller.refreshing;
+
+  const content = (
+    <>
+      {children}
+      {onLoad && (
+        <InfiniteScroll key={controller.footerEpoch} loadMore={loadMore} hasMore={canLoad} threshold={REFRESH_TRIGGER_PX}>
+          {(_hasMore, _failed, retry) => (
+            <Footer controller={controller} noMoreText={noMoreText} showIcon={showFooterIcon} retry={() => void retry()} />
+          )}
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  return (
+    <div ref={scroller} className="vui-refresher" style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      {enableRefresh ? (
+        <PullToRefresh
+          onRefresh={() => controller.runRefresh(onRefresh)}
+          threshold={REFRESH_TRIGGER_PX}
+          completeDelay={0}
+          renderText={(status) =>
+            status === 'refreshing' ? <Spinner /> : status === 'complete' ? null : <ArrowIcon up={status === 'canRelease'} />
+          }
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+});
