@@ -39,7 +39,7 @@ async function rawDump(): Promise<string> {
     ['CredentialStore', 'credentials'],
   ]) {
     for (const [k, v] of await entries(createStore(db, store))) {
-      out.push(String(k), JSON.stringify(v, (_key, val: unknown) => (typeof val === 'bigint' ? String(val) : val)));
+      out.push(JSON.stringify(k), JSON.stringify(v, (_key, val: unknown) => (typeof val === 'bigint' ? String(val) : val)));
       const data: unknown = v instanceof Object && 'data' in v ? v.data : null;
       if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') {
         out.push(new TextDecoder().decode(data as ArrayBuffer));
@@ -120,7 +120,7 @@ describe('CacheService', () => {
     expect(cache.get('kLoginInfo')).toBeNull();
 
     const credentials = await entries(createStore('CredentialStore', 'credentials'));
-    expect(credentials.map(([k]) => k).filter((k) => String(k).startsWith('secret:'))).toEqual([]);
+    expect(credentials.map(([k]) => k).filter((k) => typeof k === 'string' && k.startsWith('secret:'))).toEqual([]);
     expect((await openBox()).containsKey('kLoginInfo')).toBe(false);
   });
 
