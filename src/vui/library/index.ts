@@ -4,3 +4,4 @@ export * from './ScreenLibrary';
 export { SystemLibrary } from './SystemLibrary';
 export { PlatformLibrary } from './PlatformLibrary';
 export { rgba, cssColor, withOpacity, luminance, alphaOf } from './Color';
+export { VuiAssets } from './VuiAssets';

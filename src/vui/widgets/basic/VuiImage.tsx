@@ -1,0 +1,155 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { cssColor } from '../../library/Color';
+import { DefaultPlaceholderErrorWidget, DefaultPlaceholderWidget } from './DefaultPlaceholderWidget';
+import { getImageType, imageSourceOf, ImageType, isVectorPath } from './ImageType';
+
+export type VuiFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface VuiImageProps {
+  path: string;
+  fit?: VuiFit;
+  /** Tint (ARGB) of vector pictures and raster assets. */
+  color?: number;
+  width?: number;
+  height?: number;
+  /** Both sides; wins over `width` and `height`. */
+  size?: number;
+  placeholder?: ReactNode;
+  errorView?: ReactNode;
+  package?: string;
+  cacheSizing?: boolean;
+  radius?: number;
+  alt?: string;
+}
+
+/** Network pictures are tried this many times, 100 ms apart, before the error view shows. */
+export const NETWORK_TRIES = 3;
+export const RETRY_DELAY_MS = 100;
+
+const objectFit: Record<VuiFit, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+const maskSize: Record<VuiFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  fitWidth: '100% auto',
+  fitHeight: 'auto 100%',
+  none: 'auto',
+  scaleDown: 'contain',
+};
+
+function logEmptyPath(): void {
+  if (import.meta.env.DEV) console.debug('图片路径为空, 请检查图片路径!');
+}
+
+/**
+ * A picture by path: network ("http(s)://"), asset ("assets/", "images/", "packages/") or file.
+ * Vector pictures are shown through `<img>` or a CSS mask, never inlined, so a server's SVG runs nothing.
+ */
+export function VuiImage(props: VuiImageProps) {
+  const { path, fit = 'contain', color, size, radius, alt = '' } = props;
+  const width = size ?? props.width;
+  const height = size ?? props.height;
+  const type = getImageType(path);
+  const vector = isVectorPath(path);
+  const src = path === '' ? '' : imageSourceOf(path, props.package);
+  const network = type === ImageType.network;
+  const maxTries = network && !vector ? NETWORK_TRIES : 1;
+
+  const [attempt, setAttempt] = useState(0);
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+
+  useEffect(() => {
+    setAttempt(0);
+    setStatus('loading');
+  }, [src]);
+
+  useEffect(() => {
+    if (path === '') logEmptyPath();
+  }, [path]);
+
+  useEffect(() => {
+    if (status !== 'failed' || attempt + 1 >= maxTries) return;
+    const timer = setTimeout(() => {
+      setAttempt((a) => a + 1);
+      setStatus('loading');
+    }, RETRY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [status, attempt, maxTries]);
+
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'inline-block',
+    flexShrink: 0,
+    width,
+    height,
+    overflow: radius !== undefined ? 'hidden' : undefined,
+    borderRadius: radius,
+    verticalAlign: 'top',
+  };
+
+  const errorView = props.errorView ?? <DefaultPlaceholderErrorWidget width={width} height={height} radius={radius} />;
+  if (path === '') return <span style={box}>{errorView}</span>;
+
+  const finallyFailed = status === 'failed' && attempt + 1 >= maxTries;
+  // File pictures show the error view; vector pictures and raster assets keep their placeholder.
+  const showsError = type === ImageType.network ? !vector : !vector && type !== ImageType.asset;
+  if (finallyFailed && showsError) return <span style={box}>{errorView}</span>;
+
+  const grey = (network && !vector) || (vector && type !== ImageType.network && type !== ImageType.asset);
+  const placeholder = props.placeholder ?? (
+    <DefaultPlaceholderWidget width={width} height={height} radius={radius} filled={grey} />
+  );
+  const tinted = color !== undefined && (vector || type === ImageType.asset);
+
+  const layer: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+  const picture = tinted ? (
+    <span
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      data-vui-tint={cssColor(color)}
+      style={{
+        ...layer,
+        backgroundColor: cssColor(color),
+        maskImage: `url("${src}")`,
+        WebkitMaskImage: `url("${src}")`,
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskPosition: 'center',
+        maskSize: maskSize[fit],
+        WebkitMaskSize: maskSize[fit],
+      }}
+    />
+  ) : null;
+
+  return (
+    <span style={box} data-vui-image={type}>
+      {/* The <img> loads the picture (and reports load and error) even when a mask draws it. */}
+      <img
+        key={attempt}
+        src={src}
+        alt={alt}
+        draggable={false}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+        style={{
+          ...layer,
+          objectFit: objectFit[fit],
+          position: tinted ? 'absolute' : undefined,
+          opacity: tinted || status !== 'loaded' ? 0 : 1,
+        }}
+      />
+      {tinted && status === 'loaded' && <span style={{ position: 'absolute', inset: 0 }}>{picture}</span>}
+      {status !== 'loaded' && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
+    </span>
+  );
+}
