@@ -21,6 +21,7 @@ const fields: readonly StrictField[] = [
 
 /** The ad unit configuration assembled from remote settings. */
 export class AdsConfig {
+  static readonly typeName = 'AdsConfig';
   static readonly fields = fields;
 
   appId: string | null = null;
@@ -31,8 +32,8 @@ export class AdsConfig {
   adType: number | null = null;
   md5Value: string | null = null;
 
-  constructor(init: ModelInit<AdsConfig> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<AdsConfig>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */

@@ -38,8 +38,8 @@ export class ApplyProcess {
   content: string = '';
   failReason: string = '';
 
-  constructor(init: ModelInit<ApplyProcess> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ApplyProcess>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): ApplyProcess {

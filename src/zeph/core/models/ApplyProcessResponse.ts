@@ -30,6 +30,7 @@ const fields: readonly StrictField[] = [
 
 /** The progress of the member's application for one posting. */
 export class ApplyProcessResponse {
+  static readonly typeName = 'ApplyProcessResponse';
   static readonly fields = fields;
 
   postId: JsonInt | null = null;
@@ -46,8 +47,8 @@ export class ApplyProcessResponse {
   evaluateTime: number | null = null;
   starNum: number | null = null;
 
-  constructor(init: ModelInit<ApplyProcessResponse> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ApplyProcessResponse>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */

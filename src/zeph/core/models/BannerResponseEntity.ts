@@ -26,6 +26,7 @@ const fields: readonly StrictField[] = [
 
 /** One entry of a server position: a tab, a section icon, an ad or a banner. */
 export class BannerResponseEntity {
+  static readonly typeName = 'BannerResponseEntity';
   static readonly fields = fields;
 
   title: string | null = null;
@@ -40,8 +41,8 @@ export class BannerResponseEntity {
   seedUrl: string | null = null;
   id: JsonInt | null = null;
 
-  constructor(init: ModelInit<BannerResponseEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<BannerResponseEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */

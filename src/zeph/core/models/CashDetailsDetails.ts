@@ -22,8 +22,8 @@ export class CashDetailsDetails {
   createTime: string | null = null;
   changeName: string | null = null;
 
-  constructor(init: ModelInit<CashDetailsDetails> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<CashDetailsDetails>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): CashDetailsDetails {

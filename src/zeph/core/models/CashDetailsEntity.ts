@@ -15,8 +15,8 @@ export class CashDetailsEntity {
   total: number | undefined = undefined;
   details: CashDetailsDetails[] | undefined = undefined;
 
-  constructor(init: ModelInit<CashDetailsEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<CashDetailsEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): CashDetailsEntity {

@@ -20,6 +20,7 @@ const fields: readonly StrictField[] = [
 
 /** The insurance offer for a posting; shown only when `checkFlag` is true. */
 export class CheckInsurance {
+  static readonly typeName = 'CheckInsurance';
   static readonly fields = fields;
 
   insuranceId: JsonInt | null = null;
@@ -28,8 +29,8 @@ export class CheckInsurance {
   insuranceBottomBanner: string | null = null;
   aliInsureSchemeUrl: string | null = null;
 
-  constructor(init: ModelInit<CheckInsurance> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<CheckInsurance>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */

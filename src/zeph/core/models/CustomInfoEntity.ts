@@ -18,8 +18,8 @@ export class CustomInfoEntity {
   job: string | undefined = undefined;
   age: string | undefined = undefined;
 
-  constructor(init: ModelInit<CustomInfoEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<CustomInfoEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): CustomInfoEntity {

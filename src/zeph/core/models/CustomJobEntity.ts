@@ -13,8 +13,8 @@ export class CustomJobEntity {
 
   job: JobModelRecords | undefined = undefined;
 
-  constructor(init: ModelInit<CustomJobEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<CustomJobEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): CustomJobEntity {

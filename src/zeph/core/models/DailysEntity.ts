@@ -34,8 +34,8 @@ export class DailysEntity {
   activityId: JsonInt | null = null;
   isLogin: number | null = null;
 
-  constructor(init: ModelInit<DailysEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<DailysEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): DailysEntity {

@@ -46,8 +46,8 @@ export class DetailModelEntity {
   num: number | null = null;
   isApply: string | null = null;
 
-  constructor(init: ModelInit<DetailModelEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<DetailModelEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): DetailModelEntity {

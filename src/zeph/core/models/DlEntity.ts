@@ -18,8 +18,8 @@ export class DlEntity {
   src: string | null = null;
   title: string | null = null;
 
-  constructor(init: ModelInit<DlEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<DlEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): DlEntity {

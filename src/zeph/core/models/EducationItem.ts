@@ -14,8 +14,8 @@ export class EducationItem {
   eduId: JsonInt | null = null;
   education: string | null = null;
 
-  constructor(init: ModelInit<EducationItem> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<EducationItem>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): EducationItem {

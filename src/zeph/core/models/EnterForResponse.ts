@@ -20,8 +20,8 @@ export class EnterForResponse {
   riskFlag: boolean | null = null;
   errorMessage: string | null = null;
 
-  constructor(init: ModelInit<EnterForResponse> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<EnterForResponse>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): EnterForResponse {

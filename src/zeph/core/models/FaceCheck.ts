@@ -20,8 +20,8 @@ export class FaceCheck {
   photoResult: string | undefined = undefined;
   result: string | undefined = undefined;
 
-  constructor(init: ModelInit<FaceCheck> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<FaceCheck>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): FaceCheck {

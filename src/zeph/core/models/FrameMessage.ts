@@ -21,6 +21,7 @@ const fields: readonly StrictField[] = [
 
 /** Payload of the app's card messages in a chat. */
 export class FrameMessage {
+  static readonly typeName = 'FrameMessage';
   static readonly fields = fields;
 
   msgId: string | null = null;
@@ -32,8 +33,8 @@ export class FrameMessage {
   dataId: string | null = null;
   description: string | null = null;
 
-  constructor(init: ModelInit<FrameMessage> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<FrameMessage>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */

@@ -18,8 +18,8 @@ export class GainUserInfoEntity {
   rate: number | null = null;
   flag: number | null = null;
 
-  constructor(init: ModelInit<GainUserInfoEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<GainUserInfoEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): GainUserInfoEntity {

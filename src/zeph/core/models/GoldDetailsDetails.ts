@@ -22,8 +22,8 @@ export class GoldDetailsDetails {
   createTime: string | null = null;
   changeName: string | null = null;
 
-  constructor(init: ModelInit<GoldDetailsDetails> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<GoldDetailsDetails>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): GoldDetailsDetails {

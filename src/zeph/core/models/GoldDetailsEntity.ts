@@ -15,8 +15,8 @@ export class GoldDetailsEntity {
   total: number | undefined = undefined;
   details: GoldDetailsDetails[] | undefined = undefined;
 
-  constructor(init: ModelInit<GoldDetailsEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<GoldDetailsEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): GoldDetailsEntity {

@@ -64,8 +64,8 @@ export class JobDetails {
   picMode: number | null = null;
   detailUrl: (string | null)[] | null = null;
 
-  constructor(init: ModelInit<JobDetails> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<JobDetails>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): JobDetails {

@@ -105,8 +105,8 @@ export class JobDetailsResponse {
   longitude: number | null = null;
   latitude: number | null = null;
 
-  constructor(init: ModelInit<JobDetailsResponse> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<JobDetailsResponse>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): JobDetailsResponse {

@@ -31,8 +31,8 @@ export class JobModel {
   maxLimit: unknown = null;
   pages: number | null = null;
 
-  constructor(init: ModelInit<JobModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<JobModel>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): JobModel {

@@ -62,8 +62,8 @@ export class JobModelRecords {
   postSource: number = 0;
   description: string | null = null;
 
-  constructor(init: ModelInit<JobModelRecords> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<JobModelRecords>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): JobModelRecords {

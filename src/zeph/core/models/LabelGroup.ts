@@ -17,8 +17,8 @@ export class LabelGroup {
   labelType: number | null = null;
   labelTypeName: string | null = null;
 
-  constructor(init: ModelInit<LabelGroup> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<LabelGroup>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): LabelGroup {

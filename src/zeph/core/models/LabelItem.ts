@@ -16,8 +16,8 @@ export class LabelItem {
   labelName: string | null = null;
   labelType: number | null = null;
 
-  constructor(init: ModelInit<LabelItem> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<LabelItem>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): LabelItem {

@@ -36,6 +36,7 @@ const fields: readonly StrictField[] = [
 
 /** One location fix as the location plugin delivers it. */
 export class LocationResult {
+  static readonly typeName = 'LocationResult';
   static readonly fields = fields;
 
   callbackTime: string | null = null;
@@ -60,8 +61,8 @@ export class LocationResult {
   errorCode: number | null = null;
   errorInfo: string | null = null;
 
-  constructor(init: ModelInit<LocationResult> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<LocationResult>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */

@@ -30,8 +30,8 @@ export class LoginInfo {
   tenantId: string | null = null;
   imPassword: string | null = null;
 
-  constructor(init: ModelInit<LoginInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<LoginInfo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): LoginInfo {

@@ -14,8 +14,8 @@ export class LotteryEntity {
   maximum: number | undefined = undefined;
   count: number | undefined = undefined;
 
-  constructor(init: ModelInit<LotteryEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<LotteryEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): LotteryEntity {

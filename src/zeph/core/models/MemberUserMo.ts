@@ -32,8 +32,8 @@ export class MemberUserMo {
   sex: number | null = null;
   email: string | null = null;
 
-  constructor(init: ModelInit<MemberUserMo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<MemberUserMo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): MemberUserMo {

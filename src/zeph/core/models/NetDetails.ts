@@ -28,8 +28,8 @@ export class NetDetails {
   num: number | null = null;
   logo: string | null = null;
 
-  constructor(init: ModelInit<NetDetails> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<NetDetails>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): NetDetails {

@@ -14,8 +14,8 @@ export class NormalConfEntity {
   key: string | undefined = undefined;
   value: string | undefined = undefined;
 
-  constructor(init: ModelInit<NormalConfEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<NormalConfEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): NormalConfEntity {

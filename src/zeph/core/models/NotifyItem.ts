@@ -16,8 +16,8 @@ export class NotifyItem {
   content: string | null = null;
   createTime: string | null = null;
 
-  constructor(init: ModelInit<NotifyItem> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<NotifyItem>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): NotifyItem {

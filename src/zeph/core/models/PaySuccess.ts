@@ -15,6 +15,7 @@ const fields: readonly StrictField[] = [
 
 /** The payment-finished message of the pay page. */
 export class PaySuccess {
+  static readonly typeName = 'PaySuccess';
   static readonly fields = fields;
 
   cmd: string | null | undefined = undefined;

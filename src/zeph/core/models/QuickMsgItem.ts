@@ -18,8 +18,8 @@ export class QuickMsgItem {
   content: string | null = null;
   userId: JsonInt | null = null;
 
-  constructor(init: ModelInit<QuickMsgItem> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<QuickMsgItem>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): QuickMsgItem {

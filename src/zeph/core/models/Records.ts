@@ -41,6 +41,7 @@ const fields: readonly StrictField[] = [
 
 /** One sign-up of the member. */
 export class Records {
+  static readonly typeName = 'Records';
   static readonly fields = fields;
 
   jobId: JsonInt | null = null;
@@ -68,8 +69,8 @@ export class Records {
   description: string | null = null;
   postType: string | null = null;
 
-  constructor(init: ModelInit<Records> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<Records>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */

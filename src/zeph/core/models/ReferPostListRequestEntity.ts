@@ -21,6 +21,7 @@ const fields: readonly StrictField[] = [
 
 /** The body of the recommended-posts request. */
 export class ReferPostListRequestEntity {
+  static readonly typeName = 'ReferPostListRequestEntity';
   static readonly fields = fields;
 
   packageName: string | null = null;
@@ -30,8 +31,8 @@ export class ReferPostListRequestEntity {
   isProxy: boolean | null = null;
   isHttpProxy: boolean | null = null;
 
-  constructor(init: ModelInit<ReferPostListRequestEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ReferPostListRequestEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */

@@ -14,8 +14,8 @@ export class ResumeCertificateReqVo {
   certificateId: JsonInt | null = null;
   certificateName: string | null = null;
 
-  constructor(init: ModelInit<ResumeCertificateReqVo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ResumeCertificateReqVo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): ResumeCertificateReqVo {

@@ -26,8 +26,8 @@ export class ResumeEduMo {
   endTime: unknown = null;
   major: string | null = null;
 
-  constructor(init: ModelInit<ResumeEduMo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ResumeEduMo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): ResumeEduMo {

@@ -32,8 +32,8 @@ export class ResumeInfo {
   isOpen: number | null = null;
   isBroadcast: number | null = null;
 
-  constructor(init: ModelInit<ResumeInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ResumeInfo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): ResumeInfo {

@@ -22,8 +22,8 @@ export class ResumeSchoolExperReqVo {
   endTime: string | null = null;
   content: string | null = null;
 
-  constructor(init: ModelInit<ResumeSchoolExperReqVo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ResumeSchoolExperReqVo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): ResumeSchoolExperReqVo {

@@ -18,8 +18,8 @@ export class ResumeSelfIntroMo {
   labelNames: string[] | null = null;
   imgPaths: string[] | null = null;
 
-  constructor(init: ModelInit<ResumeSelfIntroMo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ResumeSelfIntroMo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): ResumeSelfIntroMo {

@@ -34,8 +34,8 @@ export class ResumeWorkExperReqVo {
   deleted: unknown = null;
   content: string | null = null;
 
-  constructor(init: ModelInit<ResumeWorkExperReqVo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<ResumeWorkExperReqVo>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): ResumeWorkExperReqVo {

@@ -1,8 +1,8 @@
 import {
   readStrict,
   requireMap,
-  strictTruncatedInt,
   strictText,
+  strictTruncatedInt,
   writeStrict,
   type StrictField,
 } from '../../generated/json/JsonStrict';
@@ -16,13 +16,14 @@ const fields: readonly StrictField[] = [
 
 /** The answer of the short-link check. */
 export class SchemeChatModel {
+  static readonly typeName = 'SchemeChatModel';
   static readonly fields = fields;
 
   postId: JsonInt | null = null;
   sessionId: string | null = null;
 
-  constructor(init: ModelInit<SchemeChatModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<SchemeChatModel>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */

@@ -14,8 +14,8 @@ export class SchoolItem {
   schoolId: JsonInt | null = null;
   schoolName: string | null = null;
 
-  constructor(init: ModelInit<SchoolItem> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<SchoolItem>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): SchoolItem {

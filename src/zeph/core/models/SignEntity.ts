@@ -16,8 +16,8 @@ export class SignEntity {
   sign: string | undefined = undefined;
   nowStr: string | undefined = undefined;
 
-  constructor(init: ModelInit<SignEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<SignEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): SignEntity {

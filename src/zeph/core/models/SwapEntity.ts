@@ -20,8 +20,8 @@ export class SwapEntity {
   postId: JsonInt | null = null;
   msgType: string | null = null;
 
-  constructor(init: ModelInit<SwapEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<SwapEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): SwapEntity {

@@ -18,6 +18,7 @@ const fields: readonly StrictField[] = [
 
 /** Tokens for the maker's login web page; a record no reader filled cannot be written. */
 export class TokenInfo {
+  static readonly typeName = 'TokenInfo';
   static readonly fields = fields;
 
   userId: JsonInt | null | undefined = undefined;

@@ -26,8 +26,8 @@ export class UpdateEntity {
   apkSize: number | null = null;
   apkMd5: string | null = null;
 
-  constructor(init: ModelInit<UpdateEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<UpdateEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): UpdateEntity {

@@ -50,6 +50,7 @@ const fields: readonly StrictField[] = [
 
 /** The profile of the signed-in member. Every key is assigned by a read, null when missing. */
 export class UserInfo {
+  static readonly typeName = 'UserInfo';
   static readonly fields = fields;
 
   nickname: string | null = null;
@@ -87,8 +88,8 @@ export class UserInfo {
   realName: string | null = '';
   type: number | null = 0;
 
-  constructor(init: ModelInit<UserInfo> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<UserInfo>) {
+    if (init) Object.assign(this, init);
   }
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
@@ -99,8 +100,6 @@ export class UserInfo {
   toJson(): JsonMap {
     return writeStrict(fields, this);
   }
-
-  static readonly typeName = 'UserInfo';
 
   /** The JSON text of the writer's map. */
   toString(): string {

@@ -28,8 +28,8 @@ export class WithdrawDetails {
   withdrawWayName: string | undefined = undefined;
   withdrawStatusName: string | undefined = undefined;
 
-  constructor(init: ModelInit<WithdrawDetails> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<WithdrawDetails>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): WithdrawDetails {

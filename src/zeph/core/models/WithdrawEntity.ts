@@ -15,8 +15,8 @@ export class WithdrawEntity {
   total: number | undefined = undefined;
   details: WithdrawDetails[] | undefined = undefined;
 
-  constructor(init: ModelInit<WithdrawEntity> = {}) {
-    Object.assign(this, init);
+  constructor(init?: ModelInit<WithdrawEntity>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): WithdrawEntity {

@@ -14,62 +14,66 @@ export type ReadableModel<T> = JsonModelClass<T> & { fromJson(json: JsonMap): T 
 
 type Element = JsonScalarType<unknown> | ReadableModel<unknown>;
 
-interface FieldBase {
+/** How a scalar field is checked before the general rule; one shape for every spec keeps the reader fast. */
+type Fast = 'text' | 'int' | 'id' | 'double' | 'bool' | 'any';
+
+export interface FieldSpec {
+  readonly kind: 'scalar' | 'model' | 'list';
   readonly name: string;
   readonly key: string;
   /** No default: unset (`undefined`) until a read assigns it; writing it unset fails. */
   readonly required: boolean;
+  /** scalar type or nested model (scalar, model) */
+  readonly type: JsonScalarType<unknown> | ReadableModel<unknown> | null;
+  readonly fast: Fast | null;
+  /** written with ".0" when whole */
+  readonly floating: boolean;
+  /** element type of a list; null for an untyped list */
+  readonly element: Element | null;
+  readonly nullElements: boolean;
 }
-
-export type FieldSpec =
-  | (FieldBase & { readonly kind: 'scalar'; readonly type: JsonScalarType<unknown>; readonly floating: boolean })
-  | (FieldBase & { readonly kind: 'model'; readonly type: ReadableModel<unknown> })
-  | (FieldBase & { readonly kind: 'list'; readonly element: Element | null; readonly nullElements: boolean });
 
 interface FieldOptions {
   key?: string;
   required?: boolean;
 }
 
-function scalar(type: JsonScalarType<unknown>, floating = false) {
-  return (name: string, opts: FieldOptions = {}): FieldSpec => ({
-    kind: 'scalar',
+function spec(
+  kind: FieldSpec['kind'],
+  name: string,
+  opts: FieldOptions & { nullElements?: boolean },
+  rest: Partial<Pick<FieldSpec, 'type' | 'fast' | 'floating' | 'element'>>,
+): FieldSpec {
+  return {
+    kind,
     name,
     key: opts.key ?? name,
     required: opts.required ?? false,
-    type,
-    floating,
-  });
+    type: rest.type ?? null,
+    fast: rest.fast ?? null,
+    floating: rest.floating ?? false,
+    element: rest.element ?? null,
+    nullElements: opts.nullElements ?? false,
+  };
+}
+
+function scalar(type: JsonScalarType<unknown>, fast: Fast, floating = false) {
+  return (name: string, opts: FieldOptions = {}): FieldSpec => spec('scalar', name, opts, { type, fast, floating });
 }
 
 /** Builders of field specs; the key is the field name unless given. */
 export const field = {
   /** integer that may be an id beyond 2^53 (number or bigint) */
-  id: scalar(JsonType.int),
-  int: scalar(JsonType.smallInt),
-  double: scalar(JsonType.double, true),
-  text: scalar(JsonType.string),
-  bool: scalar(JsonType.bool),
-  any: scalar(JsonType.dynamic),
-  model: (name: string, type: ReadableModel<unknown>, opts: FieldOptions = {}): FieldSpec => ({
-    kind: 'model',
-    name,
-    key: opts.key ?? name,
-    required: opts.required ?? false,
-    type,
-  }),
-  list: (
-    name: string,
-    element: Element | null,
-    opts: FieldOptions & { nullElements?: boolean } = {},
-  ): FieldSpec => ({
-    kind: 'list',
-    name,
-    key: opts.key ?? name,
-    required: opts.required ?? false,
-    element,
-    nullElements: opts.nullElements ?? false,
-  }),
+  id: scalar(JsonType.int, 'id'),
+  int: scalar(JsonType.smallInt, 'int'),
+  double: scalar(JsonType.double, 'double', true),
+  text: scalar(JsonType.string, 'text'),
+  bool: scalar(JsonType.bool, 'bool'),
+  any: scalar(JsonType.dynamic, 'any'),
+  model: (name: string, type: ReadableModel<unknown>, opts: FieldOptions = {}): FieldSpec =>
+    spec('model', name, opts, { type }),
+  list: (name: string, element: Element | null, opts: FieldOptions & { nullElements?: boolean } = {}): FieldSpec =>
+    spec('list', name, opts, { element }),
 };
 
 function convertScalar(type: JsonScalarType<unknown>, value: unknown): unknown {
@@ -96,8 +100,8 @@ export function convertModel<T>(type: ReadableModel<T>, value: unknown): T | nul
   }
 }
 
-function readList(spec: Extract<FieldSpec, { kind: 'list' }>, value: unknown[]): unknown[] {
-  const { element } = spec;
+function readList(f: FieldSpec, value: unknown[]): unknown[] {
+  const { element } = f;
   if (element === null) return value.slice();
   const out = new Array<unknown>(value.length);
   const isScalar = typeof (element as JsonScalarType<unknown>).asT === 'function';
@@ -105,8 +109,8 @@ function readList(spec: Extract<FieldSpec, { kind: 'list' }>, value: unknown[]):
     const item = isScalar
       ? convertScalar(element as JsonScalarType<unknown>, value[i])
       : convertModel(element as ReadableModel<unknown>, value[i]);
-    if (item === null && !spec.nullElements) {
-      throw new JsonConvertError(`element ${i} of "${spec.key}" is not a ${element.typeName}`);
+    if (item === null && !f.nullElements) {
+      throw new JsonConvertError(`element ${i} of "${f.key}" is not a ${element.typeName}`);
     }
     out[i] = item;
   }
@@ -119,21 +123,49 @@ function readList(spec: Extract<FieldSpec, { kind: 'list' }>, value: unknown[]):
  */
 export function readFields<M extends object>(fields: readonly FieldSpec[], json: JsonMap, target: M): M {
   const t = target as Record<string, unknown>;
-  for (const f of fields) {
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
     const raw = json[f.key];
     if (raw === null || raw === undefined) continue;
+    // values already of the field's type, the common case, skip the general rule
+    switch (f.fast) {
+      case 'text':
+        if (typeof raw === 'string') {
+          t[f.name] = raw;
+          continue;
+        }
+        break;
+      case 'int':
+      case 'id':
+        if (typeof raw === 'number' && Number.isSafeInteger(raw)) {
+          t[f.name] = raw;
+          continue;
+        }
+        break;
+      case 'double':
+        if (typeof raw === 'number' && Number.isFinite(raw)) {
+          t[f.name] = raw;
+          continue;
+        }
+        break;
+      case 'bool':
+        if (typeof raw === 'boolean') {
+          t[f.name] = raw;
+          continue;
+        }
+        break;
+      case 'any':
+        t[f.name] = raw;
+        continue;
+    }
     let value: unknown;
-    switch (f.kind) {
-      case 'scalar':
-        value = convertScalar(f.type, raw);
-        break;
-      case 'model':
-        value = convertModel(f.type, raw);
-        break;
-      case 'list':
-        if (!Array.isArray(raw)) throw new JsonConvertError(`"${f.key}" is not a list`);
-        value = readList(f, raw);
-        break;
+    if (f.kind === 'scalar') {
+      value = convertScalar(f.type as JsonScalarType<unknown>, raw);
+    } else if (f.kind === 'model') {
+      value = convertModel(f.type as ReadableModel<unknown>, raw);
+    } else {
+      if (!Array.isArray(raw)) throw new JsonConvertError(`"${f.key}" is not a list`);
+      value = readList(f, raw);
     }
     if (value !== null) t[f.name] = value;
   }

@@ -6,13 +6,14 @@
  *   Model writers wrap their floating fields in it; wrap free values (coordinates) yourself.
  * - Integers outside ±(2^53 - 1) are native `bigint` (`JsonBigInt`). `jsonDecode` reads such
  *   integer literals as `bigint` and `jsonEncode` writes a `bigint` as its exact digits.
- *   A plain number that is whole but outside the safe range is refused by the writer, because it
- *   has most likely been rounded already.
+ *   A plain number is an integer only when it is a safe integer; any other number is written as a
+ *   floating value (2^53 as "9007199254740992.0"), so a rounded id never passes for an exact one.
  *
  * Cost of the big-integer choice: `jsonDecode` first scans the text for a run of 16 or more
- * digits (one native regex pass). Without one it is plain `JSON.parse`; with one (long ids, but also
- * long digit runs inside strings) it falls back to a hand-written parser, several times slower
- * than `JSON.parse`. Id fields of the models are typed `number | bigint`.
+ * digits (a probe every 16th character, a few per cent of `JSON.parse`). Without one it is plain
+ * `JSON.parse`; with one (long ids, but also long digit runs inside strings) it falls back to a
+ * hand-written parser, several times slower than `JSON.parse`. Id fields of the models are typed
+ * `number | bigint`, so their users must not assume a plain number.
  */
 
 /** An integer beyond the safe range, kept exactly. */
@@ -128,14 +129,13 @@ function formatNumber(value: number, path: string): string {
   if (!Number.isFinite(value)) {
     throw new JsonUnsupportedObjectError(`${String(value)} at ${path} has no JSON form`);
   }
-  if (Number.isInteger(value)) {
-    if (!Number.isSafeInteger(value)) {
-      throw new JsonUnsupportedObjectError(`${value} at ${path} is beyond the safe integer range; use a bigint or JsonDouble`);
-    }
+  if (Number.isSafeInteger(value)) {
     // -0 as a plain number is the integer 0
     return value === 0 ? '0' : String(value);
   }
-  return String(value);
+  // whole values beyond the safe range never come from an integer literal (those read as bigint),
+  // so they are floating values: 1e21 -> "1e+21", 2^53 -> "9007199254740992.0"
+  return formatDouble(value);
 }
 
 function writeObject(value: object, out: string[], seen: Set<object>, path: string): void {
@@ -190,14 +190,37 @@ export class JsonFormatError extends SyntaxError {
 }
 
 // 16 digits can already exceed 2^53 - 1 (9007199254740991)
-const longDigitRun = /\d{16}/;
+const RUN = 16;
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+/** Whether the text holds 16 digits in a row; probes every 16th unit, so mostly text costs little. */
+export function hasLongDigitRun(t: string): boolean {
+  const n = t.length;
+  let i = RUN - 1;
+  while (i < n) {
+    if (!isDigit(t.charCodeAt(i))) {
+      i += RUN;
+      continue;
+    }
+    let start = i;
+    while (start > 0 && isDigit(t.charCodeAt(start - 1))) start--;
+    let end = i + 1;
+    while (end < n && isDigit(t.charCodeAt(end))) end++;
+    if (end - start >= RUN) return true;
+    i = end + RUN;
+  }
+  return false;
+}
 
 /**
  * Parses JSON text like `JSON.parse`, except that integer literals beyond the safe range become
  * `bigint` instead of being rounded.
  */
 export function jsonDecode(text: string): unknown {
-  if (!longDigitRun.test(text)) return JSON.parse(text) as unknown;
+  if (!hasLongDigitRun(text)) return JSON.parse(text) as unknown;
   return new TolerantParser(text).parseDocument();
 }
 
