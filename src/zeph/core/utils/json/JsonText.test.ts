@@ -92,7 +92,7 @@ describe('jsonDecode', () => {
 
   it('leaves long floating literals and long digits inside strings alone', () => {
     expect(jsonDecode('[12345678901234567890.5,1e400,"12345678901234567890"]')).toEqual([
-      12345678901234567890.5,
+      Number('12345678901234567890.5'),
       Infinity,
       '12345678901234567890',
     ]);
