@@ -1,7 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { getInternals } from './Get';
+import type { NavigatorConfig } from './GetNavigator';
 import type { GetPage } from './GetPage';
 import type { GetRouteObserver } from './GetRoute';
 import type { RouteEntry } from './GetRoute';
@@ -110,7 +111,14 @@ function visibility(stack: readonly RouteEntry[]): boolean[] {
 /** Renders the whole route stack; pages below the top stay mounted. */
 export function GetRouterHost({ pages, initialRoute, observers, unknownRoute, history = true, className, style }: GetRouterHostProps): ReactNode {
   const { container, navigator } = getInternals;
-  navigator.configure({ pages, observers, unknownRoute });
+  // Configured during render so that the initial route below finds its page; only on a change,
+  // so that a reset while mounted stays a reset.
+  const configured = useRef<NavigatorConfig | null>(null);
+  const last = configured.current;
+  if (!last || last.pages !== pages || last.observers !== observers || last.unknownRoute !== unknownRoute) {
+    configured.current = { pages, observers, unknownRoute };
+    navigator.configure(configured.current);
+  }
 
   useState(() => {
     if (navigator.getSnapshot().length === 0 && initialRoute !== undefined) {
