@@ -1,2 +1,9 @@
-// Route table: "METHOD /path" -> handler. Route modules add themselves here.
+// Route table: "METHOD /path" -> handler. Each module registers its own routes.
+import { register as auth } from './auth.mjs';
+import { register as user } from './user.mjs';
+import { register as job } from './job.mjs';
+import { register as message } from './message.mjs';
+import { register as hub } from './hub.mjs';
+
 export const routes = new Map();
+for (const register of [auth, user, job, message, hub]) register(routes);

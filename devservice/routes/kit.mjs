@@ -1,0 +1,166 @@
+// Shared pieces of the route modules: answers, the request guard, sessions, paging, multipart forms.
+import { randomBytes, randomInt } from 'node:crypto';
+import { settings } from '../fixtures/settings.mjs';
+import { checkHubSignature, checkRequestSignature } from './signature.mjs';
+
+export const ok = (data = null) => ({ code: 0, msg: '', data });
+export const fail = (code, msg) => ({ code, msg, data: null });
+
+export const now = (state) => Date.now() + (state.data.clockOffsetMs ?? 0);
+
+/** Local calendar day of the service, the unit of every daily limit. */
+export function today(state) {
+  const d = new Date(now(state));
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+export function dailyOf(user, state) {
+  const key = today(state);
+  user.hub.daily[key] ??= { ads: {}, lottery: 0, cashOuts: 0, signed: false };
+  return user.hub.daily[key];
+}
+
+export function issueLogin(state, user) {
+  const t = now(state);
+  const accessToken = randomBytes(16).toString('hex');
+  const refreshToken = randomBytes(16).toString('hex');
+  state.data.sessions[accessToken] = { userId: user.userId, expiresTime: t + settings.accessTtlMs };
+  state.data.refreshTokens[refreshToken] = { userId: user.userId, expiresTime: t + settings.refreshTtlMs };
+  return {
+    channel: 1,
+    userId: user.userId,
+    accessToken,
+    refreshToken,
+    expiresTime: t + settings.accessTtlMs,
+    imExpiresTime: t + 7 * 24 * 60 * 60 * 1000,
+    username: `member_${user.userId}`,
+    password: null,
+    tenantId: '1',
+    imPassword: userSig(user),
+  };
+}
+
+export function userSig(user) {
+  return `dev-sig-${user.userId}-${randomBytes(8).toString('hex')}`;
+}
+
+export function findUser(state, userId) {
+  return state.data.users.find((u) => u.userId === userId) ?? null;
+}
+
+/** The signed-in user of the bearer header, or the reason it is refused. */
+export function bearerUser(state, headers) {
+  const auth = String(headers.authorization ?? '');
+  if (!auth.startsWith('Bearer ')) return { error: '账号未登录' };
+  const token = auth.slice('Bearer '.length);
+  const session = state.data.sessions[token];
+  if (!session) return { error: '登录已失效，请重新登录' };
+  if (session.expiresTime <= now(state)) return { error: '登录已过期，请重新登录' };
+  const user = findUser(state, session.userId);
+  return user ? { user, token } : { error: '账号不存在' };
+}
+
+/**
+ * Wraps a handler with the checks every API request gets: the request signature (unless `unsigned`),
+ * the rewards signature (`hub`), and the bearer token (`auth`; code 401 when missing, bad or expired).
+ */
+export function guarded(handler, { auth = false, hub = false, unsigned = false } = {}) {
+  return async (ctx) => {
+    const search = [...ctx.url.searchParams];
+    const contentType = String(ctx.headers['content-type'] ?? '');
+    if (!unsigned) {
+      const reason = checkRequestSignature({ headers: ctx.headers, pathname: ctx.url.pathname, search, contentType, rawBody: ctx.rawBody, settings });
+      if (reason) {
+        ctx.log(`[service] 签名校验失败 (${reason}) ${ctx.url.pathname}`);
+        return fail(403, '签名校验失败');
+      }
+    }
+    if (hub) {
+      const reason = checkHubSignature({ search, rawBody: ctx.rawBody, settings });
+      if (reason) return fail(403, '奖励签名校验失败');
+    }
+    let user = null;
+    const who = bearerUser(ctx.state, ctx.headers);
+    if (auth) {
+      if (who.error) return fail(401, who.error);
+      user = who.user;
+    } else if (who.user) user = who.user;
+    const form = contentType.includes('multipart/form-data') ? parseMultipart(ctx.rawBody, contentType) : null;
+    return handler({ ...ctx, user, form, query: Object.fromEntries(search), body: ctx.body ?? {} });
+  };
+}
+
+export function smsCode(state) {
+  return state.data.smsFixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+export function page(list, current, size) {
+  const c = Math.max(1, Number(current) || 1);
+  const s = Math.max(1, Math.min(100, Number(size) || 15));
+  return {
+    records: list.slice((c - 1) * s, c * s),
+    total: list.length,
+    size: s,
+    current: c,
+    pages: Math.ceil(list.length / s),
+  };
+}
+
+/** Parses multipart/form-data into [{ name, filename?, contentType?, data: Buffer, value: text }]. */
+export function parseMultipart(raw, contentType) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return [];
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
+  const parts = [];
+  let pos = raw.indexOf(boundary);
+  while (pos >= 0) {
+    const start = pos + boundary.length;
+    if (raw.slice(start, start + 2).toString() === '--') break;
+    const next = raw.indexOf(boundary, start);
+    if (next < 0) break;
+    const chunk = raw.slice(start + 2, next - 2); // skip CRLF after boundary and before the next
+    const headEnd = chunk.indexOf('\r\n\r\n');
+    if (headEnd >= 0) {
+      const head = chunk.slice(0, headEnd).toString('utf8');
+      const data = chunk.slice(headEnd + 4);
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
+      parts.push({ name, filename, contentType: type, data, value: data.toString('utf8') });
+    }
+    pos = next;
+  }
+  return parts;
+}
+
+export function formValue(form, name) {
+  return form?.find((p) => p.name === name && p.filename === undefined)?.value;
+}
+
+const R = 6371;
+export function distanceKm(lat1, lng1, lat2, lng2) {
+  const toRad = (d) => (d * Math.PI) / 180;
+  const dLat = toRad(lat2 - lat1);
+  const dLng = toRad(lng2 - lng1);
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(dLng / 2) ** 2;
+  return 2 * R * Math.asin(Math.sqrt(a));
+}
+
+/** A posting as a list card, with its distance from the given point (or hidden without one). */
+export function card(p, lat, lng) {
+  let distance = '-1';
+  let distanceUnit = 'km';
+  if (lat && lng) {
+    const km = distanceKm(Number(lat), Number(lng), p.latitude, p.longitude);
+    if (km < 1) {
+      distance = String(Math.round(km * 1000));
+      distanceUnit = 'm';
+    } else distance = km.toFixed(1);
+  }
+  return {
+    welfares: p.welfares, welfaresNum: p.welfaresNum, realName: p.realName, accountNum: p.accountNum, bannerId: p.bannerIds[0],
+    distance, distanceUnit, postType: p.postType, bannerPosition: 1, postId: p.postId, companyName: p.companyName, name: p.name,
+    logo: p.logo, salary: p.salary, isWeight: p.isWeight, title: p.name, keyword: null, icon: null, type: p.type,
+    salaryUnit: p.salaryUnit, picUrl: null, id: p.postId, seedUrl: '', isAuth: p.isAuth, postSource: p.postSource, description: p.description,
+  };
+}
