@@ -5,17 +5,17 @@ import { log } from '../../../zeph/core/utils/log/Log';
 export class RouteObservers implements GetRouteObserver {
   constructor(readonly history: string[]) {}
 
-  didPush(route: GetRoute): void {
+  didPush(route: GetRoute, _previousRoute?: GetRoute | null): void {
     if (route.name) this.history.push(route.name);
     log.d(`路由 push: ${route.name}`);
   }
 
-  didPop(route: GetRoute): void {
+  didPop(route: GetRoute, _previousRoute?: GetRoute | null): void {
     this.removeFirst(route.name);
     log.d(`路由 pop: ${route.name}`);
   }
 
-  didRemove(route: GetRoute): void {
+  didRemove(route: GetRoute, _previousRoute?: GetRoute | null): void {
     this.removeFirst(route.name);
   }
 

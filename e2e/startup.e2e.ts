@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Every test gets a new browser context: a fresh profile with an empty store.
+
+/** A flag of the box store "CacheService" as the next start would read it. */
+function boxValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('CacheService');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('box')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const get = db.transaction('box', 'readonly').objectStore('box').get(k);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(new Error(String(get.error)));
+        };
+      }),
+    key,
+  );
+}
+
+const dialog = (page: Page) => page.getByTestId('splash-proxy-dialog');
+const mainPage = (page: Page) => page.locator('[data-route="/main"]');
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test('first start shows the splash, then the consent dialog with its texts, which only a button closes', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('柚栗零工');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page').locator('img')).toHaveAttribute('src', /assets\/main\/splash_focus\.png$/);
+  const d = dialog(page);
+  await expect(d).toBeVisible();
+  for (const text of [
+    '隐私政策',
+    '欢迎您使用柚栗零工',
+    '请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款',
+    '优化应用性能。 你可阅读《服务协议》和《隐私政策》了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。',
+    '1. 为了切实保护用户的个人信息，我们会严格按照法律法规收集信息，且绝不会泄露用户数据；',
+    '2. 为了更好保障您的使用体验和账户安全',
+  ]) {
+    await expect(d).toContainText(text);
+  }
+  await expect(d.getByRole('button', { name: '拒绝' })).toBeVisible();
+  await expect(d.getByRole('button', { name: '同意' })).toBeVisible();
+  await page.waitForTimeout(500); // the dialog fades in
+  await page.screenshot({ path: 'test-results/startup-consent-dialog.png' });
+
+  // Neither the empty upper part nor the system back action closes it.
+  await page.mouse.click(187, 120);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(d).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+});
+
+test('an agreement link opens its page outside and the dialog stays', async ({ page, context }) => {
+  await page.goto('/');
+  const popup = context.waitForEvent('page');
+  await dialog(page).getByRole('link', { name: '服务协议' }).click();
+  const opened = await popup;
+  expect(new URL(opened.url()).pathname).toMatch(/^\/agreement\/[0-9a-f]{32}\.html$/);
+  await opened.close();
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button', { name: '同意' }).click();
+  await expect(mainPage(page)).toBeVisible();
+});
+
+test('"拒绝" stores the refusal and ends the app; the next start asks again', async ({ page }) => {
+  await page.goto('/');
+  await dialog(page).getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByTestId('app-ended')).toBeAttached();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await boxValue(page, 'isAcceptProxy')).toBe(false);
+
+  await page.reload();
+  await expect(dialog(page)).toBeVisible();
+});
+
+test('"同意" stores consent and opens the main page; the next start goes there without asking', async ({ page }) => {
+  await page.goto('/');
+  await dialog(page).getByRole('button', { name: '同意' }).click();
+  await expect(mainPage(page)).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect.poll(() => boxValue(page, 'isAcceptProxy')).toBe(true);
+  await expect.poll(() => boxValue(page, 'isMain')).toBe(true);
+
+  await page.reload();
+  await expect(mainPage(page)).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => boxValue(page, 'isMain')).toBe(false);
+  expect(await boxValue(page, 'isAcceptProxy')).toBe(true);
+});
+
+test('a start-up branch that fails keeps the splash and shows the failure', async ({ page }) => {
+  // The preferences live in the page's local storage; a browser that blocks site storage refuses it.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await dialog(page).getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('应用初始化失败，请重启APP')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(mainPage(page)).toHaveCount(0);
+});
+
+test('on a wide screen the app sits in a centred phone frame', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/');
+  const box = await page.getByTestId('app-frame').boundingBox();
+  expect(box).toMatchObject({ width: 375, height: 812, x: (1280 - 375) / 2 });
+});

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { Get } from '../platform/get';
+import { AppExit } from '../platform/app/AppExit';
+import { VuiToast } from '../vui/widgets/feedback/VuiToast';
+import { CacheService } from '../zeph/core/services/CacheService';
+import { StorageService } from '../zeph/core/services/StorageService';
+import { IMService } from '../zeph/core/services/placeholders/IMService';
+import { MapManageService } from '../zeph/core/services/placeholders/MapManageService';
+import { UserService } from '../zeph/core/services/placeholders/UserService';
+import { ConfService } from '../zeph/core/services/placeholders/ConfService';
+import { RewardAdService } from '../zeph/core/services/placeholders/RewardAdService';
+import { HomeLogic } from '../zeph/core/services/placeholders/HomeLogic';
+import { AdsPlugin } from '../zeph/core/services/placeholders/AdsPlugin';
+import { Routes } from './common/routers/Routes';
+import { ActionType } from './common/util/dialog/ActionType';
+import { showSplashProxyDialog } from './common/util/dialog/showSplashProxyDialog';
+import { Global } from './global';
+
+vi.mock('./common/util/dialog/showSplashProxyDialog', () => ({ showSplashProxyDialog: vi.fn() }));
+
+/** Lets every pending promise and IndexedDB callback run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** The box as the next start would read it. */
+async function storedBox(): Promise<CacheService> {
+  const box = new CacheService();
+  await box.init();
+  return box;
+}
+
+async function seedBox(values: Record<string, boolean>): Promise<void> {
+  const box = await storedBox();
+  for (const [k, v] of Object.entries(values)) void box.put(k, v);
+  await box.flush();
+}
+
+let toMain: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+let splashAd: ReturnType<typeof vi.spyOn>;
+let exit: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  toMain = vi.spyOn(Routes, 'toMain').mockResolvedValue(undefined);
+  toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();
+  splashAd = vi.spyOn(AdsPlugin, 'showSplashAd').mockResolvedValue();
+  exit = vi.spyOn(AppExit, 'exit').mockResolvedValue();
+});
+
+afterEach(() => {
+  Get.reset();
+  Global.resetForTest();
+});
+
+describe('Global.initApp', () => {
+  it('with consent from an earlier run starts the services, the splash ad and the main page, without the dialog', async () => {
+    await seedBox({ isAcceptProxy: true, isMain: true });
+    await Global.initApp();
+    expect(showSplashProxyDialog).not.toHaveBeenCalled();
+    expect(Get.find(CacheService).get('isMain')).toBe(false);
+    expect(Get.isRegistered(HomeLogic)).toBe(true);
+    expect(splashAd).toHaveBeenCalledExactlyOnceWith('');
+    expect(toMain).toHaveBeenCalledOnce();
+    await settle();
+    expect((await storedBox()).get('isMain')).toBe(false);
+  });
+
+  it('runs once per process', async () => {
+    await seedBox({ isAcceptProxy: true });
+    const first = Global.initApp();
+    expect(Global.initApp()).toBe(first);
+    await first;
+    expect(toMain).toHaveBeenCalledOnce();
+  });
+
+  it('consent now stores both flags, starts the services and opens the main page without a splash ad', async () => {
+    vi.mocked(showSplashProxyDialog).mockResolvedValue(ActionType.confirm);
+    await Global.initApp();
+    await vi.waitFor(() => expect(toMain).toHaveBeenCalledOnce());
+    const cache = Get.find(CacheService);
+    expect([cache.get('isAcceptProxy'), cache.get('isMain')]).toEqual([true, true]);
+    expect(Get.isRegistered(ConfService)).toBe(true);
+    expect(splashAd).not.toHaveBeenCalled();
+    await cache.flush();
+    const next = await storedBox();
+    expect([next.get('isAcceptProxy'), next.get('isMain')]).toEqual([true, true]);
+  });
+
+  it('refusal stores the refusal before the app ends, and starts nothing', async () => {
+    vi.mocked(showSplashProxyDialog).mockResolvedValue(ActionType.refuse);
+    let storedAtExit: unknown = 'not read';
+    exit.mockImplementation(async () => {
+      storedAtExit = (await storedBox()).get('isAcceptProxy');
+    });
+    await Global.initApp();
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(storedAtExit).toBe(false));
+    expect(Get.isRegistered(UserService)).toBe(false);
+    expect(toMain).not.toHaveBeenCalled();
+  });
+
+  it('no answer leaves the splash: no flag, no service, no route change', async () => {
+    vi.mocked(showSplashProxyDialog).mockResolvedValue(undefined);
+    await Global.initApp();
+    await settle();
+    expect(Get.find(CacheService).containsKey('isAcceptProxy')).toBe(false);
+    expect(Get.isRegistered(UserService)).toBe(false);
+    expect([toMain.mock.calls.length, exit.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it('a failing service start keeps the splash and shows the failure', async () => {
+    await seedBox({ isAcceptProxy: true });
+    vi.spyOn(MapManageService.prototype, 'initMap').mockRejectedValue(new Error('map down'));
+    await expect(Global.initApp()).rejects.toThrow('map down');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('应用初始化失败，请重启APP');
+    expect(toMain).not.toHaveBeenCalled();
+    expect(splashAd).not.toHaveBeenCalled();
+  });
+});
+
+describe('Global.initServices', () => {
+  beforeEach(async () => {
+    await Get.putAsync(async () => {
+      const c = new CacheService();
+      await c.init();
+      return c;
+    });
+  });
+
+  it('a failing branch lets the other two finish before the failure is shown', async () => {
+    const storage = gate();
+    vi.spyOn(StorageService.prototype, 'init').mockImplementation(() => storage.opened);
+    vi.spyOn(MapManageService.prototype, 'initMap').mockRejectedValue(new Error('map down'));
+    let finishedAtToast: boolean[] = [];
+    toast.mockImplementation(async () => {
+      finishedAtToast = [Get.isRegistered(IMService), Get.isRegistered(HomeLogic)];
+    });
+    const run = Global.initServices();
+    const outcome = run.catch((e: Error) => e.message);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    storage.open();
+    expect(await outcome).toBe('map down');
+    expect(finishedAtToast).toEqual([true, true]);
+  });
+
+  it('the first failure in time is the one raised', async () => {
+    const storage = gate();
+    vi.spyOn(StorageService.prototype, 'init').mockImplementation(() => storage.opened.then(() => Promise.reject(new Error('late'))));
+    vi.spyOn(MapManageService.prototype, 'initMap').mockRejectedValue(new Error('early'));
+    const outcome = Global.initServices().catch((e: Error) => e.message);
+    await settle();
+    storage.open();
+    expect(await outcome).toBe('early');
+    expect(toast).toHaveBeenCalledOnce();
+  });
+
+  it('the IM start-up look-up of UserService waits until it is registered, however slow the store is', async () => {
+    const storage = gate();
+    vi.spyOn(StorageService.prototype, 'init').mockImplementation(() => storage.opened);
+    const lookUp = vi.spyOn(UserService.prototype, 'getCachedLoginInfo');
+    const run = Global.initServices();
+    await settle();
+    expect(Get.isRegistered(IMService)).toBe(true);
+    expect(lookUp).not.toHaveBeenCalled();
+    storage.open();
+    await run;
+    await settle();
+    expect(lookUp).toHaveBeenCalledOnce();
+  });
+
+  it('registers the IM, user, configuration and rewarded-video services as permanent, the others not', async () => {
+    await Global.initServices();
+    for (const type of [IMService, UserService, ConfService, RewardAdService]) expect(Get.delete(type)).toBe(false);
+    expect(Get.delete(MapManageService)).toBe(true);
+  });
+});
