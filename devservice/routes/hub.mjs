@@ -25,8 +25,9 @@ export function register(routes) {
     const daily = user ? dailyOf(user, state) : null;
     return ok(state.data.tasks.map((t) => {
       const count = !daily ? 0 : t.action === 1 && t.lottery ? daily.lottery : (daily.ads[t.aType] ?? 0);
-      const { reward: _reward, ...rest } = t;
-      return { ...rest, count, isFull: count >= t.maximum };
+      const task = { ...t, count, isFull: count >= t.maximum };
+      delete task.reward;
+      return task;
     }));
   }));
 
