@@ -59,8 +59,8 @@ describe('SignUtil.getRandom', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('gives 8 digits and keeps leading zeros', () => {
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(a: T) => {
-      (a as unknown as Uint8Array).fill(0);
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((a: ArrayBufferView) => {
+      (a as Uint8Array).fill(0);
       return a;
     });
     expect(SignUtil.getRandom()).toBe('00000000');
@@ -68,8 +68,8 @@ describe('SignUtil.getRandom', () => {
 
   it('skips bytes that would favour low digits', () => {
     let call = 0;
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(a: T) => {
-      const bytes = a as unknown as Uint8Array;
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((a: ArrayBufferView) => {
+      const bytes = a as Uint8Array;
       // first fill: only bytes >= 250 (all skipped); then 13 -> "3"
       bytes.fill(call++ === 0 ? 255 : 13);
       return a;

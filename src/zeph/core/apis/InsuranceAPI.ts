@@ -1,0 +1,21 @@
+import { CheckInsurance } from '../models/CheckInsurance';
+import type { JsonInt } from '../../generated/json/JsonType';
+import { http } from './ApiSupport';
+
+/** The insurance offer of a sign-up. */
+export class InsuranceAPI {
+  /** Silent; none on a failure code. Throws when a success carries no data object. */
+  static async check(a: { postType: number; postId: JsonInt; tabType: number }): Promise<CheckInsurance | null> {
+    const resp = await http().post('/app-api/member/insurance/checkInsurance', {
+      data: { postType: a.postType, postId: a.postId, tabType: a.tabType },
+      showErrorToast: false,
+    });
+    if (resp.code !== 0) return null;
+    return CheckInsurance.fromJson(resp.data);
+  }
+
+  static async updateStatus(insuranceId: JsonInt): Promise<boolean> {
+    const resp = await http().post('/app-api/member/insurance/updateUserInsuranceStatus', { data: { insuranceId } });
+    return resp.code === 0;
+  }
+}

@@ -1,0 +1,87 @@
+import { ZephConfig } from '../conf/ZephConfig';
+import { EnterForResponse } from '../models/EnterForResponse';
+import { FaceCheck } from '../models/FaceCheck';
+import { JobDetailsResponse } from '../models/JobDetailsResponse';
+import { JobModel } from '../models/JobModel';
+import type { Resp } from '../models/Resp';
+import { jsonDouble } from '../utils/json/JsonText';
+import type { JsonInt } from '../../generated/json/JsonType';
+import { dataMap, http, multipartForm } from './ApiSupport';
+
+/** Job details, sign-up, favourites, contact reports, related jobs, face comparison and ratings. */
+export class JobAPI {
+  /** Throws when the answer has no data object (failure codes and transport failures). */
+  static async details(postId: JsonInt): Promise<JobDetailsResponse> {
+    const resp = await http().post('/app-api/member/homepage/jobDetails', { queryParameters: { postId } });
+    return JobDetailsResponse.fromJson(dataMap(resp.data, 'jobDetails'));
+  }
+
+  /** Signs up, silently; on a failure code `onFail` gets the answer and the result is none. */
+  static async jobApply(jobId: JsonInt, onFail?: (resp: Resp) => void): Promise<EnterForResponse | null> {
+    const resp = await http().post('/app-api/v2/member/enter/job/enterFor', { data: { jobId }, showErrorToast: false });
+    if (resp.code === 0) return resp.getData(EnterForResponse);
+    onFail?.(resp);
+    return null;
+  }
+
+  /** `isFavorite`: 1 adds, 2 removes. */
+  static async jobFavorite(isFavorite: number, jobId: JsonInt): Promise<boolean> {
+    const resp = await http().post('/app-api/member/homepage/job/favorite', { data: { jobId, isFavorite } });
+    return resp.code === 0;
+  }
+
+  static async contactDownload(a: {
+    clickType: number;
+    linkNum: string | null;
+    linkType: string | null;
+    postId: JsonInt;
+    userId: string;
+  }): Promise<boolean> {
+    const resp = await http().post('/app-api/member/homepage/job/contact/download', {
+      data: { linkNum: a.linkNum, linkType: a.linkType, postId: a.postId, userId: a.userId, clickType: a.clickType },
+    });
+    return resp.code === 0;
+  }
+
+  /** Related postings; the coordinates are left out each on its own while 0. */
+  static async relatedReferList(a: {
+    notShowPostId?: JsonInt | null;
+    current: number;
+    latitude: number;
+    longitude: number;
+    uniqueId: string;
+  }): Promise<JobModel | null> {
+    const data: Record<string, unknown> = {};
+    if (a.notShowPostId !== undefined && a.notShowPostId !== null) data.notShowPostId = a.notShowPostId;
+    data.current = a.current;
+    data.size = 15;
+    if (a.latitude !== 0) data.latitude = jsonDouble(a.latitude);
+    if (a.longitude !== 0) data.longitude = jsonDouble(a.longitude);
+    data.uniqueId = a.uniqueId;
+    data.isProxy = ZephConfig.isProxy;
+    data.isHttpProxy = ZephConfig.isHttpProxy;
+    const resp = await http().post('/app-api/member/homepage/job/relatedRefer', { data });
+    return resp.getData(JobModel);
+  }
+
+  /** False on a failure code; otherwise the boolean data (anything else is an error). */
+  static async applySendLink(sessionId: string): Promise<boolean> {
+    const resp = await http().post('/app-api/member/apply/sendLink', { data: { sessionId } });
+    if (resp.code !== 0) return false;
+    if (typeof resp.data !== 'boolean') throw new TypeError('sendLink: data is not a boolean');
+    return resp.data;
+  }
+
+  /** Face comparison with the caller's material as a multipart form. */
+  static async renzhengduibi(fields: Record<string, unknown>): Promise<FaceCheck | null> {
+    const resp = await http().post('/app-api/member/homepage/renzhengduibi', { formData: multipartForm(fields) });
+    return resp.getData(FaceCheck);
+  }
+
+  static async applyEvaluate(a: { content: string; jobId: JsonInt; starNum: number }): Promise<boolean> {
+    const resp = await http().post('/app-api/member/homepage/job/apply/evaluate', {
+      data: { jobId: a.jobId, starNum: a.starNum, content: a.content },
+    });
+    return resp.code === 0;
+  }
+}

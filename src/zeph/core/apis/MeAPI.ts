@@ -1,0 +1,26 @@
+import { JobModel } from '../models/JobModel';
+import type { JobModelRecords } from '../models/JobModelRecords';
+import { RegistionModel } from '../models/RegistionModel';
+import type { Records } from '../models/Records';
+import { jsonDouble } from '../utils/json/JsonText';
+import { dataMap, http } from './ApiSupport';
+
+/** The member's favourites and sign-ups. */
+export class MeAPI {
+  /** One page of favourites; empty on a failure code. Throws when data is there but not an object. */
+  static async favorites(a: { current: number; latitude: number; longitude: number }): Promise<JobModelRecords[]> {
+    const data: Record<string, unknown> = { current: a.current, size: 15 };
+    if (a.latitude !== 0) data.latitude = jsonDouble(a.latitude);
+    if (a.longitude !== 0) data.longitude = jsonDouble(a.longitude);
+    const resp = await http().post('/app-api/member/me/job/favorite', { data });
+    if (resp.code !== 0 || resp.data === null) return [];
+    return JobModel.fromJson(dataMap(resp.data, 'favorites')).records;
+  }
+
+  /** One page of sign-ups for the state filter (the tab index 0 to 3); empty on a failure code. */
+  static async applyList(a: { current: number; status: number }): Promise<Records[]> {
+    const resp = await http().post('/app-api/member/me/job/apply', { data: { current: a.current, size: 15, status: a.status } });
+    if (resp.code !== 0 || resp.data === null) return [];
+    return RegistionModel.fromJson(dataMap(resp.data, 'applyList')).records ?? [];
+  }
+}

@@ -1,0 +1,29 @@
+import { jsonConvert } from '../../generated/json/JsonConvert';
+import { isJsonMap, type JsonInt } from '../../generated/json/JsonType';
+import { QuickMsgItem } from '../models/QuickMsgItem';
+import { isInteger, http } from './ApiSupport';
+
+/** The member's quick phrases for chats. */
+export class MessageAPI {
+  /** The phrases; an empty list for any failure, so a chat never waits on a broken answer. */
+  static async wordList(): Promise<QuickMsgItem[]> {
+    const resp = await http().post('/app-api/member/message/word/list', { data: { current: 1, size: 20 } });
+    const records = isJsonMap(resp.data) ? resp.data['records'] : null;
+    return jsonConvert.convertListNotNull(QuickMsgItem, records) ?? [];
+  }
+
+  static async addWord(content: string): Promise<boolean> {
+    return (await http().post('/app-api/member/message/word/add', { data: { content } })).code === 0;
+  }
+
+  static async updateWord(a: { content: string; id: JsonInt; sort: number | null }): Promise<boolean> {
+    const resp = await http().post('/app-api/member/message/word/update', { data: { id: a.id, content: a.content, sort: a.sort } });
+    return resp.code === 0;
+  }
+
+  /** The id travels only in the path, so it must be an integer. */
+  static async deleteItem(id: JsonInt): Promise<boolean> {
+    if (!isInteger(id)) return false;
+    return (await http().post(`/app-api/member/message/word/del?id=${id.toString()}`)).code === 0;
+  }
+}

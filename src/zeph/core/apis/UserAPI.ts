@@ -1,0 +1,54 @@
+import { JsonType } from '../../generated/json/JsonType';
+import { LoginInfo } from '../models/LoginInfo';
+import { ResumeInfo } from '../models/ResumeInfo';
+import type { Resp } from '../models/Resp';
+import { UserInfo } from '../models/UserInfo';
+import type { UserInfoRequest } from '../models/UserInfoRequest';
+import { DeviceInfoUtil } from '../utils/DeviceInfoUtil';
+import { http, multipartForm } from './ApiSupport';
+
+/** Carrier login, the user record, the resume, personal data and the remote configuration. */
+export class UserAPI {
+  static async QuickLogin(a: { token: string; deviceId: string; platform: string; packageName: string }): Promise<LoginInfo | null> {
+    const resp = await http().post('/app-api/member/auth/quick-login', {
+      data: { token: a.token, deviceId: a.deviceId, platform: a.platform, packageName: a.packageName },
+    });
+    return resp.getData(LoginInfo);
+  }
+
+  static async userInfo(): Promise<UserInfo | null> {
+    const packageName = await DeviceInfoUtil.getPackageName();
+    const platform = await DeviceInfoUtil.getOsType();
+    const resp = await http().get('/app-api/member/user/get', { queryParameters: { packageName, platform }, showErrorToast: false });
+    return resp.getData(UserInfo);
+  }
+
+  static async details(): Promise<ResumeInfo | null> {
+    const resp = await http().post('/app-api/member/me/resume/details', { showErrorToast: false });
+    return resp.getData(ResumeInfo);
+  }
+
+  static async saveUserInfo(request: UserInfoRequest): Promise<Resp> {
+    return http().post('/app-api/member/me/resume/basicinfo/add', { formData: multipartForm(request.toJson()) });
+  }
+
+  static async updateMobile(a: { mobile: string; oldMobile: string; code: string; scene: number }): Promise<boolean> {
+    const resp = await http().post('/app-api/member/user/update-mobile', {
+      data: { mobile: a.mobile, oldMobile: a.oldMobile, code: a.code, scene: a.scene },
+    });
+    return resp.code === 0;
+  }
+
+  static async updateAvatar(avatar: string): Promise<boolean> {
+    const resp = await http().post('/app-api/member/user/update-avatar', { data: { avatar } });
+    return resp.code === 0;
+  }
+
+  /** The entries {"key", "value"} of the remote configuration; none when the data is no list. */
+  static async getNormalConfig(): Promise<unknown[] | null> {
+    const packageName = await DeviceInfoUtil.getPackageName();
+    const deviceId = await DeviceInfoUtil.getDeviceId();
+    const resp = await http().post('/app-api/member/user/v2/getNormalConfig', { data: { packageName, deviceId } });
+    return resp.getData(JsonType.list);
+  }
+}

@@ -1,0 +1,393 @@
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { VuiToast } from '../../../../vui/widgets/feedback/VuiToast';
+import { appConfig } from '../../conf/ZephConfig';
+import type { LoginInfo } from '../../models/LoginInfo';
+import { Resp } from '../../models/Resp';
+import { isJsonMap, textForm } from '../../../generated/json/JsonType';
+import { DeviceInfoUtil } from '../DeviceInfoUtil';
+import { jsonDecode, jsonEncode } from '../json/JsonText';
+import { attach as attachLog } from '../log/CustomLogInterceptor';
+import { log } from '../log/Log';
+import { SignUtil, type QueryMap } from '../sign_util/SignUtil';
+import {
+  RECEIVE_TIMEOUT,
+  SEND_TIMEOUT,
+  TransportFailureKind,
+  failureKind,
+  isTransportFailure,
+} from './TransportFailure';
+
+export const JSON_CONTENT_TYPE = 'application/json';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+export const UPLOAD_PATH = '/app-api/infra/appFile/upload';
+/** The version of the core package, sent as header "Zeph". */
+export const ZEPH_VERSION = '1.1.12';
+
+const TIMEOUT_MS = 15_000;
+const UPLOAD_SEND_TIMEOUT_MS = 3_000;
+const UPLOAD_RECEIVE_TIMEOUT_MS = 30_000;
+
+export const NETWORK_ERROR_TOAST = '网络连接异常, 请稍后重试!';
+export const CANCEL_MSG = '请求取消';
+
+const kindMessages: Partial<Record<TransportFailureKind, string>> = {
+  [TransportFailureKind.connectionTimeout]: '连接超时',
+  [TransportFailureKind.sendTimeout]: '请求超时',
+  [TransportFailureKind.receiveTimeout]: '请求超时',
+  [TransportFailureKind.badCertificate]: '证书配置错误',
+  [TransportFailureKind.badResponse]: '网络繁忙',
+  [TransportFailureKind.cancel]: CANCEL_MSG,
+  [TransportFailureKind.connectionError]: '连接异常',
+};
+
+const statusMessages: Record<number, string> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '无效的请求',
+  503: '服务器挂了',
+  505: '不支持HTTP协议请求',
+};
+
+export interface GetOptions {
+  queryParameters?: QueryMap | null;
+  showErrorToast?: boolean;
+}
+
+export interface PostOptions extends GetOptions {
+  data?: unknown;
+  formData?: FormData | null;
+  contentType?: string;
+}
+
+export interface HttpUtilOptions {
+  /** Overrides the configured base URL (tests). */
+  baseURL?: string;
+  /** Overrides the transport (tests). */
+  adapter?: AxiosAdapter;
+}
+
+/** Started on code 401; `UserService` registers its sign-out here. */
+export type SignOutHook = () => unknown;
+
+export type SendProgress = (sent: number, total: number) => void;
+
+/** The one HTTP client of the app: signed requests to the member and rewards APIs, answers as `Resp`. */
+export class HttpUtil {
+  private static _instance: HttpUtil | null = null;
+  private static signOutHook: SignOutHook | null = null;
+  private static signOutRunning: Promise<void> | null = null;
+  /** How failure messages reach the user; tests swap it. */
+  static toast: (message: string) => unknown = (message) => VuiToast.text(message);
+
+  readonly client: AxiosInstance;
+  /** The signed-in user's record: the very object `UserService` holds. */
+  loginInfo: LoginInfo | null = null;
+
+  private constructor(options: HttpUtilOptions = {}) {
+    this.client = axios.create({
+      baseURL: options.baseURL ?? appConfig().baseUrl,
+      timeout: TIMEOUT_MS,
+      // the body is read by our own decoder, so ids beyond 2^53 stay exact
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: serializeQuery },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+    attachLog(this.client);
+  }
+
+  static get instance(): HttpUtil {
+    HttpUtil._instance ??= new HttpUtil();
+    return HttpUtil._instance;
+  }
+
+  static getInstance(): HttpUtil {
+    return HttpUtil.instance;
+  }
+
+  /** Replaces the singleton with one on the given transport (tests). */
+  static resetInstance(options: HttpUtilOptions = {}): HttpUtil {
+    HttpUtil._instance = new HttpUtil(options);
+    HttpUtil.signOutRunning = null;
+    return HttpUtil._instance;
+  }
+
+  /** Registers what code 401 starts; null removes it. */
+  static onSignOut(hook: SignOutHook | null): void {
+    HttpUtil.signOutHook = hook;
+  }
+
+  setLoginInfo(loginInfo: LoginInfo | null): void {
+    this.loginInfo = loginInfo;
+  }
+
+  get(path: string, options: GetOptions = {}): Promise<Resp> {
+    return this.fetchJson(path, 'GET', options.queryParameters ?? null, options.showErrorToast ?? true);
+  }
+
+  post(path: string, options: PostOptions = {}): Promise<Resp> {
+    return this.fetchJson(path, 'POST', options.queryParameters ?? null, options.showErrorToast ?? true, {
+      data: options.data,
+      formData: options.formData,
+      contentType: options.contentType,
+    });
+  }
+
+  async fetchJson(
+    path: string,
+    method: 'GET' | 'POST',
+    queryParameters: QueryMap | null,
+    showErrorToast: boolean,
+    body: { data?: unknown; formData?: FormData | null; contentType?: string } = {},
+  ): Promise<Resp> {
+    const query = queryParameters ? withoutEmpty(queryParameters) : null;
+    let contentType = body.contentType ?? JSON_CONTENT_TYPE;
+    const hasData = body.data !== undefined && body.data !== null;
+    let payload: string | FormData | undefined;
+    if (!hasData && body.formData) {
+      payload = body.formData;
+      contentType = MULTIPART_CONTENT_TYPE;
+    } else if (hasData && contentType === JSON_CONTENT_TYPE) {
+      payload = jsonEncode(body.data);
+    } else if (hasData && contentType === FORM_CONTENT_TYPE) {
+      payload = formEncode(body.data);
+    }
+
+    const timestamp = Math.floor(Date.now());
+    const nonce = SignUtil.getRandom();
+    const { headers, token } = await this.buildHeaders(path, nonce, timestamp, query, hasData ? body.data : null);
+
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.request({
+        url: path,
+        method,
+        headers: { ...headers, 'Content-Type': contentType },
+        data: payload,
+        params: query ?? undefined,
+        transformRequest: [(d: unknown) => d],
+      });
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      const resp = HttpUtil.createResp(error);
+      this.onError(resp, token);
+      return resp;
+    }
+
+    const json = decodeObject(response.data);
+    if (!json) {
+      // an answer that is not a JSON object counts as a bad answer, never as a crash
+      const resp = new Resp({ code: -1, msg: kindMessages[TransportFailureKind.badResponse] });
+      this.onError(resp, token);
+      return resp;
+    }
+    const resp = Resp.fromJson(json);
+    if (resp.code !== 0 && showErrorToast) HttpUtil.toast(isBlank(resp.msg) ? '未知错误' : resp.msg!);
+    if (resp.code === 401) {
+      log.i(`code 401 on ${path}: signing out`);
+      this.startSignOut(token);
+    }
+    return resp;
+  }
+
+  /** The twelve request headers in their order, and the token they carry. */
+  async buildHeaders(
+    path: string,
+    nonce: string,
+    timestamp: number,
+    query: QueryMap | null,
+    data: unknown,
+  ): Promise<{ headers: Record<string, string>; token: string | null }> {
+    const conf = appConfig();
+    const headers: Record<string, string> = {};
+    headers.platform = await DeviceInfoUtil.getOsType();
+    headers.appVersion = await DeviceInfoUtil.getAppVersion();
+    headers.hubVersion = conf.hubVersion;
+    headers.Zeph = ZEPH_VERSION;
+    headers.packageName = await DeviceInfoUtil.getPackageName();
+    headers.channel = conf.channel;
+    // read once: a record replaced meanwhile does not change this request
+    const loginInfo = this.loginInfo;
+    const token = loginInfo ? (loginInfo.accessToken ?? '') : null;
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    headers.nonce = nonce;
+    headers.url = path;
+    headers.timestamp = String(timestamp);
+    headers.token = conf.apiToken;
+    headers.signature = SignUtil.digest(nonce, path, timestamp, query, data, conf);
+    return { headers, token };
+  }
+
+  /** The `Resp` of a transport failure. */
+  static createResp(error: unknown): Resp {
+    try {
+      const kind = failureKind(error);
+      const message = kindMessages[kind];
+      if (message !== undefined) return new Resp({ code: -1, msg: message });
+      const response = axios.isAxiosError(error) ? error.response : undefined;
+      const status = typeof response?.status === 'number' ? response.status : -1;
+      return new Resp({ code: status, msg: statusMessages[status] ?? response?.statusText ?? '' });
+    } catch {
+      return new Resp({ code: -1, msg: '未知错误' });
+    }
+  }
+
+  /** Logs a transport failure and tells the user; silent requests too, cancelled ones never. */
+  onError(resp: Resp, token: string | null = this.currentToken()): void {
+    log.e(`error.code -> ${resp.code}, error.message -> ${resp.msg}`);
+    if (resp.code === 401) {
+      this.startSignOut(token);
+      HttpUtil.toast(resp.msg ?? '');
+    } else if (resp.msg !== CANCEL_MSG) {
+      HttpUtil.toast(NETWORK_ERROR_TOAST);
+    }
+  }
+
+  /**
+   * Uploads one file as the multipart field "file". Only the bearer header is sent. Fails as a value:
+   * never toasts and never signs out.
+   */
+  async uploadAvatar(
+    cancel: AbortSignal | null,
+    fileName: string,
+    file: Blob | string,
+    onSendProgress?: SendProgress,
+  ): Promise<Resp> {
+    const controller = new AbortController();
+    const relay = () => controller.abort(cancel?.reason);
+    if (cancel?.aborted) relay();
+    cancel?.addEventListener('abort', relay, { once: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number, reason: string) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(reason), ms);
+    };
+    try {
+      const form = new FormData();
+      form.append('file', await readFile(file), fileName);
+      const headers: Record<string, string> = {};
+      if (this.loginInfo) headers.Authorization = `Bearer ${this.loginInfo.accessToken ?? ''}`;
+      // the library puts the part boundary into this
+      headers['Content-Type'] = MULTIPART_CONTENT_TYPE;
+      // until the first progress the connect time-out runs; then the send time-out between progress
+      // events, and once everything is sent the receive time-out
+      arm(TIMEOUT_MS, SEND_TIMEOUT);
+      const response = await this.client.request({
+        url: UPLOAD_PATH,
+        method: 'POST',
+        headers,
+        data: form,
+        transformRequest: [(d: unknown) => d],
+        timeout: 0,
+        signal: controller.signal,
+        onUploadProgress: (e: AxiosProgressEvent) => {
+          const total = e.total ?? 0;
+          onSendProgress?.(e.loaded, total);
+          if (total > 0 && e.loaded >= total) arm(UPLOAD_RECEIVE_TIMEOUT_MS, RECEIVE_TIMEOUT);
+          else arm(UPLOAD_SEND_TIMEOUT_MS, SEND_TIMEOUT);
+        },
+      });
+      if (response.status !== 200) return new Resp({ code: 400, msg: '请求失败' });
+      const json = decodeObject(response.data);
+      return json ? Resp.fromJson(json) : new Resp({ code: 400, msg: '网络出错' });
+    } catch (error) {
+      if (!isTransportFailure(error)) return new Resp({ code: 400, msg: '网络出错' });
+      return uploadFailure(error);
+    } finally {
+      clearTimeout(timer);
+      cancel?.removeEventListener('abort', relay);
+    }
+  }
+
+  private currentToken(): string | null {
+    return this.loginInfo ? (this.loginInfo.accessToken ?? '') : null;
+  }
+
+  /**
+   * Starts the sign-out without waiting. Several 401 answers at once start one; an answer for a token
+   * that is no longer the current one (a renewal or another sign-in came in between) starts none.
+   */
+  private startSignOut(requestToken: string | null): void {
+    if (HttpUtil.signOutRunning) return;
+    if (requestToken !== this.currentToken()) return;
+    const hook = HttpUtil.signOutHook;
+    if (!hook) return;
+    const run = (async () => {
+      try {
+        await hook();
+      } catch (e) {
+        log.e('sign-out after code 401 failed', e);
+      }
+    })();
+    HttpUtil.signOutRunning = run;
+    void run.finally(() => {
+      if (HttpUtil.signOutRunning === run) HttpUtil.signOutRunning = null;
+    });
+  }
+}
+
+function uploadFailure(error: unknown): Resp {
+  const kind = failureKind(error);
+  const response = axios.isAxiosError(error) ? error.response : undefined;
+  const code = typeof response?.status === 'number' ? response.status : 400;
+  if (kind === TransportFailureKind.cancel) return new Resp({ code, msg: '上传取消' });
+  if (kind === TransportFailureKind.badResponse) return new Resp({ code, msg: HttpUtil.createResp(error).msg });
+  const body = decodeObject(response?.data);
+  const msg = body?.msg;
+  if (body && Object.keys(body).length > 0 && typeof msg === 'string' && msg.trim() !== '') {
+    return new Resp({ code, msg });
+  }
+  return new Resp({ code, msg: HttpUtil.createResp(error).msg });
+}
+
+async function readFile(file: Blob | string): Promise<Blob> {
+  if (typeof file !== 'string') return file;
+  // a picker hands over an address (blob:, data: or http:) of the picture
+  const answer = await fetch(file);
+  if (!answer.ok) throw new Error(`cannot read ${file}`);
+  return answer.blob();
+}
+
+function decodeObject(data: unknown): Record<string, unknown> | null {
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = jsonDecode(data);
+    } catch {
+      return null;
+    }
+  }
+  return isJsonMap(value) ? value : null;
+}
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === '';
+}
+
+// undefined and null have no place in a URL or the signed query
+function withoutEmpty(query: QueryMap): QueryMap {
+  const out: QueryMap = {};
+  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) out[k] = v;
+  return out;
+}
+
+/** The query in the map's order, each value by its text form. */
+export function serializeQuery(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(textForm(v))}`)
+    .join('&');
+}
+
+function formEncode(data: unknown): string {
+  const params = new URLSearchParams();
+  if (data && typeof data === 'object') {
+    for (const [k, v] of Object.entries(data as Record<string, unknown>)) params.append(k, v === null ? '' : textForm(v));
+  }
+  return params.toString();
+}
