@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, sp, w } from '../../../vui/library';
+import type { CSSProperties } from 'react';
+import { sp, w } from '../../../vui/library';
+import { ButtonFace } from '../../../zeph/ui/view/ButtonFace';
 import { ClickProxy, ClickType } from '../../../zeph/ui/view/ClickProxy';
 
 export const PRIMARY = 0xff0093f8;
@@ -17,8 +18,8 @@ export interface ButtonWidgetProps {
   /** Corner radius; the height when a height is given, else half the font size. */
   shapeInt?: number;
   padding?: CSSProperties['padding'];
-  /** Leading icon, drawn before the label. */
-  icon?: ReactNode;
+  /** Asset path or URL of a leading icon. */
+  icon?: string;
 }
 
 /**
@@ -38,39 +39,21 @@ export function ButtonWidget({
   padding,
   icon,
 }: ButtonWidgetProps) {
-  const radius = shapeInt ?? height ?? fontSize / 2;
-  const face = (
-    <button
-      type="button"
-      style={{
-        width,
-        height,
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        border: 'none',
-        margin: 0,
-        padding: padding ?? 0,
-        borderRadius: radius,
-        background: cssColor(bgColor),
-        color: cssColor(color),
-        fontSize,
-        fontWeight,
-        fontFamily: 'inherit',
-        whiteSpace: 'nowrap',
-        cursor: onTap ? 'pointer' : 'default',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      {icon}
-      {text}
-    </button>
-  );
   return (
     <ClickProxy onTap={onTap} type={ClickType.throttleWithTimeout} timeout={1000}>
-      {face}
+      <ButtonFace
+        text={text}
+        textColor={color}
+        backgroundColor={bgColor}
+        width={width}
+        height={height}
+        shapeInt={shapeInt}
+        fontSize={fontSize}
+        fontWeight={fontWeight}
+        padding={padding}
+        icon={icon}
+        active={onTap != null}
+      />
     </ClickProxy>
   );
 }
