@@ -1,5 +1,5 @@
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
-import { Get } from '../../../platform/get/Get';
+import { Get } from '../../../platform/get';
 import type { JsonMap } from '../../generated/json/JsonType';
 import { jsonDecode, jsonEncode } from '../utils/json/JsonText';
 import { log } from '../utils/log/Log';

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { Get } from '../../../platform/get/Get';
+import { Get } from '../../../platform/get';
 import { log } from '../utils/log/Log';
 
 /** The platform's string preferences, read into memory at `init` so reads are synchronous. */

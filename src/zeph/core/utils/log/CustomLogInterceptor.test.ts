@@ -111,8 +111,11 @@ describe('attach', () => {
   });
 
   it('masks the IM user signature answer and logs errors with their body', async () => {
-    const sig = await printed(() => client({ code: 0, data: 'USERSIG-SECRET' }).get('/app-api/member/chat-post/getUserSig'));
-    expect(sig).not.toContain('USERSIG-SECRET');
+    for (const answer of [{ code: 0, data: 'USERSIG-SECRET' }, '{"code":0,"data":"USERSIG-SECRET"}']) {
+      const sig = await printed(() => client(answer).get('/app-api/member/chat-post/getUserSig'));
+      expect(sig).toContain('"code": 0');
+      expect(sig).not.toContain('USERSIG-SECRET');
+    }
 
     const failed = await printed(() => client({ code: 500, msg: '服务器错误', data: { token: 'T-SECRET' } }, 500).get('/app-api/x'));
     expect(failed).toContain('*** Error ***');

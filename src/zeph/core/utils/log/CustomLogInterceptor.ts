@@ -59,7 +59,10 @@ function printable(value: unknown): string {
 }
 
 function maskAnswer(url: string, data: unknown): unknown {
-  const masked = maskBody(data, 'response');
+  // Clients that read the answer as text still get it masked by key.
+  let value = data;
+  if (typeof data === 'string' && CustomLogInterceptor.isJsonString(data)) value = JSON.parse(data) as unknown;
+  const masked = maskBody(value, 'response');
   if (secretDataPaths.some((p) => p.test(url)) && masked && typeof masked === 'object' && 'data' in masked) {
     return { ...(masked as Record<string, unknown>), data: MASK };
   }
