@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cssColor, sp, w } from '../../../vui/library';
+import { VuiTextField } from '../../../vui/widgets/form/VuiTextField';
 import { log } from '../../../zeph/core/utils/log/Log';
 import { SendValidateStatus, sendValidateStatusText } from '../../../zeph/ui/view/SendValidateStatus';
 
@@ -87,67 +88,57 @@ export function ValidateCodeInputWidget({
   // No timer outlives the field.
   useEffect(() => stopCountdown, []);
 
-  const handleChange = (e: ChangeEvent<HTMLInputElement>) => {
-    onChange(filterCodeInput(value, e.target.value));
-  };
+  const sendAction = (
+    <div style={{ width: w(110), flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <button
+        type="button"
+        disabled={!enabled}
+        onClick={() => {
+          if (enabled) onSend();
+        }}
+        style={{
+          width: w(90),
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'center',
+          fontSize: sp(15),
+          fontWeight: 400,
+          fontFamily: '"PingFang SC", sans-serif',
+          // The colour stays the same while counting down.
+          color: cssColor(0xff76746d),
+          cursor: enabled ? 'pointer' : 'default',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        {label}
+      </button>
+      <div style={{ width: w(10) }} />
+    </div>
+  );
 
   return (
     <div
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: cssColor(0xfff6f8fa),
         borderRadius: 15,
+        overflow: 'hidden',
         border: '1px solid transparent',
+        background: cssColor(0xfff6f8fa),
       }}
     >
-      <input
-        className="validate-code-input"
-        type="text"
-        inputMode="numeric"
-        aria-label={ariaLabel}
-        placeholder="请输入验证码"
+      <VuiTextField
         value={value}
-        onChange={handleChange}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: `${w(13)}px ${w(20)}px`,
-          fontSize: 'inherit',
-          lineHeight: 'normal',
-          color: 'inherit',
-        }}
+        onChange={onChange}
+        inputFormatters={[filterCodeInput]}
+        hintText="请输入验证码"
+        hintStyle={{ color: cssColor(0xffb4b8b7), fontSize: sp(15), fontWeight: 400 }}
+        keyboardType="number"
+        ariaLabel={ariaLabel}
+        filled
+        fillColor={0xfff6f8fa}
+        contentPadding={`${w(13)}px 0 ${w(13)}px ${w(20)}px`}
+        suffixIcon={sendAction}
       />
-      <style>{`.validate-code-input::placeholder{color:${cssColor(0xffb4b8b7)};font-size:${sp(15)}px;font-weight:400;}`}</style>
-      <div style={{ width: w(110), flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-        <button
-          type="button"
-          disabled={!enabled}
-          onClick={() => {
-            if (enabled) onSend();
-          }}
-          style={{
-            width: w(90),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            textAlign: 'center',
-            fontSize: sp(15),
-            fontWeight: 400,
-            fontFamily: '"PingFang SC", sans-serif',
-            // The colour stays the same while counting down.
-            color: cssColor(0xff76746d),
-            cursor: enabled ? 'pointer' : 'default',
-            WebkitTapHighlightColor: 'transparent',
-          }}
-        >
-          {label}
-        </button>
-        <div style={{ width: w(10) }} />
-      </div>
     </div>
   );
 }
