@@ -30,6 +30,7 @@ export const AppTheme = {
       '--adm-font-family': '"PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif',
       caretColor: t.primaryColor,
       accentColor: t.primaryColor,
+      '--get-page-background': t.scaffoldBackgroundColor,
       background: t.scaffoldBackgroundColor,
     } as CSSProperties;
   },

@@ -29,7 +29,9 @@ function clamp(lines: number): CSSProperties {
 function Link({ children, url, label }: { children: ReactNode; url: string; label: string }) {
   return (
     <a
-      role="link"
+      href={WebLauncher.resolve(url) ?? undefined}
+      target="_blank"
+      rel="noopener noreferrer"
       aria-label={label}
       style={{ color: primary, cursor: 'pointer', textDecoration: 'none' }}
       onClick={(e) => {
@@ -68,9 +70,6 @@ export function SplashProxyDialog({ onAnswer }: { onAnswer: (answer: ActionType)
   return (
     <div
       data-testid="splash-proxy-dialog"
-      role="dialog"
-      aria-modal="true"
-      aria-label="隐私政策"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1 }} onClick={(e) => e.stopPropagation()} />
