@@ -163,7 +163,12 @@ describe('CacheService', () => {
     expect(cache.containsKey('kLoginInfo')).toBe(false);
   });
 
-  it('fails loudly when used before init', () => {
+  it('fails loudly when used before init, and refuses writes once closed', async () => {
     expect(() => new CacheService().get('isMain')).toThrow(/init/);
+    const cache = await openBox();
+    await cache.put('isMain', true);
+    cache.onClose();
+    expect(cache.getBool('isMain', false)).toBe(true);
+    expect(() => cache.put('isMain', false)).toThrow(/closed/);
   });
 });

@@ -38,6 +38,7 @@ export class CacheService {
   private credentials: CredentialStore | null = null;
   private readonly memory = new Map<string, unknown>();
   private readonly sealedKeys = new Set<string>();
+  private loaded = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: { dbName?: string; credentialDbName?: string } = {}) {
@@ -51,7 +52,7 @@ export class CacheService {
 
   /** Opens the box and reads it, protected fields included, into memory. */
   async init(): Promise<void> {
-    if (this.box) return;
+    if (this.loaded) return;
     const box = createStore(this.dbName, 'box');
     const credentials = new CredentialStore(this.credentialDbName);
     const stored = await entries<IDBValidKey, unknown>(box);
@@ -67,16 +68,17 @@ export class CacheService {
     }
     this.box = box;
     this.credentials = credentials;
+    this.loaded = true;
   }
 
   /** The value under the key, or null. */
   get(key: string): unknown {
-    this.checkOpen();
+    this.checkLoaded();
     return this.memory.has(key) ? this.memory.get(key) : null;
   }
 
   containsKey(key: string): boolean {
-    this.checkOpen();
+    this.checkLoaded();
     return this.memory.has(key);
   }
 
@@ -127,7 +129,7 @@ export class CacheService {
     });
   }
 
-  /** Container hook: the box is closed; the values already read stay. */
+  /** Container hook: the box is closed; what was read stays readable, writes are refused. */
   onClose(): void {
     this.box = null;
     this.credentials = null;
@@ -138,8 +140,13 @@ export class CacheService {
     await this.queue.catch(() => undefined);
   }
 
+  private checkLoaded(): void {
+    if (!this.loaded) throw new Error('CacheService.init has not run: the box is not open');
+  }
+
   private checkOpen(): void {
-    if (!this.box) throw new Error('CacheService.init has not run: the box is not open');
+    this.checkLoaded();
+    if (!this.box) throw new Error('CacheService: the box is closed');
   }
 
   // Serialises at once (later changes to the object do not leak into this write) and returns the write itself.
