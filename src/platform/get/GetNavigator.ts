@@ -49,6 +49,10 @@ export type RoutePredicate = (route: GetRoute) => boolean;
 
 const MAX_REDIRECTS = 16;
 
+type Placement = { kind: 'push' } | { kind: 'replace' } | { kind: 'removeUntil'; predicate: RoutePredicate };
+const PUSH: Placement = { kind: 'push' };
+const REPLACE: Placement = { kind: 'replace' };
+
 interface ComponentLike {
   displayName?: string;
   name?: string;
@@ -147,11 +151,11 @@ export class GetNavigator {
   }
 
   toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    return this.named<T>(name, options, (entry) => this.push(entry), true);
+    return this.named<T>(name, options, PUSH);
   }
 
   offNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    return this.named<T>(name, options, (entry) => this.replaceTop(entry), false);
+    return this.named<T>(name, options, REPLACE);
   }
 
   offAllNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
@@ -160,15 +164,15 @@ export class GetNavigator {
 
   /** Pushes the named route, then removes the routes below it down to the first that passes `predicate`. */
   offNamedUntil<T = unknown>(name: string, predicate: RoutePredicate, options: ToNamedOptions = {}): Promise<T | undefined> {
-    return this.named<T>(name, options, (entry) => this.pushAndRemoveUntil(entry, predicate), false);
+    return this.named<T>(name, options, { kind: 'removeUntil', predicate });
   }
 
   to<T = unknown>(page: PageFactory, options: ToOptions = {}): Promise<T | undefined> {
-    return this.object<T>(page, options, (entry) => this.push(entry), true);
+    return this.object<T>(page, options, PUSH);
   }
 
   off<T = unknown>(page: PageFactory, options: ToOptions = {}): Promise<T | undefined> {
-    return this.object<T>(page, options, (entry) => this.replaceTop(entry), false);
+    return this.object<T>(page, options, REPLACE);
   }
 
   offAll<T = unknown>(page: PageFactory, options: ToOptions = {}): Promise<T | undefined> {
@@ -176,7 +180,7 @@ export class GetNavigator {
   }
 
   offUntil<T = unknown>(page: PageFactory, predicate: RoutePredicate, options: ToOptions = {}): Promise<T | undefined> {
-    return this.object<T>(page, options, (entry) => this.pushAndRemoveUntil(entry, predicate), false);
+    return this.object<T>(page, options, { kind: 'removeUntil', predicate });
   }
 
   dialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
@@ -200,7 +204,7 @@ export class GetNavigator {
   /** Closes the top route (page, dialog or sheet) with `result`. The only route is never closed. */
   back(result?: unknown): void {
     const top = this.top;
-    if (!top || this.stack.length <= 1) return;
+    if (!top || (this.stack.length <= 1 && top.kind === 'page')) return;
     this.pop(top, result);
   }
 
@@ -212,7 +216,7 @@ export class GetNavigator {
   /** Removes one route wherever it is; the only route stays. */
   removeRoute(route: GetRoute): void {
     const index = this.stack.findIndex((e) => e === route);
-    if (index < 0 || this.stack.length <= 1) return;
+    if (index < 0 || (this.stack.length <= 1 && this.stack[index].kind === 'page')) return;
     if (index === this.stack.length - 1) {
       this.pop(this.stack[index], undefined);
       return;
@@ -231,7 +235,7 @@ export class GetNavigator {
       top.notifyPopInvoked(false);
       return true;
     }
-    if (this.stack.length <= 1) {
+    if (this.stack.length <= 1 && top.kind === 'page') {
       this.rootBackHandler?.();
       return true;
     }
@@ -253,7 +257,7 @@ export class GetNavigator {
     this.emit();
   }
 
-  private named<T>(name: string, options: ToNamedOptions, place: (entry: RouteEntry) => Promise<unknown>, checkDuplicate: boolean): Promise<T | undefined> {
+  private named<T>(name: string, options: ToNamedOptions, placement: Placement): Promise<T | undefined> {
     try {
       const resolved = this.resolveNamed({ name, arguments: options.arguments });
       if (!resolved) {
@@ -261,29 +265,31 @@ export class GetNavigator {
         return Promise.resolve(undefined);
       }
       const { page, settings } = resolved;
-      if (checkDuplicate && (options.preventDuplicates ?? true)) {
+      if (placement.kind === 'push' && (options.preventDuplicates ?? true)) {
         const duplicate = this.duplicateOf(settings.name);
         if (duplicate) return duplicate as Promise<T | undefined>;
       }
       const bindings = [...(page.binding ? [page.binding] : []), ...(page.bindings ?? [])];
-      const entry = this.build(settings.name, settings.arguments, page.page, bindings, page.opaque ?? true);
-      return place(entry) as Promise<T | undefined>;
+      const victims = this.victimsOf(placement);
+      const entry = this.build(settings.name, settings.arguments, page.page, bindings, page.opaque ?? true, victims);
+      return this.place(entry, victims, placement) as Promise<T | undefined>;
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
   }
 
-  private object<T>(page: PageFactory, options: ToOptions, place: (entry: RouteEntry) => Promise<unknown>, checkDuplicate: boolean): Promise<T | undefined> {
+  private object<T>(page: PageFactory, options: ToOptions, placement: Placement): Promise<T | undefined> {
     try {
       const bindings = [...(options.binding ? [options.binding] : []), ...(options.bindings ?? [])];
-      const entry = this.build(options.routeName ?? '', options.arguments, page, bindings, options.opaque ?? true);
+      const victims = this.victimsOf(placement);
+      const entry = this.build(options.routeName ?? '', options.arguments, page, bindings, options.opaque ?? true, victims);
       if (options.routeName === undefined) entry.name = `/${componentName(entry.element?.type)}`;
-      const duplicate = checkDuplicate && (options.preventDuplicates ?? true) ? this.duplicateOf(entry.name) : null;
+      const duplicate = placement.kind === 'push' && (options.preventDuplicates ?? true) ? this.duplicateOf(entry.name) : null;
       if (duplicate) {
         this.container.deleteOwnedBy(entry);
         return duplicate as Promise<T | undefined>;
       }
-      return place(entry) as Promise<T | undefined>;
+      return this.place(entry, victims, placement) as Promise<T | undefined>;
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
@@ -320,8 +326,27 @@ export class GetNavigator {
     throw new Error(`[Get] too many redirects from "${asked.name}"`);
   }
 
-  /** Builds a route: bindings, then the page element, both owning what they register. */
-  private build(name: string, args: unknown, factory: PageFactory, bindings: readonly Bindings[], opaque: boolean): RouteEntry {
+  /** The routes an operation will remove, top first. */
+  private victimsOf(placement: Placement): RouteEntry[] {
+    if (placement.kind === 'push') return [];
+    if (placement.kind === 'replace') return this.top ? [this.top] : [];
+    const victims: RouteEntry[] = [];
+    for (let i = this.stack.length - 1; i >= 0 && !placement.predicate(this.stack[i]); i--) victims.push(this.stack[i]);
+    return victims;
+  }
+
+  private place(entry: RouteEntry, victims: readonly RouteEntry[], placement: Placement): Promise<unknown> {
+    if (placement.kind === 'push') return this.push(entry);
+    if (placement.kind === 'replace') return this.replaceTop(entry);
+    return this.pushAndRemove(entry, victims);
+  }
+
+  /**
+   * Builds a route: bindings, then the page element, both owning what they register. The routes
+   * it replaces give up their objects first, so that its bindings register fresh ones.
+   */
+  private build(name: string, args: unknown, factory: PageFactory, bindings: readonly Bindings[], opaque: boolean, victims: readonly RouteEntry[]): RouteEntry {
+    for (const v of victims) this.container.deleteOwnedBy(v);
     const entry = new RouteEntry(this.nextId++, name, args, 'page', { opaque, animate: this.animatePushes, barrierDismissible: false, canPop: true }, () => this.stack);
     const saved = this.building;
     this.building = entry;
@@ -353,23 +378,31 @@ export class GetNavigator {
     this.stack[this.stack.length - 1] = entry;
     this.notify((o) => o.didReplace?.(entry, old));
     this.finish(old, undefined);
+    this.stillIfAlone(entry);
     this.emit();
     return entry.promise;
   }
 
-  private pushAndRemoveUntil(entry: RouteEntry, predicate: RoutePredicate): Promise<unknown> {
+  private pushAndRemove(entry: RouteEntry, victims: readonly RouteEntry[]): Promise<unknown> {
     const previous = this.top ?? null;
     this.stack.push(entry);
     this.notify((o) => o.didPush?.(entry, previous));
-    for (let i = this.stack.length - 2; i >= 0; i--) {
-      const route = this.stack[i];
-      if (predicate(route)) break;
+    for (const route of victims) {
+      const i = this.stack.indexOf(route);
       this.stack.splice(i, 1);
       this.notify((o) => o.didRemove?.(route, this.stack[i - 1] ?? null));
       this.finish(route, undefined);
     }
+    this.stillIfAlone(entry);
     this.emit();
     return entry.promise;
+  }
+
+  /** A page with nothing below it would slide in over an empty screen: it just appears. */
+  private stillIfAlone(entry: RouteEntry): void {
+    if (this.stack[0] !== entry) return;
+    entry.options.animate = false;
+    entry.entering = false;
   }
 
   private pop(entry: RouteEntry, result: unknown): void {

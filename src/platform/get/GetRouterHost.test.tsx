@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { memo, StrictMode, useEffect, useState, type ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, GetMiddleware, GetRouterHost, usePopScope, usePut, useRouteArguments, type GetPage, type GetRoute, type GetRouteObserver, type RouteSettings } from './index';
 
 afterEach(() => {
@@ -323,7 +323,7 @@ describe('bindings and route-owned controllers', () => {
     },
   };
 
-  afterEach(() => {
+  beforeEach(() => {
     log.length = 0;
   });
 
@@ -336,6 +336,19 @@ describe('bindings and route-owned controllers', () => {
     expect(log).toEqual(['init 7', 'close 7']);
     expect(Get.isRegistered(JobLogic)).toBe(false);
     expect(Get.isRegistered(ContactLogic)).toBe(false);
+  });
+
+  it.each([
+    ['offNamed', () => Get.offNamed('/Job/info', { arguments: { postId: 8 } })],
+    ['offAllNamed', () => Get.offAllNamed('/Job/info', { arguments: { postId: 8 } })],
+  ])('%s over the same route gives its binding fresh objects', (_label, replace) => {
+    mount([...pages, jobPage]);
+    run(() => Get.toNamed('/Job/info', { arguments: { postId: 7 } }));
+    const oldContact = Get.find(ContactLogic);
+    run(replace);
+    screen.getByText('job 8');
+    expect(Get.find(ContactLogic)).not.toBe(oldContact);
+    expect(log).toEqual(['init 7', 'close 7', 'init 8']);
   });
 
   it('the page factory reads the arguments of the route being built', () => {
@@ -494,5 +507,21 @@ describe('refusing the system back', () => {
     act(() => void Get.handleSystemBack());
     expect(root).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/plain']);
+  });
+});
+
+describe('a page that fails to render', () => {
+  it('leaves the rest of the stack working', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('render');
+    }
+    mount(pages);
+    fireEvent.click(screen.getByText('/:0'));
+    run(() => Get.to(() => <Broken />));
+    expect(Get.currentRoute).toBe('/Broken');
+    act(() => void Get.handleSystemBack());
+    fireEvent.click(screen.getByText('/:1'));
+    screen.getByText('/:2');
   });
 });

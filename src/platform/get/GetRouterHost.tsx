@@ -7,6 +7,7 @@ import type { GetPage } from './GetPage';
 import type { GetRouteObserver } from './GetRoute';
 import type { RouteEntry } from './GetRoute';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 export interface GetRouterHostProps {
   pages: readonly GetPage[];
@@ -55,7 +56,7 @@ function RouteBody({ entry }: { entry: RouteEntry }): ReactNode {
   return (
     <RouteContext.Provider value={entry}>
       <OwnerMark entry={entry} begin />
-      {entry.element}
+      <RouteErrorBoundary name={entry.name}>{entry.element}</RouteErrorBoundary>
       <OwnerMark entry={entry} begin={false} />
     </RouteContext.Provider>
   );
@@ -94,6 +95,12 @@ function RouteLayer({ entry, index, visible, current }: { entry: RouteEntry; ind
   );
 }
 
+function sameItems<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  return a.every((x, i) => x === b[i]);
+}
+
 /** Which routes can be seen: the top one, and below it while what lies above lets it show through. */
 function visibility(stack: readonly RouteEntry[]): boolean[] {
   const visible = stack.map(() => false);
@@ -115,7 +122,7 @@ export function GetRouterHost({ pages, initialRoute, observers, unknownRoute, hi
   // so that a reset while mounted stays a reset.
   const configured = useRef<NavigatorConfig | null>(null);
   const last = configured.current;
-  if (!last || last.pages !== pages || last.observers !== observers || last.unknownRoute !== unknownRoute) {
+  if (!last || !sameItems(last.pages, pages) || !sameItems(last.observers, observers) || last.unknownRoute !== unknownRoute) {
     configured.current = { pages, observers, unknownRoute };
     navigator.configure(configured.current);
   }
