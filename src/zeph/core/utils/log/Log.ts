@@ -1,4 +1,4 @@
-import { maskValue } from './Mask';
+import { maskText, maskValue } from './Mask';
 
 type Level = 'debug' | 'info' | 'warning' | 'error';
 
@@ -11,7 +11,8 @@ function time(): string {
 }
 
 function text(message: unknown): string {
-  if (typeof message === 'string') return message;
+  // A message that is a whole JSON text is masked like an answer; texts the request log prints are masked already.
+  if (typeof message === 'string') return /^\s*[{[]/.test(message) ? maskText(message, 'response') : message;
   if (message instanceof Error) return message.stack ?? `${message.name}: ${message.message}`;
   if (message !== null && typeof message === 'object') {
     try {
