@@ -1,4 +1,12 @@
-import { maskText, maskValue } from './Mask';
+import { maskValue } from './Mask';
+
+function maskJsonText(message: string): string {
+  try {
+    return JSON.stringify(maskValue(JSON.parse(message) as unknown, 'response'), null, 2);
+  } catch {
+    return message;
+  }
+}
 
 type Level = 'debug' | 'info' | 'warning' | 'error';
 
@@ -12,7 +20,7 @@ function time(): string {
 
 function text(message: unknown): string {
   // A message that is a whole JSON text is masked like an answer; texts the request log prints are masked already.
-  if (typeof message === 'string') return /^\s*[{[]/.test(message) ? maskText(message, 'response') : message;
+  if (typeof message === 'string') return /^\s*[{[]/.test(message) ? maskJsonText(message) : message;
   if (message instanceof Error) return message.stack ?? `${message.name}: ${message.message}`;
   if (message !== null && typeof message === 'object') {
     try {
