@@ -1,0 +1,38 @@
+import { Get } from '../../../platform/get';
+import { r } from '../../../vui/library';
+import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
+
+export interface CircularButtonWidgetProps {
+  onTap?: () => void;
+  leading?: number;
+  trailing?: number;
+}
+
+/** A white round back button; without a handler it goes back one page. */
+export function CircularButtonWidget({ onTap, leading = 16, trailing = 0 }: CircularButtonWidgetProps) {
+  return (
+    <div style={{ height: r(44), display: 'flex', alignItems: 'center' }}>
+      <span style={{ width: leading }} />
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={onTap ?? (() => Get.back())}
+        style={{
+          width: r(32),
+          height: r(32),
+          borderRadius: '50%',
+          border: 'none',
+          padding: 0,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <VuiImage path="assets/icon/back.png" width={r(18)} color={0xff000000} />
+      </button>
+      <span style={{ width: trailing }} />
+    </div>
+  );
+}

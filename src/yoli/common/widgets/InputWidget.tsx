@@ -1,0 +1,51 @@
+import { cssColor, screenWidth, sp, w } from '../../../vui/library';
+import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
+import { VuiTextField, type VuiKeyboardType } from '../../../vui/widgets/form/VuiTextField';
+import { KitDivide } from '../../../zeph/ui/view/KitDivide';
+import type { TextFormatter } from './FormInputWidget';
+
+export interface InputWidgetProps {
+  hintText?: string;
+  readOnly?: boolean;
+  value: string;
+  onChange?: (text: string) => void;
+  inputFormatters?: readonly TextFormatter[];
+  /** Shows the arrow at the end (rows that open a picker). */
+  isArrow?: boolean;
+  onTap?: () => void;
+  keyboardType?: VuiKeyboardType;
+  ariaLabel?: string;
+}
+
+/** The underlined input row of the personal-information editors. */
+export function InputWidget({ hintText = '', readOnly = false, value, onChange, inputFormatters, isArrow = false, onTap, keyboardType, ariaLabel }: InputWidgetProps) {
+  const textStyle = { fontSize: sp(15), fontWeight: 400, color: cssColor(0xff999999) };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: w(48), width: '100%', display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <VuiTextField
+            value={value}
+            onChange={onChange}
+            textStyle={textStyle}
+            hintText={hintText}
+            hintStyle={textStyle}
+            inputFormatters={inputFormatters}
+            readOnly={readOnly}
+            keyboardType={keyboardType}
+            onTap={onTap}
+            ariaLabel={ariaLabel ?? hintText}
+            suffixIcon={
+              isArrow ? (
+                <span style={{ width: w(48), maxHeight: w(16), display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
+                  <VuiImage path="assets/mine/mine_item_arrow.png" size={w(16)} />
+                </span>
+              ) : undefined
+            }
+          />
+        </div>
+      </div>
+      <KitDivide color={0xffedf0ef} thickness={1} width={screenWidth()} />
+    </div>
+  );
+}
