@@ -1,4 +1,5 @@
 import { JsonDouble, formatDouble, jsonEncode } from '../../core/utils/json/JsonText';
+import { log } from '../../core/utils/log/Log';
 
 /** A JSON object as the readers take it. */
 export type JsonMap = Record<string, unknown>;
@@ -27,10 +28,11 @@ export class JsonConvertError extends Error {
   override readonly name = 'JsonConvertError';
 }
 
-/** Where conversion failures go; the app swaps it for its logger, tests for a spy. */
+/** Where conversion failures go: the app's logger (development builds only); tests spy on it. */
 export const jsonFailureLog = {
   sink: (line: string): void => {
-    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(line);
+    // unit tests feed readers bad values on purpose; their lines would bury real output
+    if (import.meta.env.MODE !== 'test') log.d(line);
   },
 };
 

@@ -108,6 +108,16 @@ describe('jsonDecode', () => {
     expect(hasLongDigitRun(text)).toBe(found);
   });
 
+  it('finds a run exactly where a regular expression does', () => {
+    const text = fc.string({ unit: fc.constantFrom('1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '0', '1', '2', 'a', '.'), maxLength: 80 });
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(hasLongDigitRun(t)).toBe(/\d{16}/.test(t));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   // a long digit run in a string forces the hand-written parser
   const slowPath = (json: string) => `{"pad":"1234567890123456","v":${json}}`;
 
