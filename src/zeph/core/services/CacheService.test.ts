@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, del, entries, set } from 'idb-keyval';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginInfo } from '../models/LoginInfo';
 import { CacheService } from './CacheService';
 import { HiveUtil } from './HiveUtil';
@@ -102,6 +102,21 @@ describe('CacheService', () => {
     const dump = await rawDump();
     expect(dump).toContain('im_user_7');
     for (const secret of Object.values(secrets)) expect(dump).not.toContain(secret);
+  });
+
+  it('stores no login record at all where WebCrypto is missing, rather than secrets in the clear', async () => {
+    const cache = await openBox();
+    const real = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) });
+    try {
+      await expect(cache.put('kLoginInfo', login())).rejects.toThrow(/WebCrypto/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(cache.getObject('kLoginInfo', LoginInfo)?.userId).toBe(90071992547409931n);
+    const dump = await rawDump();
+    for (const secret of Object.values(secrets)) expect(dump).not.toContain(secret);
+    expect((await openBox()).containsKey('kLoginInfo')).toBe(false);
   });
 
   it('snapshots the record when put: a later in-place change is not written without a new put', async () => {
