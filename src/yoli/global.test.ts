@@ -4,6 +4,7 @@ import { Get } from '../platform/get';
 import { AppExit } from '../platform/app/AppExit';
 import { VuiToast } from '../vui/widgets/feedback/VuiToast';
 import { CacheService } from '../zeph/core/services/CacheService';
+import { HiveUtil } from '../zeph/core/services/HiveUtil';
 import { StorageService } from '../zeph/core/services/StorageService';
 import { IMService } from '../zeph/core/services/placeholders/IMService';
 import { MapManageService } from '../zeph/core/services/placeholders/MapManageService';
@@ -48,6 +49,7 @@ let exit: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
+  vi.mocked(showSplashProxyDialog).mockReset();
   toMain = vi.spyOn(Routes, 'toMain').mockResolvedValue(undefined);
   toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();
   splashAd = vi.spyOn(AdsPlugin, 'showSplashAd').mockResolvedValue();
@@ -113,6 +115,13 @@ describe('Global.initApp', () => {
     expect(Get.find(CacheService).containsKey('isAcceptProxy')).toBe(false);
     expect(Get.isRegistered(UserService)).toBe(false);
     expect([toMain.mock.calls.length, exit.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it('a store that cannot open stops start-up without a toast', async () => {
+    vi.spyOn(HiveUtil, 'init').mockRejectedValue(new Error('no IndexedDB'));
+    await expect(Global.initApp()).rejects.toThrow('no IndexedDB');
+    expect(showSplashProxyDialog).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a failing service start keeps the splash and shows the failure', async () => {

@@ -4,7 +4,6 @@ import { Get } from '../../../platform/get';
 export class Routes {
   static readonly splash = '/';
   static readonly main = '/main';
-  static readonly signIn = '/sign_in';
   static readonly jobInfo = '/Job/info';
 
   /** Removes every route and opens the main page. */
