@@ -1,0 +1,158 @@
+import { Get } from '../../../../platform/get';
+import { DialogResult } from '../../../../vui/widgets/feedback';
+import { cssColor, r } from '../../../../vui/library';
+import { cssUrl } from '../cssUrl';
+
+/**
+ * What the insurance sheet needs of later services: the remote button text
+ * (`ConfService.insuranceButtonName`) and the picture preloader (`PreloadManager.preloadImage`).
+ * The defaults stand in until those services are wired.
+ */
+export interface JobInsuranceDeps {
+  insuranceButtonName: () => string | null | undefined;
+  preloadImage: (url: string) => Promise<void>;
+}
+
+const defaultDeps: JobInsuranceDeps = {
+  insuranceButtonName: () => null,
+  preloadImage: (url) =>
+    new Promise<void>((resolve) => {
+      const img = new Image();
+      img.onload = img.onerror = () => resolve();
+      img.src = url;
+    }),
+};
+
+let deps: JobInsuranceDeps = defaultDeps;
+
+export function setJobInsuranceDeps(next: Partial<JobInsuranceDeps>): void {
+  deps = { ...defaultDeps, ...next };
+}
+
+function CloseIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={cssColor(0xffb4b8b7)} />
+    </svg>
+  );
+}
+
+export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogResult) => void }) {
+  return (
+    <div style={{ borderRadius: 15, width: 280 }}>
+      <div
+        style={{
+          position: 'relative',
+          background: '#fff',
+          borderRadius: 20,
+          padding: 20,
+          height: 200,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ fontSize: 18, fontWeight: 700, color: '#000' }}>免费领取就业保障</div>
+        <div style={{ height: 10 }} />
+        <div style={{ fontSize: 14, color: cssColor(0xff9e9e9e) }}>最高15W，涵盖工作及生活</div>
+        <div style={{ height: 20 }} />
+        <button
+          type="button"
+          onClick={() => onAnswer(DialogResult.confirm)}
+          style={{
+            width: 238,
+            height: 45,
+            borderRadius: 10,
+            border: 'none',
+            background: cssColor(0xff0093f8),
+            color: '#fff',
+            fontSize: 15,
+            fontWeight: 500,
+            cursor: 'pointer',
+          }}
+        >
+          领取保障并查看录取结果
+        </button>
+        <div style={{ height: 10 }} />
+        <button
+          type="button"
+          onClick={() => onAnswer(DialogResult.cancel)}
+          style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 13, fontWeight: 400, color: cssColor(0xffb4b8b7), cursor: 'pointer' }}
+        >
+          放弃免费保障并查看录取结果
+        </button>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => onAnswer()}
+          style={{ position: 'absolute', top: 0, right: 0, border: 'none', background: 'transparent', padding: 8, lineHeight: 0, cursor: 'pointer' }}
+        >
+          <CloseIcon />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The insurance offer as a dialog; a tap outside does nothing, the close icon gives no answer. */
+export function showJobInsuranceConfirmDialog(): Promise<DialogResult | undefined> {
+  return Get.dialog<DialogResult>(<JobInsuranceConfirmDialog onAnswer={(a) => Get.back(a)} />, { barrierDismissible: false });
+}
+
+export function JobInsuranceSheet({ url, buttonName, onAnswer }: { url: string; buttonName: string; onAnswer: (r?: DialogResult) => void }) {
+  return (
+    <div
+      style={{
+        height: r(360),
+        width: '100%',
+        borderRadius: '20px 20px 0 0',
+        // Only http(s) pictures from the server are drawn.
+        backgroundImage: /^https?:\/\//.test(url) ? cssUrl(url) : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'top center',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => onAnswer(DialogResult.confirm)}
+        style={{
+          width: r(328),
+          height: r(50),
+          borderRadius: 12,
+          border: 'none',
+          background: cssColor(0xff2196f3),
+          color: '#fff',
+          fontSize: 15,
+          fontWeight: 500,
+          cursor: 'pointer',
+        }}
+      >
+        {buttonName}
+      </button>
+      <div style={{ height: 10 }} />
+      <button
+        type="button"
+        onClick={() => onAnswer(DialogResult.cancel)}
+        style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 13, fontWeight: 300, color: cssColor(0xffb4b8b7), cursor: 'pointer' }}
+      >
+        放弃免费就业保障
+      </button>
+      <div style={{ height: 18 }} />
+    </div>
+  );
+}
+
+/** The insurance offer as a bottom sheet over the banner picture; a dismissal gives no answer. */
+export function showJobInsuranceDialog(url: string): Promise<DialogResult | undefined> {
+  void deps.preloadImage(url).catch(() => undefined);
+  const buttonName = deps.insuranceButtonName() ?? '打开支付宝免费领取';
+  return Get.bottomSheet<DialogResult>(<JobInsuranceSheet url={url} buttonName={buttonName} onAnswer={(a) => Get.back(a)} />, {
+    isDismissible: true,
+  });
+}

@@ -1,0 +1,106 @@
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get } from '../../../../platform/get';
+import { DialogResult, VuiToast } from '../../../../vui/widgets/feedback';
+import { cssColor } from '../../../../vui/library';
+import { log } from '../../../core/utils/log/Log';
+
+/** The WeChat id typed into the dialog; app-wide, so a cancelled entry is still there next time. */
+const wechatText = observable.box('');
+
+/**
+ * Saves the WeChat id; true when the server took it. Injected by the sign-in state's service
+ * (`UserService.updateWechat`) once it exists; until then every save fails.
+ */
+export type UpdateWechat = (wechat: string) => Promise<boolean>;
+
+let updateWechat: UpdateWechat = async () => {
+  throw new Error('UserService.updateWechat is not wired');
+};
+
+export function setUpdateWechat(fn: UpdateWechat): void {
+  updateWechat = fn;
+}
+
+const WechatField = observer(function WechatField() {
+  return (
+    <div style={{ padding: '0 21px' }}>
+      <input
+        type="text"
+        aria-label="微信号"
+        value={wechatText.get()}
+        onChange={(e) => runInAction(() => wechatText.set(e.target.value))}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          border: 'none',
+          outline: 'none',
+          borderRadius: 10,
+          background: cssColor(0xfff6f6f8),
+          padding: '10px 20px',
+          fontSize: 16,
+        }}
+      />
+    </div>
+  );
+});
+
+const button = {
+  flex: 1,
+  height: 43.5,
+  border: 'none',
+  background: 'transparent',
+  fontSize: 16,
+  fontWeight: 500,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+export function WechatConfirmDialog({ child, onAnswer }: { child?: ReactNode; onAnswer: (r: DialogResult) => void }) {
+  return (
+    <div style={{ borderRadius: 7 }}>
+      <div style={{ background: '#fff', borderRadius: 12, maxWidth: 281, width: 281, overflow: 'hidden' }}>
+        <div style={{ padding: '24px 21px', fontSize: 15, fontWeight: 300, color: cssColor(0xff0d1110) }}>
+          还未绑定微信，请输入微信号进行交换
+        </div>
+        {child}
+        <div style={{ height: 20 }} />
+        <div style={{ display: 'flex' }}>
+          <button type="button" style={{ ...button, color: cssColor(0xff0d1110) }} onClick={() => onAnswer(DialogResult.cancel)}>
+            取消
+          </button>
+          <button type="button" style={{ ...button, color: cssColor(0xff0093f8) }} onClick={() => onAnswer(DialogResult.confirm)}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The WeChat dialog with `child` between its message and its buttons; a tap outside answers `cancel`. */
+export async function showWechatConfirmDialog(child?: ReactNode): Promise<DialogResult> {
+  const answer = await Get.dialog<DialogResult>(<WechatConfirmDialog child={child} onAnswer={(r) => Get.back(r)} />, {
+    barrierDismissible: true,
+  });
+  return answer ?? DialogResult.cancel;
+}
+
+/** Asks for a WeChat id and saves it; `confirm` only when the save succeeded. */
+export async function showImproveWechat(): Promise<DialogResult> {
+  const answer = await showWechatConfirmDialog(<WechatField />);
+  if (answer !== DialogResult.confirm) return DialogResult.cancel;
+  const text = wechatText.get();
+  if (text === '') {
+    void VuiToast.text('请输入微信号');
+    return DialogResult.cancel;
+  }
+  try {
+    return (await updateWechat(text)) ? DialogResult.confirm : DialogResult.cancel;
+  } catch (e) {
+    log.e('更新微信号失败', e);
+    void VuiToast.text('更新失败，请重试');
+    return DialogResult.cancel;
+  }
+}
