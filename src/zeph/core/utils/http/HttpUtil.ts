@@ -297,7 +297,8 @@ export class HttpUtil {
       return json ? Resp.fromJson(json) : new Resp({ code: 400, msg: '网络出错' });
     } catch (error) {
       if (!isTransportFailure(error)) return new Resp({ code: 400, msg: '网络出错' });
-      return uploadFailure(error);
+      const reason: unknown = controller.signal.aborted ? controller.signal.reason : undefined;
+      return uploadFailure(error, reason === SEND_TIMEOUT || reason === RECEIVE_TIMEOUT ? reason : null);
     } finally {
       clearTimeout(timer);
       cancel?.removeEventListener('abort', relay);
@@ -331,8 +332,8 @@ export class HttpUtil {
   }
 }
 
-function uploadFailure(error: unknown): Resp {
-  const kind = failureKind(error);
+function uploadFailure(error: unknown, timeout: string | null): Resp {
+  const kind = timeout ? TransportFailureKind.sendTimeout : failureKind(error);
   const response = axios.isAxiosError(error) ? error.response : undefined;
   const code = typeof response?.status === 'number' ? response.status : 400;
   if (kind === TransportFailureKind.cancel) return new Resp({ code, msg: '上传取消' });
@@ -342,7 +343,7 @@ function uploadFailure(error: unknown): Resp {
   if (body && Object.keys(body).length > 0 && typeof msg === 'string' && msg.trim() !== '') {
     return new Resp({ code, msg });
   }
-  return new Resp({ code, msg: HttpUtil.createResp(error).msg });
+  return new Resp({ code, msg: timeout ? kindMessages[kind] : HttpUtil.createResp(error).msg });
 }
 
 async function readFile(file: Blob | string): Promise<Blob> {
