@@ -42,8 +42,11 @@ export function printFailure(typeName: string, error: unknown): void {
   jsonFailureLog.sink(`asT<${typeName}> ${reason} ${stack}`);
 }
 
+/** A plain object, as decoded JSON gives it; a model instance, a list or a wrapper is not a map. */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** The text form of any value: numbers in decimal, maps and lists as their JSON text. */
