@@ -1,30 +1,52 @@
 /**
  * Dependency container and stack navigator.
  *
- * Container (`Get.put/putAsync/lazyPut/create/find/findOrNull/isRegistered/delete`): one object per
- * class and optional tag. Registering what is registered keeps the old object and drops the new
- * one unstarted. `find` of a `lazyPut` builds once; of a `create`, builds anew every time. Objects
- * get `onInit()` when registered or built, `onReady()` one microtask later, `onClose()` when
- * removed. A registration made while a route is built (its bindings, the page factory, the page's
- * first render) belongs to that route and is removed with it, unless `permanent`.
+ * Container: one object per class and optional tag.
+ * - `Get.put(obj, {tag, permanent, as})` registers unless something is registered there; then the
+ *   old object stays and the new one is dropped unstarted. Returns the registered object.
+ * - `Get.putAsync(async () => obj, opts)` awaits the builder, then puts.
+ * - `Get.lazyPut(Class, creator?, opts)` builds once, at the first `find`; `Get.create(Class,
+ *   creator?, opts)` builds a new object at every `find` (all closed with the registration).
+ * - `Get.find(Class, tag?)` throws when absent; `Get.findOrNull` gives undefined; `Get.isRegistered`;
+ *   `Get.delete(Class, {tag, force})` (a permanent one only with `force`).
+ * - Hooks, when present: `onInit()` when registered or built, `onReady()` one microtask later,
+ *   `onClose()` when removed.
+ * - A registration made while a route is built (its bindings, the page factory, the page's first
+ *   render, also of a dialog's content) belongs to that route and is removed, with `onClose`, when
+ *   the route goes, unless `permanent`. Register page controllers during render (`usePut`), not in
+ *   effects: effects run after the build and their registrations outlive the page.
  *
- * Navigator: `Get.toNamed(name, {arguments})` opens a route of the table given to
- * `<GetRouterHost pages>` after its middlewares (lower priority first; a redirect to another name
- * wins) and bindings; `Get.to(() => <Page/>)` pushes a page object named "/" + the component's
- * displayName or name (give pages whose name matters a `displayName` or a `routeName`: builds
- * minify function names). Both return a promise of the result given to `Get.back(result)`,
- * undefined when the route goes without one. Asking for the route already on top opens nothing
- * and waits for that route (`preventDuplicates: false` to stack another). `off*` replace,
- * `offAll*` clear the stack, `offNamedUntil/offUntil` keep routes up to a predicate, `until` pops
- * to one. `Get.dialog` and `Get.bottomSheet` put overlays on the same stack; a tap on the barrier
- * or a back closes them with undefined. Observers hear push, pop, remove and replace.
+ * Navigator: routes of the table given to `<GetRouterHost pages initialRoute observers
+ * unknownRoute>` (or `Get.configure`).
+ * - `Get.toNamed(name, {arguments, preventDuplicates})` runs the page's middlewares (lower priority
+ *   first; the first redirect to another name wins and that route's middlewares run in turn),
+ *   then its bindings, then builds the page. `Get.to(() => <Page/>, {routeName, binding,
+ *   arguments, opaque})` pushes a page object named "/" + the component's displayName or name
+ *   (builds minify function names: give pages whose route name matters a `displayName` or a
+ *   `routeName`).
+ * - Both return a promise of the result given to `Get.back(result)`; undefined when the route goes
+ *   any other way (system back, replaced, removed). Asking for the page already on top opens
+ *   nothing and gives that route's promise (`preventDuplicates: false` to stack another).
+ * - `off`/`offNamed` replace the top, `offAll`/`offAllNamed` clear the stack, `offUntil`/
+ *   `offNamedUntil` keep the routes from the first that passes a predicate down, `until` pops to
+ *   the first route that passes, `removeRoute` removes one. The first route is never popped.
+ * - `Get.dialog(el, {barrierDismissible, barrierColor, canPop})`, `Get.bottomSheet(el,
+ *   {isDismissible, barrierColor, canPop})` put overlays on the same stack; `Get.back(r)` closes
+ *   them with r, a tap on the barrier or the system back with undefined.
+ * - Observers (`GetRouteObserver`) hear didPush, didPop, didRemove, didReplace; dialogs and sheets
+ *   have the name "".
+ * - `Get.currentRoute` and `Get.arguments` are those of the top page (dialogs skipped; inside a
+ *   binding or page factory, of the route being built); `useRouteArguments()` and `useRoute()` give
+ *   the component's own route.
+ * - Pages below the top stay mounted with their state (hidden once the new page has slid in).
  *
- * Back: the browser's back button (through history entries kept per route) and
- * `Get.handleSystemBack()` (Android back, wired here when running natively) reach the top route.
- * `usePopScope(canPop, onPopInvoked)` lets a page or dialog refuse it; on the only route the
- * handler of `Get.setRootBackHandler` runs. Pages below the top stay mounted with their state.
+ * System back: the browser's back button (one history entry per route, the URL never changes)
+ * and `Get.handleSystemBack()` (Android's back, wired to `@capacitor/app` when running natively)
+ * reach the top route. `usePopScope(canPop, onPopInvoked)` / `<PopScope>` lets a page or dialog
+ * refuse it (`onPopInvoked(false)`); `Get.back()` still closes it. On the only route the handler of
+ * `Get.setRootBackHandler` runs.
  *
- * `Get.reset()` forgets everything (tests).
+ * `Get.reset()` forgets every registration (running close hooks), route and setting: for tests.
  */
 export { Get } from './Get';
 export { GetRouterHost, type GetRouterHostProps } from './GetRouterHost';
