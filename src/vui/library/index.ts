@@ -5,3 +5,4 @@ export { SystemLibrary } from './SystemLibrary';
 export { PlatformLibrary } from './PlatformLibrary';
 export { rgba, cssColor, withOpacity, luminance, alphaOf } from './Color';
 export { VuiAssets } from './VuiAssets';
+export { SystemChrome, type NavigationBarStyle } from './SystemChrome';

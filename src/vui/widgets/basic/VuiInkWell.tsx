@@ -1,0 +1,69 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { cssColor } from '../../library/Color';
+
+export enum InkShape {
+  roundedRectangle = 'roundedRectangle',
+  circle = 'circle',
+  stadium = 'stadium',
+}
+
+export interface VuiInkWellProps {
+  onTap?: () => void;
+  children?: ReactNode;
+  shape?: InkShape;
+  borderRadius?: number;
+  /** Surface colour (ARGB); transparent when absent. */
+  color?: number;
+  style?: CSSProperties;
+  className?: string;
+  ariaLabel?: string;
+}
+
+function radiusOf(shape: InkShape | undefined, borderRadius: number | undefined): CSSProperties['borderRadius'] {
+  switch (shape) {
+    case InkShape.roundedRectangle:
+      return borderRadius ?? 0;
+    case InkShape.circle:
+      return '50%';
+    case InkShape.stadium:
+      return 9999;
+    default:
+      return 0;
+  }
+}
+
+/** The surface and tap area of an ink well: the shape's surface, no visible ink. */
+export function PureColorInkWell({ onTap, children, shape, borderRadius, color, style, className, ariaLabel }: VuiInkWellProps) {
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <div
+      className={className}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={ariaLabel}
+      onClick={onTap ? () => onTap() : undefined}
+      onKeyDown={onTap ? onKeyDown : undefined}
+      style={{
+        background: color === undefined ? 'transparent' : cssColor(color),
+        borderRadius: radiusOf(shape, borderRadius),
+        overflow: shape === undefined ? undefined : 'hidden',
+        transition: 'border-radius 200ms',
+        cursor: onTap ? 'pointer' : undefined,
+        WebkitTapHighlightColor: 'transparent',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A tappable area without splash colours. */
+export function VuiInkWell(props: VuiInkWellProps) {
+  return <PureColorInkWell {...props} />;
+}
