@@ -1,12 +1,8 @@
-/** The ad unit ids that start-up reads. */
-export interface StartupAdsConfig {
-  appId: string;
-  splashId: string;
-}
+import type { AdsConfig } from '../../models/AdsConfig';
 
 /** Remote configuration. Start-up stand-in: every switch keeps its default, no ad configuration. */
 export class ConfService {
-  adsConfig: StartupAdsConfig | null = null;
+  adsConfig: AdsConfig | null = null;
   isHubSwitch = false;
 
   async initNormalConfig(): Promise<void> {}
