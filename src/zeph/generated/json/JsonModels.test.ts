@@ -1,10 +1,22 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdsConfig } from '../../core/models/AdsConfig';
+import { ApplyProcessResponse } from '../../core/models/ApplyProcessResponse';
+import { BannerResponseEntity } from '../../core/models/BannerResponseEntity';
+import { CheckInsurance } from '../../core/models/CheckInsurance';
+import { FrameMessage } from '../../core/models/FrameMessage';
+import { LocationResult } from '../../core/models/LocationResult';
+import { PaySuccess } from '../../core/models/PaySuccess';
+import { Records } from '../../core/models/Records';
+import { ReferPostListRequestEntity } from '../../core/models/ReferPostListRequestEntity';
 import { Resp } from '../../core/models/Resp';
+import { SchemeChatModel } from '../../core/models/SchemeChatModel';
+import { TokenInfo } from '../../core/models/TokenInfo';
 import { UserInfo } from '../../core/models/UserInfo';
 import { jsonDecode, jsonEncode } from '../../core/utils/json/JsonText';
 import { jsonConvert } from './JsonConvert';
 import { FieldNotInitializedError, type FieldSpec, type ReadableModel } from './JsonSchema';
+import type { StrictField } from './JsonStrict';
 import { JsonTypeTable } from './JsonTypeTable';
 import { jsonFailureLog, type JsonMap } from './JsonType';
 
@@ -70,5 +82,33 @@ describe('UserInfo (hand-written, in the table)', () => {
         expect(m === null || m instanceof UserInfo).toBe(true);
       }),
     );
+  });
+});
+
+const strict = [
+  UserInfo,
+  TokenInfo,
+  PaySuccess,
+  BannerResponseEntity,
+  ReferPostListRequestEntity,
+  LocationResult,
+  Records,
+  ApplyProcessResponse,
+  CheckInsurance,
+  AdsConfig,
+  FrameMessage,
+  SchemeChatModel,
+] as unknown as Array<{
+  typeName: string;
+  fields: readonly StrictField[];
+  fromJson(json: unknown): { toJson(): JsonMap };
+  new (): object;
+}>;
+
+describe.each(strict.map((m) => [m.typeName, m] as const))('%s (strict)', (_name, model) => {
+  it('declares the fields of its table and writes every key in order', () => {
+    const names = model.fields.map(([key, , opts]) => opts?.name ?? key);
+    expect(Object.keys(new model())).toEqual(names);
+    expect(Object.keys(model.fromJson({}).toJson())).toEqual(model.fields.map(([key]) => key));
   });
 });
