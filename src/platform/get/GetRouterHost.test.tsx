@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { memo, StrictMode, useEffect, useState, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Get, GetMiddleware, GetRouterHost, usePopScope, usePut, useRouteArguments, type GetPage, type GetRoute, type GetRouteObserver, type RouteSettings } from './index';
 
 afterEach(() => {
@@ -513,6 +513,10 @@ describe('refusing the system back', () => {
 describe('a page that fails to render', () => {
   it('leaves the rest of the stack working', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the render error to the window as well; keep it out of the test output.
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    onTestFinished(() => window.removeEventListener('error', quiet));
     function Broken(): never {
       throw new Error('render');
     }
@@ -525,3 +529,4 @@ describe('a page that fails to render', () => {
     screen.getByText('/:2');
   });
 });
+
