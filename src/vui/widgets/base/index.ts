@@ -3,3 +3,4 @@ export { VuiController } from './VuiController';
 export { VuiBuilder } from './VuiBuilder';
 export { VuiState } from './VuiState';
 export { VuiService } from './VuiService';
+export { VuiView, useVuiController, type VuiViewProps } from './VuiView';

@@ -1,0 +1,1 @@
+export { VuiSliverPersistentHeaderDelegate, type VuiSliverPersistentHeaderDelegateProps } from './VuiSliverPersistentHeaderDelegate';

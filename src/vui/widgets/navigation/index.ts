@@ -1,0 +1,3 @@
+export { VuiBackButton } from './VuiBackButton';
+export { VuiAppBar, type VuiAppBarProps } from './VuiAppBar';
+export { VuiTabBar, type VuiTabBarProps } from './VuiTabBar';

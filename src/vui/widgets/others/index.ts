@@ -1,0 +1,2 @@
+export { VuiNoDataWidget } from './VuiNoDataWidget';
+export { VuiNetworkErrorWidget, NETWORK_ERROR_TEXT } from './VuiNetworkErrorWidget';
