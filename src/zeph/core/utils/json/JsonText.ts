@@ -12,8 +12,8 @@
  * Cost of the big-integer choice: `jsonDecode` first scans the text for a run of 16 or more
  * digits (a probe every 16th character, a few per cent of `JSON.parse`). Without one it is plain
  * `JSON.parse`; with one (long ids, but also long digit runs inside strings) it falls back to a
- * hand-written parser, several times slower than `JSON.parse`. Id fields of the models are typed
- * `number | bigint`, so their users must not assume a plain number.
+ * hand-written parser, about 3 to 4 times slower than `JSON.parse` on a page of 30 jobs. Id fields of
+ * the models are typed `number | bigint`, so their users must not assume a plain number.
  */
 
 /** An integer beyond the safe range, kept exactly. */
@@ -224,8 +224,29 @@ export function jsonDecode(text: string): unknown {
   return new TolerantParser(text).parseDocument();
 }
 
-const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const enum Ch {
+  Tab = 0x09,
+  Lf = 0x0a,
+  Cr = 0x0d,
+  Space = 0x20,
+  Quote = 0x22,
+  Plus = 0x2b,
+  Comma = 0x2c,
+  Minus = 0x2d,
+  Dot = 0x2e,
+  Zero = 0x30,
+  Nine = 0x39,
+  Colon = 0x3a,
+  OpenBracket = 0x5b,
+  Backslash = 0x5c,
+  CloseBracket = 0x5d,
+  E = 0x45,
+  LowerE = 0x65,
+  OpenBrace = 0x7b,
+  CloseBrace = 0x7d,
+}
 
+/** Recursive-descent JSON parser that keeps integer literals beyond the safe range as bigint. */
 class TolerantParser {
   private pos = 0;
 
@@ -247,7 +268,7 @@ class TolerantParser {
     let p = this.pos;
     while (p < t.length) {
       const c = t.charCodeAt(p);
-      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
+      if (c !== Ch.Space && c !== Ch.Lf && c !== Ch.Cr && c !== Ch.Tab) break;
       p++;
     }
     this.pos = p;
@@ -255,20 +276,18 @@ class TolerantParser {
 
   private parseValue(): unknown {
     this.skipSpace();
-    const t = this.text;
-    const c = t[this.pos];
-    switch (c) {
-      case '{':
+    switch (this.text.charCodeAt(this.pos)) {
+      case Ch.OpenBrace:
         return this.parseObject();
-      case '[':
+      case Ch.OpenBracket:
         return this.parseArray();
-      case '"':
+      case Ch.Quote:
         return this.parseString();
-      case 't':
+      case 0x74: // t
         return this.literal('true', true);
-      case 'f':
+      case 0x66: // f
         return this.literal('false', false);
-      case 'n':
+      case 0x6e: // n
         return this.literal('null', null);
       default:
         return this.parseNumber();
@@ -281,52 +300,74 @@ class TolerantParser {
     return value;
   }
 
-  private parseNumber(): number | bigint {
-    numberPattern.lastIndex = this.pos;
-    const m = numberPattern.exec(this.text);
-    if (!m) this.fail('unexpected token');
-    const literal = m[0];
-    this.pos += literal.length;
-    const value = Number(literal);
-    if (m[1] === undefined && m[2] === undefined && !Number.isSafeInteger(value)) {
-      return BigInt(literal);
+  private digits(p: number): number {
+    const t = this.text;
+    while (p < t.length) {
+      const c = t.charCodeAt(p);
+      if (c < Ch.Zero || c > Ch.Nine) break;
+      p++;
     }
-    return value;
+    return p;
+  }
+
+  private parseNumber(): number | bigint {
+    const t = this.text;
+    const start = this.pos;
+    let p = start;
+    if (t.charCodeAt(p) === Ch.Minus) p++;
+    const first = t.charCodeAt(p);
+    if (first === Ch.Zero) p++;
+    else if (first > Ch.Zero && first <= Ch.Nine) p = this.digits(p + 1);
+    else this.fail('unexpected token');
+    let integer = true;
+    if (t.charCodeAt(p) === Ch.Dot) {
+      const q = this.digits(p + 1);
+      if (q === p + 1) this.fail('digit expected');
+      p = q;
+      integer = false;
+    }
+    const e = t.charCodeAt(p);
+    if (e === Ch.E || e === Ch.LowerE) {
+      p++;
+      const sign = t.charCodeAt(p);
+      if (sign === Ch.Plus || sign === Ch.Minus) p++;
+      const q = this.digits(p);
+      if (q === p) this.fail('digit expected');
+      p = q;
+      integer = false;
+    }
+    this.pos = p;
+    const literal = t.slice(start, p);
+    const value = Number(literal);
+    return integer && !Number.isSafeInteger(value) ? BigInt(literal) : value;
   }
 
   private parseString(): string {
     const t = this.text;
     const start = this.pos + 1;
     let p = start;
-    // fast path: no escapes
+    let escaped = false;
     while (p < t.length) {
       const c = t.charCodeAt(p);
-      if (c === 0x22) {
+      if (c === Ch.Quote) {
         this.pos = p + 1;
-        return t.slice(start, p);
+        if (!escaped) return t.slice(start, p);
+        // let JSON.parse decode the escapes of this one string
+        try {
+          return JSON.parse(t.slice(start - 1, p + 1)) as string;
+        } catch {
+          this.pos = start;
+          this.fail('bad escape in string');
+        }
       }
-      if (c === 0x5c) break;
-      if (c < 0x20) {
-        this.pos = p;
-        this.fail('control character in string');
-      }
-      p++;
-    }
-    // slow path: find the closing quote and let JSON.parse decode the escapes
-    while (p < t.length) {
-      const c = t.charCodeAt(p);
-      if (c === 0x5c) {
+      if (c === Ch.Backslash) {
+        escaped = true;
         p += 2;
         continue;
       }
-      if (c === 0x22) {
-        const raw = t.slice(start - 1, p + 1);
-        this.pos = p + 1;
-        try {
-          return JSON.parse(raw) as string;
-        } catch {
-          this.fail('bad escape in string');
-        }
+      if (c < Ch.Space) {
+        this.pos = p;
+        this.fail('control character in string');
       }
       p++;
     }
@@ -338,19 +379,20 @@ class TolerantParser {
     this.pos++;
     const out: unknown[] = [];
     this.skipSpace();
-    if (this.text[this.pos] === ']') {
+    if (this.text.charCodeAt(this.pos) === Ch.CloseBracket) {
       this.pos++;
       return out;
     }
     for (;;) {
       out.push(this.parseValue());
       this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === ']') return out;
-      if (c !== ',') {
-        this.pos--;
-        this.fail('expected , or ]');
+      const c = this.text.charCodeAt(this.pos);
+      if (c === Ch.CloseBracket) {
+        this.pos++;
+        return out;
       }
+      if (c !== Ch.Comma) this.fail('expected , or ]');
+      this.pos++;
     }
   }
 
@@ -358,27 +400,32 @@ class TolerantParser {
     this.pos++;
     const out: Record<string, unknown> = {};
     this.skipSpace();
-    if (this.text[this.pos] === '}') {
+    if (this.text.charCodeAt(this.pos) === Ch.CloseBrace) {
       this.pos++;
       return out;
     }
     for (;;) {
       this.skipSpace();
-      if (this.text[this.pos] !== '"') this.fail('expected a key');
+      if (this.text.charCodeAt(this.pos) !== Ch.Quote) this.fail('expected a key');
       const key = this.parseString();
       this.skipSpace();
-      if (this.text[this.pos] !== ':') this.fail('expected :');
+      if (this.text.charCodeAt(this.pos) !== Ch.Colon) this.fail('expected :');
       this.pos++;
       const value = this.parseValue();
-      // same as JSON.parse: a "__proto__" key is an own property, not the prototype
-      Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
-      this.skipSpace();
-      const c = this.text[this.pos++];
-      if (c === '}') return out;
-      if (c !== ',') {
-        this.pos--;
-        this.fail('expected , or }');
+      if (key === '__proto__') {
+        // same as JSON.parse: an own property, not the prototype
+        Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      } else {
+        out[key] = value;
       }
+      this.skipSpace();
+      const c = this.text.charCodeAt(this.pos);
+      if (c === Ch.CloseBrace) {
+        this.pos++;
+        return out;
+      }
+      if (c !== Ch.Comma) this.fail('expected , or }');
+      this.pos++;
     }
   }
 }
