@@ -4,3 +4,4 @@ export { VuiBuilder } from './VuiBuilder';
 export { VuiState } from './VuiState';
 export { VuiService } from './VuiService';
 export { VuiView, useVuiController, type VuiViewProps } from './VuiView';
+export { VuiPageStateView, type VuiPageStateViewProps } from './VuiPageStateView';

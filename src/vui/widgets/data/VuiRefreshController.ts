@@ -69,7 +69,6 @@ export class VuiRefreshController {
   /** Ends the running refresh; success unless told otherwise. */
   finishRefresh(result: IndicatorResult = IndicatorResult.success): void {
     this.lastRefreshResult = result;
-    if (result === IndicatorResult.noMore) this.footer = 'noMore';
     this.settleRefresh();
   }
 

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import { cssColor } from '../../library/Color';
+import { Vui } from '../../library/Vui';
+import { VuiInkWell } from '../basic/VuiInkWell';
+import { VuiNetworkErrorWidget } from '../others/VuiNetworkErrorWidget';
+import { PageState } from './PageState';
+import type { VuiController } from './VuiController';
+
+export interface VuiPageStateViewProps {
+  controller: VuiController;
+  /** Runs the load again from the network-error view. */
+  onRetry: () => void;
+  /** The empty view, shown for `emptyDataState`. */
+  empty?: ReactNode;
+  loading?: ReactNode;
+  children?: ReactNode;
+}
+
+function DefaultLoading() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} aria-busy="true">
+      <SpinLoading color={cssColor(Vui.theme.primaryColor)} style={{ '--size': '32px' }} />
+    </div>
+  );
+}
+
+/**
+ * What a page's content area shows for its controller's state: loading, the network error inside a
+ * tap that loads again, the empty view, or the content.
+ */
+export const VuiPageStateView = observer(function VuiPageStateView({ controller, onRetry, empty, loading, children }: VuiPageStateViewProps) {
+  const state = controller.pageState;
+  if (state === PageState.loadingState || controller.isShowLoadWidget) return <>{loading ?? <DefaultLoading />}</>;
+  if (state === PageState.errorShowRefresh) {
+    return (
+      <VuiInkWell onTap={onRetry} style={{ height: '100%' }}>
+        <VuiNetworkErrorWidget />
+      </VuiInkWell>
+    );
+  }
+  if (state === PageState.emptyDataState && empty !== undefined) return <>{empty}</>;
+  return <>{children}</>;
+});
