@@ -21,9 +21,12 @@ let history: HistorySync | null = null;
 export const Get = {
   // Container
   put: <T extends object>(instance: T, options?: PutOptions<T>): T => container.put(instance, options),
-  putAsync: <T extends object>(builder: () => Promise<T>, options?: PutOptions<T>): Promise<T> => container.putAsync(builder, options),
-  lazyPut: <T extends object>(type: Ctor<T>, creator?: () => T, options?: LazyOptions): void => container.lazyPut(type, creator, options),
-  create: <T extends object>(type: Ctor<T>, creator?: () => T, options?: LazyOptions): void => container.create(type, creator, options),
+  putAsync: <T extends object>(builder: () => Promise<T>, options?: PutOptions<T>): Promise<T> =>
+    container.putAsync(builder, options),
+  lazyPut: <T extends object>(type: Ctor<T>, creator?: () => T, options?: LazyOptions): void =>
+    container.lazyPut(type, creator, options),
+  create: <T extends object>(type: Ctor<T>, creator?: () => T, options?: LazyOptions): void =>
+    container.create(type, creator, options),
   find: <T extends object>(type: Ctor<T>, tag?: string): T => container.find(type, tag),
   findOrNull: <T extends object>(type: Ctor<T>, tag?: string): T | undefined => container.findOrNull(type, tag),
   isRegistered: (type: Ctor<object>, tag?: string): boolean => container.isRegistered(type, tag),
@@ -32,20 +35,28 @@ export const Get = {
   // Navigation
   configure: (config: NavigatorConfig): void => navigator.configure(config),
   hasRoute: (name: string): boolean => navigator.hasRoute(name),
-  toNamed: <T = unknown>(name: string, options?: ToNamedOptions): Promise<T | undefined> => navigator.toNamed<T>(name, options),
-  offNamed: <T = unknown>(name: string, options?: ToNamedOptions): Promise<T | undefined> => navigator.offNamed<T>(name, options),
-  offAllNamed: <T = unknown>(name: string, options?: ToNamedOptions): Promise<T | undefined> => navigator.offAllNamed<T>(name, options),
-  offNamedUntil: <T = unknown>(name: string, predicate: RoutePredicate, options?: ToNamedOptions): Promise<T | undefined> =>
-    navigator.offNamedUntil<T>(name, predicate, options),
+  toNamed: <T = unknown>(name: string, options?: ToNamedOptions): Promise<T | undefined> =>
+    navigator.toNamed<T>(name, options),
+  offNamed: <T = unknown>(name: string, options?: ToNamedOptions): Promise<T | undefined> =>
+    navigator.offNamed<T>(name, options),
+  offAllNamed: <T = unknown>(name: string, options?: ToNamedOptions): Promise<T | undefined> =>
+    navigator.offAllNamed<T>(name, options),
+  offNamedUntil: <T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options?: ToNamedOptions,
+  ): Promise<T | undefined> => navigator.offNamedUntil<T>(name, predicate, options),
   to: <T = unknown>(page: PageFactory, options?: ToOptions): Promise<T | undefined> => navigator.to<T>(page, options),
   off: <T = unknown>(page: PageFactory, options?: ToOptions): Promise<T | undefined> => navigator.off<T>(page, options),
-  offAll: <T = unknown>(page: PageFactory, options?: ToOptions): Promise<T | undefined> => navigator.offAll<T>(page, options),
+  offAll: <T = unknown>(page: PageFactory, options?: ToOptions): Promise<T | undefined> =>
+    navigator.offAll<T>(page, options),
   offUntil: <T = unknown>(page: PageFactory, predicate: RoutePredicate, options?: ToOptions): Promise<T | undefined> =>
     navigator.offUntil<T>(page, predicate, options),
   back: (result?: unknown): void => navigator.back(result),
   until: (predicate: RoutePredicate): void => navigator.until(predicate),
   removeRoute: (route: GetRoute): void => navigator.removeRoute(route),
-  dialog: <T = unknown>(element: ReactElement, options?: DialogOptions): Promise<T | undefined> => navigator.dialog<T>(element, options),
+  dialog: <T = unknown>(element: ReactElement, options?: DialogOptions): Promise<T | undefined> =>
+    navigator.dialog<T>(element, options),
   bottomSheet: <T = unknown>(element: ReactElement, options?: BottomSheetOptions): Promise<T | undefined> =>
     navigator.bottomSheet<T>(element, options),
   /** The system back action: for the native back channel. True when the stack handled it. */

@@ -118,7 +118,9 @@ export class GetInstance {
     const reg = this.regs.get(type)?.get(tag);
     if (!reg) {
       const name = typeName(type);
-      throw new Error(`"${name}"${tag === undefined ? '' : ` with tag "${tag}"`} not found. Register it with Get.put first.`);
+      throw new Error(
+        `"${name}"${tag === undefined ? '' : ` with tag "${tag}"`} not found. Register it with Get.put first.`,
+      );
     }
     return this.resolve(reg) as T;
   }
@@ -177,7 +179,12 @@ export class GetInstance {
     return instance;
   }
 
-  private addCreator<T extends object>(kind: Kind, type: Ctor<T>, creator: (() => T) | undefined, options: LazyOptions): void {
+  private addCreator<T extends object>(
+    kind: Kind,
+    type: Ctor<T>,
+    creator: (() => T) | undefined,
+    options: LazyOptions,
+  ): void {
     if (this.isRegistered(type, options.tag)) return;
     this.add({
       type,

@@ -106,8 +106,9 @@ export class GetNavigator {
 
   getSnapshot = (): readonly RouteEntry[] => this.snapshot;
 
+  /** The stack as it is now, also inside an observer call. */
   get routes(): readonly GetRoute[] {
-    return this.snapshot;
+    return [...this.stack];
   }
 
   get top(): RouteEntry | undefined {
@@ -133,7 +134,7 @@ export class GetNavigator {
     return this.top?.kind === kind;
   }
 
-  /** Marks a route's first render and effects as over. */
+  /** Marks the end of a route's first render: its ownership window closes. */
   settle(entry: RouteEntry): void {
     entry.settled = true;
   }
@@ -163,7 +164,11 @@ export class GetNavigator {
   }
 
   /** Pushes the named route, then removes the routes below it down to the first that passes `predicate`. */
-  offNamedUntil<T = unknown>(name: string, predicate: RoutePredicate, options: ToNamedOptions = {}): Promise<T | undefined> {
+  offNamedUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: ToNamedOptions = {},
+  ): Promise<T | undefined> {
     return this.named<T>(name, options, { kind: 'removeUntil', predicate });
   }
 
@@ -282,9 +287,17 @@ export class GetNavigator {
     try {
       const bindings = [...(options.binding ? [options.binding] : []), ...(options.bindings ?? [])];
       const victims = this.victimsOf(placement);
-      const entry = this.build(options.routeName ?? '', options.arguments, page, bindings, options.opaque ?? true, victims);
+      const entry = this.build(
+        options.routeName ?? '',
+        options.arguments,
+        page,
+        bindings,
+        options.opaque ?? true,
+        victims,
+      );
       if (options.routeName === undefined) entry.name = `/${componentName(entry.element?.type)}`;
-      const duplicate = placement.kind === 'push' && (options.preventDuplicates ?? true) ? this.duplicateOf(entry.name) : null;
+      const duplicate =
+        placement.kind === 'push' && (options.preventDuplicates ?? true) ? this.duplicateOf(entry.name) : null;
       if (duplicate) {
         this.container.deleteOwnedBy(entry);
         return duplicate as Promise<T | undefined>;
@@ -295,8 +308,25 @@ export class GetNavigator {
     }
   }
 
-  private overlay<T>(kind: RouteKind, element: ReactElement, o: { barrierDismissible: boolean; barrierColor?: string; canPop: boolean; arguments?: unknown }): Promise<T | undefined> {
-    const entry = new RouteEntry(this.nextId++, '', o.arguments, kind, { opaque: false, animate: this.animatePushes, barrierDismissible: o.barrierDismissible, barrierColor: o.barrierColor, canPop: o.canPop }, () => this.stack);
+  private overlay<T>(
+    kind: RouteKind,
+    element: ReactElement,
+    o: { barrierDismissible: boolean; barrierColor?: string; canPop: boolean; arguments?: unknown },
+  ): Promise<T | undefined> {
+    const entry = new RouteEntry(
+      this.nextId++,
+      '',
+      o.arguments,
+      kind,
+      {
+        opaque: false,
+        animate: this.animatePushes,
+        barrierDismissible: o.barrierDismissible,
+        barrierColor: o.barrierColor,
+        canPop: o.canPop,
+      },
+      () => this.stack,
+    );
     entry.element = element;
     return this.push(entry) as Promise<T | undefined>;
   }
@@ -310,7 +340,10 @@ export class GetNavigator {
     let settings = asked;
     for (let hop = 0; hop < MAX_REDIRECTS; hop++) {
       const page = this.pages.get(settings.name);
-      if (!page) return this.unknownRoute ? { page: this.unknownRoute, settings: { name: this.unknownRoute.name, arguments: settings.arguments } } : null;
+      if (!page)
+        return this.unknownRoute
+          ? { page: this.unknownRoute, settings: { name: this.unknownRoute.name, arguments: settings.arguments } }
+          : null;
       const middlewares = [...(page.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
       let next: RouteSettings | null = null;
       for (const m of middlewares) {
@@ -345,9 +378,23 @@ export class GetNavigator {
    * Builds a route: bindings, then the page element, both owning what they register. The routes
    * it replaces give up their objects first, so that its bindings register fresh ones.
    */
-  private build(name: string, args: unknown, factory: PageFactory, bindings: readonly Bindings[], opaque: boolean, victims: readonly RouteEntry[]): RouteEntry {
+  private build(
+    name: string,
+    args: unknown,
+    factory: PageFactory,
+    bindings: readonly Bindings[],
+    opaque: boolean,
+    victims: readonly RouteEntry[],
+  ): RouteEntry {
     for (const v of victims) this.container.deleteOwnedBy(v);
-    const entry = new RouteEntry(this.nextId++, name, args, 'page', { opaque, animate: this.animatePushes, barrierDismissible: false, canPop: true }, () => this.stack);
+    const entry = new RouteEntry(
+      this.nextId++,
+      name,
+      args,
+      'page',
+      { opaque, animate: this.animatePushes, barrierDismissible: false, canPop: true },
+      () => this.stack,
+    );
     const saved = this.building;
     this.building = entry;
     try {

@@ -42,7 +42,7 @@ export interface RouteEntryOptions {
 export class RouteEntry implements GetRoute {
   readonly arguments: unknown;
   element: ReactElement | null = null;
-  /** Set once the first render and its effects are over; ends the route's ownership window. */
+  /** Set once the first render is committed; ends the route's ownership window. */
   settled = false;
   /** True while the page slides in; the page below stays visible meanwhile. */
   entering: boolean;

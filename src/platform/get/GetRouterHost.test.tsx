@@ -2,7 +2,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observer } from 'mobx-react-lite';
 import { memo, StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { Get, GetMiddleware, GetRouterHost, usePopScope, usePut, useRouteArguments, type GetPage, type GetRoute, type GetRouteObserver, type RouteSettings } from './index';
+import {
+  Get,
+  GetMiddleware,
+  GetRouterHost,
+  usePopScope,
+  usePut,
+  useRouteArguments,
+  type GetPage,
+  type GetRoute,
+  type GetRouteObserver,
+  type RouteSettings,
+} from './index';
 
 afterEach(() => {
   cleanup();
@@ -25,10 +36,25 @@ function Args() {
   return <p>args:{args?.id}</p>;
 }
 
-const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({ name, page: () => <Counter label={name} />, ...extra });
+const page = (name: string, extra: Partial<GetPage> = {}): GetPage => ({
+  name,
+  page: () => <Counter label={name} />,
+  ...extra,
+});
 
-function mount(pages: GetPage[], options: { initialRoute?: string; observers?: GetRouteObserver[]; strict?: boolean; unknownRoute?: GetPage } = {}) {
-  const host = <GetRouterHost pages={pages} initialRoute={options.initialRoute ?? '/'} observers={options.observers} unknownRoute={options.unknownRoute} history={false} />;
+function mount(
+  pages: GetPage[],
+  options: { initialRoute?: string; observers?: GetRouteObserver[]; strict?: boolean; unknownRoute?: GetPage } = {},
+) {
+  const host = (
+    <GetRouterHost
+      pages={pages}
+      initialRoute={options.initialRoute ?? '/'}
+      observers={options.observers}
+      unknownRoute={options.unknownRoute}
+      history={false}
+    />
+  );
   return render(options.strict ? <StrictMode>{host}</StrictMode> : host);
 }
 
@@ -67,11 +93,21 @@ describe('results', () => {
   it.each<[string, () => Promise<unknown>, () => void, unknown]>([
     ['named route closed with a value', () => Get.toNamed('/a'), () => Get.back(42), 42],
     ['named route closed without a value', () => Get.toNamed('/a'), () => Get.back(), undefined],
-    ['page object closed with a map', () => Get.to(() => <Counter label="x" />), () => Get.back({ loginBack: true }), { loginBack: true }],
+    [
+      'page object closed with a map',
+      () => Get.to(() => <Counter label="x" />),
+      () => Get.back({ loginBack: true }),
+      { loginBack: true },
+    ],
     ['named route closed by the system back', () => Get.toNamed('/a'), () => Get.handleSystemBack(), undefined],
     ['dialog closed with a value', () => Get.dialog(<p>d</p>), () => Get.back('confirm'), 'confirm'],
     ['dialog closed by the system back', () => Get.dialog(<p>d</p>), () => Get.handleSystemBack(), undefined],
-    ['bottom sheet closed by the system back', () => Get.bottomSheet(<p>s</p>), () => Get.handleSystemBack(), undefined],
+    [
+      'bottom sheet closed by the system back',
+      () => Get.bottomSheet(<p>s</p>),
+      () => Get.handleSystemBack(),
+      undefined,
+    ],
     ['route replaced by another', () => Get.toNamed('/a'), () => void Get.offNamed('/b'), undefined],
     ['route removed by offAll', () => Get.toNamed('/a'), () => void Get.offAllNamed('/b'), undefined],
   ])('%s', async (_label, open, close, expected) => {
@@ -121,10 +157,20 @@ describe('results', () => {
 
 describe('stack operations', () => {
   it.each<[string, () => void, string[], string[]]>([
-    ['offAllNamed', () => void Get.offAllNamed('/main'), ['/main'], ['push /main<-/c', 'remove /c', 'remove /b', 'remove /a', 'remove /']],
+    [
+      'offAllNamed',
+      () => void Get.offAllNamed('/main'),
+      ['/main'],
+      ['push /main<-/c', 'remove /c', 'remove /b', 'remove /a', 'remove /'],
+    ],
     ['until the first route', () => Get.until((r) => r.isFirst), ['/'], ['pop /c->/b', 'pop /b->/a', 'pop /a->/']],
     ['until a named route', () => Get.until((r) => r.name === '/a'), ['/', '/a'], ['pop /c->/b', 'pop /b->/a']],
-    ['offNamedUntil a named route', () => void Get.offNamedUntil('/main', (r) => r.name === '/a'), ['/', '/a', '/main'], ['push /main<-/c', 'remove /c', 'remove /b']],
+    [
+      'offNamedUntil a named route',
+      () => void Get.offNamedUntil('/main', (r) => r.name === '/a'),
+      ['/', '/a', '/main'],
+      ['push /main<-/c', 'remove /c', 'remove /b'],
+    ],
     ['offNamed', () => void Get.offNamed('/main'), ['/', '/a', '/b', '/main'], ['replace /c=>/main']],
     ['removeRoute in the middle', () => Get.removeRoute(Get.routes[1]), ['/', '/b', '/c'], ['remove /a']],
   ])('%s', (_label, op, stack, events) => {
@@ -239,7 +285,10 @@ describe('middleware', () => {
 
   it('runs lower priorities first', () => {
     const log: string[] = [];
-    mount([...pages, page('/guarded', { middlewares: [new Recording(5, log), new Recording(-2, log), new Recording(1, log)] })]);
+    mount([
+      ...pages,
+      page('/guarded', { middlewares: [new Recording(5, log), new Recording(-2, log), new Recording(1, log)] }),
+    ]);
     run(() => Get.toNamed('/guarded'));
     expect(log).toEqual(['-2:/guarded', '1:/guarded', '5:/guarded']);
     expect(Get.currentRoute).toBe('/guarded');
@@ -247,7 +296,11 @@ describe('middleware', () => {
 
   it('opens the redirect instead, without the arguments asked for, and stops at the first redirect', () => {
     const log: string[] = [];
-    mount([...pages, page('/sign_in'), page('/lottery', { middlewares: [new Recording(1, log, '/sign_in'), new Recording(2, log)] })]);
+    mount([
+      ...pages,
+      page('/sign_in'),
+      page('/lottery', { middlewares: [new Recording(1, log, '/sign_in'), new Recording(2, log)] }),
+    ]);
     run(() => Get.toNamed('/lottery', { arguments: { id: 1 } }));
     expect(names()).toEqual(['/', '/sign_in']);
     expect(Get.arguments).toBeUndefined();
@@ -256,14 +309,22 @@ describe('middleware', () => {
 
   it("runs the redirect target's own middlewares", () => {
     const log: string[] = [];
-    mount([...pages, page('/x', { middlewares: [new Recording(1, log, '/y')] }), page('/y', { middlewares: [new Recording(1, log, '/a')] })]);
+    mount([
+      ...pages,
+      page('/x', { middlewares: [new Recording(1, log, '/y')] }),
+      page('/y', { middlewares: [new Recording(1, log, '/a')] }),
+    ]);
     run(() => Get.toNamed('/x'));
     expect(Get.currentRoute).toBe('/a');
     expect(log).toEqual(['1:/x', '1:/y']);
   });
 
   it('a redirect loop fails instead of hanging', async () => {
-    mount([page('/'), page('/x', { middlewares: [new Recording(1, [], '/y')] }), page('/y', { middlewares: [new Recording(1, [], '/x')] })]);
+    mount([
+      page('/'),
+      page('/x', { middlewares: [new Recording(1, [], '/y')] }),
+      page('/y', { middlewares: [new Recording(1, [], '/x')] }),
+    ]);
     await expect(nav(() => Get.toNamed('/x'))).rejects.toThrow(/too many redirects/);
     expect(names()).toEqual(['/']);
   });
@@ -529,4 +590,3 @@ describe('a page that fails to render', () => {
     screen.getByText('/:2');
   });
 });
-

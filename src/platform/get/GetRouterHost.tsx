@@ -1,6 +1,14 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { getInternals } from './Get';
 import type { NavigatorConfig } from './GetNavigator';
 import type { GetPage } from './GetPage';
@@ -62,14 +70,29 @@ function RouteBody({ entry }: { entry: RouteEntry }): ReactNode {
   );
 }
 
-function RouteLayer({ entry, index, visible, current }: { entry: RouteEntry; index: number; visible: boolean; current: boolean }): ReactNode {
+function RouteLayer({
+  entry,
+  index,
+  visible,
+  current,
+}: {
+  entry: RouteEntry;
+  index: number;
+  visible: boolean;
+  current: boolean;
+}): ReactNode {
   const style: CSSProperties = {
     zIndex: index + 1,
     visibility: visible ? undefined : 'hidden',
     pointerEvents: current ? undefined : 'none',
   };
   if (entry.kind === 'page') {
-    const className = ['get-route', 'get-page', entry.options.opaque ? 'get-page-opaque' : '', entry.options.animate ? 'get-enter' : '']
+    const className = [
+      'get-route',
+      'get-page',
+      entry.options.opaque ? 'get-page-opaque' : '',
+      entry.options.animate ? 'get-enter' : '',
+    ]
       .filter(Boolean)
       .join(' ');
     return (
@@ -82,10 +105,17 @@ function RouteLayer({ entry, index, visible, current }: { entry: RouteEntry; ind
   const onBarrier = () => {
     if (entry.isCurrent && entry.options.barrierDismissible) navigator.removeRoute(entry);
   };
-  const className = ['get-route', 'get-overlay', `get-${entry.kind}`, entry.options.animate ? 'get-overlay-enter' : ''].filter(Boolean).join(' ');
+  const className = ['get-route', 'get-overlay', `get-${entry.kind}`, entry.options.animate ? 'get-overlay-enter' : '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={className} style={style} aria-hidden={current ? undefined : true}>
-      <div className="get-barrier" data-get-barrier="" style={{ background: entry.options.barrierColor ?? 'rgba(0,0,0,0.5)' }} onClick={onBarrier} />
+      <div
+        className="get-barrier"
+        data-get-barrier=""
+        style={{ background: entry.options.barrierColor ?? 'rgba(0,0,0,0.5)' }}
+        onClick={onBarrier}
+      />
       <div className="get-overlay-frame">
         <div className="get-overlay-content" role="dialog" aria-modal="true">
           <RouteBody entry={entry} />
@@ -116,13 +146,26 @@ function visibility(stack: readonly RouteEntry[]): boolean[] {
 }
 
 /** Renders the whole route stack; pages below the top stay mounted. */
-export function GetRouterHost({ pages, initialRoute, observers, unknownRoute, history = true, className, style }: GetRouterHostProps): ReactNode {
+export function GetRouterHost({
+  pages,
+  initialRoute,
+  observers,
+  unknownRoute,
+  history = true,
+  className,
+  style,
+}: GetRouterHostProps): ReactNode {
   const { container, navigator } = getInternals;
   // Configured during render so that the initial route below finds its page; only on a change,
   // so that a reset while mounted stays a reset.
   const configured = useRef<NavigatorConfig | null>(null);
   const last = configured.current;
-  if (!last || !sameItems(last.pages, pages) || !sameItems(last.observers, observers) || last.unknownRoute !== unknownRoute) {
+  if (
+    !last ||
+    !sameItems(last.pages, pages) ||
+    !sameItems(last.observers, observers) ||
+    last.unknownRoute !== unknownRoute
+  ) {
     configured.current = { pages, observers, unknownRoute };
     navigator.configure(configured.current);
   }
