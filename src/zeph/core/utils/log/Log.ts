@@ -34,7 +34,8 @@ function text(message: unknown): string {
 
 /** The app's logger: development builds print, release builds print nothing. */
 export class Logger {
-  enabled: boolean = import.meta.env.DEV;
+  // unit tests run as a development build; their output stays readable without the log
+  enabled: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
   d(message: unknown): void {
     this.print('debug', message);
