@@ -498,19 +498,25 @@ describe('bindings and route-owned controllers', () => {
 });
 
 describe('pages below the top', () => {
-  it('stay mounted with their state, hidden once the new page has slid in', () => {
-    vi.useFakeTimers();
-    mount(pages);
-    fireEvent.click(screen.getByText('/:0'));
-    run(() => Get.toNamed('/a'));
-    const below = screen.getByText('/:1').closest<HTMLElement>('[data-route]')!;
-    expect(below.style.visibility).toBe('');
-    act(() => void vi.advanceTimersByTime(300));
-    expect(below.style.visibility).toBe('hidden');
-    run(() => Get.back());
-    screen.getByText('/:1');
-    expect(below.style.visibility).toBe('');
-  });
+  it.each([
+    ['an opaque page', true, 'hidden'],
+    ['a see-through page', false, ''],
+  ])(
+    'stay mounted with their state under %s, hidden once it has slid in only if it is opaque',
+    (_label, opaque, after) => {
+      vi.useFakeTimers();
+      mount(pages);
+      fireEvent.click(screen.getByText('/:0'));
+      run(() => Get.to(() => <p>upload</p>, { opaque }));
+      const below = screen.getByText('/:1').closest<HTMLElement>('[data-route]')!;
+      expect(below.style.visibility).toBe('');
+      act(() => void vi.advanceTimersByTime(300));
+      expect(below.style.visibility).toBe(after);
+      run(() => Get.back());
+      screen.getByText('/:1');
+      expect(below.style.visibility).toBe('');
+    },
+  );
 
   it('stay visible under a dialog, which shows its own route arguments apart from the page', () => {
     mount([...pages, { name: '/args', page: () => <Args /> }]);
