@@ -261,6 +261,15 @@ const rows: Row[] = [
   ],
   ['HubAPI.redeemCode', () => HubAPI.redeemCode('YOLI2024', '12'), 'POST', '/hub-api/redeem/codes/redeem', ['sign', 't'], ['code', 'deviceId', 'aType'], (r) => expect(r).toBe(500)],
   [
+    'HttpUtil.uploadAvatar (bearer header only)',
+    async () => {
+      const resp = await http.uploadAvatar(null, 'me.png', file('me.png'));
+      expect(last().headers.signature).toBeUndefined();
+      return resp;
+    },
+    'POST', '/app-api/infra/appFile/upload', [], ['file'], (r) => expect((r as Resp).data).toMatch(/^data:image\/png;base64,/),
+  ],
+  [
     'UserAPI.updateMobile',
     async () => {
       await AuthAPI.sendSmsCode(NEW_MOBILE, 5);
