@@ -185,6 +185,16 @@ describe('stack operations', () => {
     expect(log).toEqual(events);
   });
 
+  it.each([
+    ['pushed over a page', () => Get.toNamed('/a'), true],
+    ['alone after offAll', () => Get.offAllNamed('/a'), false],
+  ])('a page %s slides in: %s', (_label, open, slides) => {
+    const { container } = mount(pages);
+    run(open);
+    const layer = container.querySelector('[data-route="/a"]')!;
+    expect(layer.classList.contains('get-enter')).toBe(slides);
+  });
+
   it('tells observers about the initial route and about dialogs, which have no name', () => {
     const { log, observer } = recorder();
     mount(pages, { observers: [observer] });
