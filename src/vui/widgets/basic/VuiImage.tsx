@@ -46,6 +46,12 @@ const maskSize: Record<VuiFit, string> = {
   scaleDown: 'contain',
 };
 
+interface LoadState {
+  src: string;
+  attempt: number;
+  status: 'loading' | 'loaded' | 'failed';
+}
+
 function logEmptyPath(): void {
   if (import.meta.env.DEV) console.debug('图片路径为空, 请检查图片路径!');
 }
@@ -64,13 +70,12 @@ export function VuiImage(props: VuiImageProps) {
   const network = type === ImageType.network;
   const maxTries = network && !vector ? NETWORK_TRIES : 1;
 
-  const [attempt, setAttempt] = useState(0);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-
-  useEffect(() => {
-    setAttempt(0);
-    setStatus('loading');
-  }, [src]);
+  const [load, setLoad] = useState<LoadState>({ src, attempt: 0, status: 'loading' });
+  // A new path starts afresh; reset while rendering so a quick load event of the new picture is not lost.
+  if (load.src !== src) setLoad({ src, attempt: 0, status: 'loading' });
+  const current = load.src === src ? load : { src, attempt: 0, status: 'loading' as const };
+  const { attempt, status } = current;
+  const setStatus = (next: LoadState['status']) => setLoad((l) => (l.src === src ? { ...l, status: next } : l));
 
   useEffect(() => {
     if (path === '') logEmptyPath();
@@ -79,11 +84,10 @@ export function VuiImage(props: VuiImageProps) {
   useEffect(() => {
     if (status !== 'failed' || attempt + 1 >= maxTries) return;
     const timer = setTimeout(() => {
-      setAttempt((a) => a + 1);
-      setStatus('loading');
+      setLoad((l) => (l.src === src ? { src, attempt: l.attempt + 1, status: 'loading' } : l));
     }, RETRY_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [status, attempt, maxTries]);
+  }, [status, attempt, maxTries, src]);
 
   const box: CSSProperties = {
     position: 'relative',
