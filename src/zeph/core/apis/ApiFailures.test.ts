@@ -31,7 +31,7 @@ const body = (value: unknown) => async (config: InternalAxiosRequestConfig): Pro
   request: {},
 });
 const timeout = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-  throw new AxiosError('timeout', AxiosError.ECONNABORTED, config, {});
+  throw new AxiosError('timeout', AxiosError.ETIMEDOUT, config, {});
 };
 
 beforeEach(() => {

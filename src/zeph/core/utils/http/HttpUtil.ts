@@ -92,6 +92,7 @@ export class HttpUtil {
     this.client = axios.create({
       baseURL: options.baseURL ?? appConfig().baseUrl,
       timeout: TIMEOUT_MS,
+      transitional: { clarifyTimeoutError: true },
       // the body is read by our own decoder, so ids beyond 2^53 stay exact
       responseType: 'text',
       transformResponse: [(data: unknown) => data],

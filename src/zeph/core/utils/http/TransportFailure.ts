@@ -33,9 +33,11 @@ export function failureKind(error: unknown): TransportFailureKind {
   if (axios.isCancel(error)) return TransportFailureKind.cancel;
   if (!axios.isAxiosError(error)) return TransportFailureKind.unknown;
   switch (error.code) {
-    case AxiosError.ECONNABORTED:
     case AxiosError.ETIMEDOUT:
       return TransportFailureKind.connectionTimeout;
+    case AxiosError.ECONNABORTED:
+      // with clarified time-outs this is the browser dropping the request
+      return /timeout/i.test(error.message) ? TransportFailureKind.connectionTimeout : TransportFailureKind.connectionError;
     case AxiosError.ERR_CANCELED:
       return TransportFailureKind.cancel;
     case AxiosError.ERR_NETWORK:
