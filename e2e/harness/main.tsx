@@ -1,4 +1,226 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { GetRouterHost, useRouteArguments, type GetPage } from '../../src/platform/get';
+import { Vui, VuiThemeConf } from '../../src/vui/library';
+import { VuiButton } from '../../src/vui/widgets/basic/VuiButton';
+import { VuiDivide } from '../../src/vui/widgets/basic/VuiDivide';
+import { VuiDialog } from '../../src/vui/widgets/feedback';
+import { VuiToastHost } from '../../src/vui/widgets/feedback/VuiToastHost';
+import { VuiSearch } from '../../src/vui/widgets/form/VuiSearch';
+import { VuiSwitch } from '../../src/vui/widgets/form/VuiSwitch';
+import { VuiNetworkErrorWidget } from '../../src/vui/widgets/others/VuiNetworkErrorWidget';
+import { VuiNoDataWidget } from '../../src/vui/widgets/others/VuiNoDataWidget';
+import { AgreementRichText } from '../../src/yoli/common/widgets/AgreementRichText';
+import { AgreementWidget } from '../../src/yoli/common/widgets/AgreementWidget';
+import { ButtonWidget } from '../../src/yoli/common/widgets/ButtonWidget';
+import { CellJob } from '../../src/yoli/common/widgets/CellJob';
+import { CertificateWidget } from '../../src/yoli/common/widgets/CertificateWidget';
+import { FormInputWidget } from '../../src/yoli/common/widgets/FormInputWidget';
+import { LoadingWidget } from '../../src/yoli/common/widgets/LoadingWidget';
+import { RadioItemModel } from '../../src/yoli/common/widgets/RadioItemModel';
+import { RadioSelectionWidget } from '../../src/yoli/common/widgets/RadioSelectionWidget';
+import { SaveButton } from '../../src/yoli/common/widgets/SaveButton';
+import { SendValidateStatus, ValidateCodeInputWidget } from '../../src/yoli/common/widgets/ValidateCodeInputWidget';
+import { JobModelRecords } from '../../src/zeph/core/models/JobModelRecords';
+import { CoreButton } from '../../src/zeph/ui/view/CoreButton';
+import { KitAppBar } from '../../src/zeph/ui/view/KitAppBar';
+import { NavController } from '../../src/zeph/ui/view/NavController';
+import { NavItem } from '../../src/zeph/ui/view/NavItem';
+import { NavWidget } from '../../src/zeph/ui/view/NavWidget';
+import { TextTag } from '../../src/zeph/ui/view/TextTag';
+import { showAvatarDialog } from '../../src/zeph/ui/view/dialog/AvatarDialog';
+import { showCacheCleanDialog } from '../../src/zeph/ui/view/dialog/CacheCleanDialog';
+import { DownloadProgressDialog } from '../../src/zeph/ui/view/dialog/DownloadProgressDialog';
+import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '../../src/zeph/ui/view/dialog/JobInsuranceDialog';
+import { showLocationPermissionExplainDialog } from '../../src/zeph/ui/view/dialog/PermissionDialog';
+import { showImproveWechat } from '../../src/zeph/ui/view/dialog/WechatDialog';
 
-// Each kit piece registers a named scene; the browser tests open /__harness/?scene=<name>.
-createRoot(document.getElementById('root')!).render(<main>组件样板</main>);
+// A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
+void Vui.init(new VuiThemeConf());
+
+const jobs = [
+  {
+    postId: 101,
+    name: '京东仓库分拣员 日结 包吃住 长期招聘可兼职学生优先录用',
+    salary: '220',
+    salaryUnit: '元/天',
+    welfares: '包吃,包住,日结,五险一金,交通补贴,节日福利可以很长很长的',
+    welfaresNum: 2,
+    postType: '1',
+    distance: '2.3',
+    distanceUnit: 'km',
+    type: 1,
+    companyName: '上海某某物流有限公司',
+    isAuth: 2,
+  },
+  { postId: 102, name: '奶茶店店员', salary: '25', salaryUnit: '元/时', welfares: '周末双休', postType: '0', type: 0, realName: '王女士', isAuth: 2 },
+  { postId: 103, name: '展会临时礼仪', salary: '300', salaryUnit: '元/天', welfares: '当天结', postSource: 1, distance: '-1', distanceUnit: 'km' },
+].map((json) => JobModelRecords.fromJson(json));
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ padding: '8px 16px' }}>
+      <h2 style={{ margin: '0 0 6px', fontSize: 13, fontWeight: 500, color: '#454747' }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+const nav = new NavController();
+const navItems = ['推荐', '附近', '日结', '兼职', '寒假工'].map((t) => new NavItem(t));
+
+function JobInfoStub() {
+  const args = useRouteArguments<{ postId: number; isMine: boolean }>();
+  return (
+    <main style={{ background: '#fff', height: '100%' }}>
+      <KitAppBar title="职位详情" />
+      <p data-testid="job-info-args">{JSON.stringify(args)}</p>
+    </main>
+  );
+}
+
+function CardsScene() {
+  return (
+    <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
+      <KitAppBar title="职位列表" />
+      <div style={{ height: 44, background: '#fff' }}>
+        <NavWidget
+          controller={nav}
+          items={navItems}
+          color={0xff6e6d6b}
+          selectColor={0xff141413}
+          indicator={<span style={{ display: 'block', width: 19, height: 4, borderRadius: 2, background: '#0093f8' }} />}
+        />
+      </div>
+      {jobs.map((record) => (
+        <CellJob key={String(record.postId)} record={record} />
+      ))}
+    </main>
+  );
+}
+
+function FormsScene() {
+  const [code, setCode] = useState('');
+  const [status, setStatus] = useState({ status: SendValidateStatus.idle, version: 0 });
+  const [password, setPassword] = useState('');
+  const [sex, setSex] = useState(0);
+  const [agree, setAgree] = useState(false);
+  return (
+    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
+      <KitAppBar title="表单组件" />
+      <Section title="验证码">
+        <ValidateCodeInputWidget
+          value={code}
+          onChange={setCode}
+          status={status.status}
+          statusVersion={status.version}
+          onSend={() => setStatus((s) => ({ status: SendValidateStatus.success, version: s.version + 1 }))}
+        />
+      </Section>
+      <Section title="密码">
+        <FormInputWidget value={password} onChange={setPassword} hintText="请输入密码" isPassword />
+      </Section>
+      <Section title="性别">
+        <RadioSelectionWidget
+          items={[new RadioItemModel('男', 'assets/mine/mine_userinfo_boy.png'), new RadioItemModel('女', 'assets/mine/mine_userinfo_girl.png')]}
+          selectedIndex={sex}
+          onChange={setSex}
+        />
+      </Section>
+      <Section title="协议">
+        <AgreementWidget onTap={() => setAgree((a) => !a)} isAgree={agree} text={<AgreementRichText />} />
+      </Section>
+      <Section title="按钮">
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
+          <ButtonWidget.large text="登录" onTap={() => {}} />
+          <ButtonWidget.primary text="确定" onTap={() => {}} />
+          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <ButtonWidget.small onTap={() => {}} />
+            <SaveButton text="保存" onTap={() => {}} />
+            <SaveButton text="保存" disabled />
+            <CoreButton text="去完善" onTap={() => {}} />
+            <CoreButton text="已完成" onTap={() => {}} enable={false} />
+          </div>
+        </div>
+      </Section>
+      <Section title="标签">
+        <TextTag text="五险一金" />
+        <TextTag text="包吃" color={0xffff5127} bgColor={0x0fff5127} />
+      </Section>
+      <CertificateWidget certificate="沪ICP备00000000号-1A" />
+      <div style={{ height: 60 }}>
+        <LoadingWidget size={24} />
+      </div>
+    </main>
+  );
+}
+
+function KitScene() {
+  const [on, setOn] = useState(true);
+  const [query, setQuery] = useState('');
+  return (
+    <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
+      <KitAppBar title="基础组件" />
+      <Section title="搜索">
+        <VuiSearch value={query} onChange={setQuery} />
+      </Section>
+      <Section title="按钮与开关">
+        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+          <VuiButton text="主按钮" backgroundColor={0xff0093f8} width={120} height={40} fontSize={15} onTap={() => {}} />
+          <VuiSwitch value={on} onToggle={setOn} width={52} height={32} ariaLabel="消息通知" />
+        </div>
+      </Section>
+      <VuiDivide color={0xffedf0ef} />
+      <div style={{ height: 260 }}>
+        <VuiNoDataWidget image="assets/common/no_data.png" text="暂无数据" button={<ButtonWidget.primary text="去看看" onTap={() => {}} />} />
+      </div>
+      <div style={{ height: 240 }}>
+        <VuiNetworkErrorWidget />
+      </div>
+    </main>
+  );
+}
+
+const dialogs: Record<string, () => unknown> = {
+  confirm: () => VuiDialog.showCenterConfirmDialog('未获取相机权限，请在权限设置中开启相机权限，以正常使用上传图片。', { title: '提示', confirm: '去设置' }),
+  wechat: () => showImproveWechat(),
+  avatar: () => showAvatarDialog(),
+  cache: () => showCacheCleanDialog(),
+  insurance: () => showJobInsuranceConfirmDialog(),
+  insuranceSheet: () => showJobInsuranceDialog(''),
+  explain: () => showLocationPermissionExplainDialog(),
+  progress: () => {
+    DownloadProgressDialog.show();
+    DownloadProgressDialog.updateProgress(37.6);
+  },
+};
+
+function DialogScene({ name }: { name: string }) {
+  useEffect(() => {
+    const open = dialogs[name];
+    if (open) void Promise.resolve(open()).then((answer) => (document.body.dataset.answer = String(answer)));
+  }, [name]);
+  return <CardsScene />;
+}
+
+function Scene() {
+  const params = new URLSearchParams(location.search);
+  const scene = params.get('scene') ?? 'cards';
+  const home =
+    scene === 'forms' ? <FormsScene /> : scene === 'kit' ? <KitScene /> : scene === 'dialog' ? <DialogScene name={params.get('name') ?? ''} /> : <CardsScene />;
+  const pages: GetPage[] = [
+    { name: '/', page: () => home },
+    { name: '/Job/info', page: () => <JobInfoStub /> },
+  ];
+  return <GetRouterHost pages={pages} initialRoute="/" history={false} style={{ width: 375, height: 812 }} />;
+}
+
+createRoot(document.getElementById('root')!).render(
+  <ConfigProvider locale={zhCN}>
+    <VuiToastHost>
+      <Scene />
+    </VuiToastHost>
+  </ConfigProvider>,
+);

@@ -39,6 +39,7 @@ export function ButtonFace({
     <button
       type="button"
       tabIndex={active ? undefined : -1}
+      aria-disabled={active ? undefined : true}
       style={{
         width,
         height,

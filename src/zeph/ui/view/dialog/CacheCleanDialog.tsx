@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Get } from '../../../../platform/get';
 import { cssColor } from '../../../../vui/library';
+import { useDialogName } from './useDialogName';
 
 export const CLEAR_CLEAN = 'clearClean';
 
@@ -20,8 +21,9 @@ const row: CSSProperties = {
 };
 
 export function CacheCleanDialog({ onAnswer }: { onAnswer: (answer?: typeof CLEAR_CLEAN) => void }) {
+  const name = useDialogName('清理缓存');
   return (
-    <div style={{ margin: '0 12px', paddingBottom: 'env(safe-area-inset-bottom, 0px)', borderRadius: '12px 12px 0 0' }}>
+    <div ref={name} style={{ margin: '0 12px', paddingBottom: 'env(safe-area-inset-bottom, 0px)', borderRadius: '12px 12px 0 0' }}>
       <div style={{ background: '#fff', borderRadius: 25, overflow: 'hidden' }}>
         <button type="button" style={{ ...row, borderRadius: '16px 16px 0 0' }} onClick={() => onAnswer(CLEAR_CLEAN)}>
           清理缓存

@@ -2,6 +2,7 @@ import { Get } from '../../../../platform/get';
 import { DialogResult } from '../../../../vui/widgets/feedback';
 import { cssColor, r } from '../../../../vui/library';
 import { cssUrl } from '../cssUrl';
+import { useDialogName } from './useDialogName';
 
 /**
  * What the insurance sheet needs of later services: the remote button text
@@ -38,8 +39,9 @@ function CloseIcon() {
 }
 
 export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogResult) => void }) {
+  const name = useDialogName('免费领取就业保障');
   return (
-    <div style={{ borderRadius: 15, width: 280 }}>
+    <div ref={name} style={{ borderRadius: 15, width: 280 }}>
       <div
         style={{
           position: 'relative',
@@ -102,8 +104,10 @@ export function showJobInsuranceConfirmDialog(): Promise<DialogResult | undefine
 }
 
 export function JobInsuranceSheet({ url, buttonName, onAnswer }: { url: string; buttonName: string; onAnswer: (r?: DialogResult) => void }) {
+  const name = useDialogName('免费就业保障');
   return (
     <div
+      ref={name}
       style={{
         height: r(360),
         width: '100%',

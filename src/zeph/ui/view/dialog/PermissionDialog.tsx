@@ -1,6 +1,7 @@
 import { Get } from '../../../../platform/get';
 import { DialogResult, VuiDialog } from '../../../../vui/widgets/feedback';
 import { cssColor } from '../../../../vui/library';
+import { useDialogName } from './useDialogName';
 
 /** A notice after a refused permission; `confirm` ("去设置") means: open the app's system settings. */
 function permissionNotice(message: string): Promise<DialogResult | undefined> {
@@ -20,8 +21,10 @@ export function showCameraPermissionDialog(): Promise<DialogResult | undefined> 
 }
 
 export function PermissionExplainCard({ title, message }: { title: string; message: string }) {
+  const name = useDialogName(title);
   return (
     <div
+      ref={name}
       style={{
         position: 'absolute',
         top: 50,

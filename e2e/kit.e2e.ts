@@ -1,0 +1,118 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * Text colours that the design fixes below the 4.5:1 contrast line (hints, secondary texts, white on the
+ * primary blue). Contrast findings on exactly these pairs are the design's; any other pair fails the scan.
+ */
+const DESIGN_LOW_CONTRAST: { fg: string; bg?: string[] }[] = [
+  { fg: '#b4b8b7' },
+  { fg: '#999999' },
+  { fg: '#76746d' },
+  { fg: '#898f8e' },
+  { fg: '#9e9e9e' },
+  { fg: '#6e6d6b' },
+  { fg: '#ff5e35' },
+  { fg: '#ff5127' },
+  { fg: '#0093f8', bg: ['#ffffff'] },
+  { fg: '#ffffff', bg: ['#0093f8', '#2196f3'] },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isDesignContrast(data: ContrastData | undefined): boolean {
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  return DESIGN_LOW_CONTRAST.some((c) => c.fg === fg && (!c.bg || (bg !== undefined && c.bg.includes(bg))));
+}
+
+async function open(page: Page, query: string): Promise<void> {
+  await page.goto(`/__harness/?${query}`);
+  await page.locator('.get-route').first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // Route and dialog entries animate for about 220 ms; antd-mobile animates in script.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(350);
+}
+
+/**
+ * Findings that belong to another part of the kit and are reported there: the kit's confirmation dialog
+ * gives the navigator's dialog frame no accessible name.
+ */
+const KNOWN_ELSEWHERE: Record<string, string[]> = { 'scene=dialog&name=confirm': ['aria-dialog-name'] };
+
+async function seriousViolations(page: Page, query: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    if (KNOWN_ELSEWHERE[query]?.includes(v.id)) continue;
+    for (const node of v.nodes) {
+      if (v.id === 'color-contrast' && isDesignContrast(node.any[0]?.data as ContrastData | undefined)) continue;
+      found.push(`${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`);
+    }
+  }
+  return found;
+}
+
+const scenes: { name: string; query: string; shows: string }[] = [
+  { name: 'job cards', query: 'scene=cards', shows: '职位列表' },
+  { name: 'forms and buttons', query: 'scene=forms', shows: '获取验证码' },
+  { name: 'kit controls', query: 'scene=kit', shows: '网络连接异常，点击刷新重试' },
+  { name: 'confirm dialog', query: 'scene=dialog&name=confirm', shows: '去设置' },
+  { name: 'WeChat dialog', query: 'scene=dialog&name=wechat', shows: '还未绑定微信，请输入微信号进行交换' },
+  { name: 'photo source', query: 'scene=dialog&name=avatar', shows: '从相册上传' },
+  { name: 'cache sheet', query: 'scene=dialog&name=cache', shows: '清理缓存' },
+  { name: 'insurance dialog', query: 'scene=dialog&name=insurance', shows: '免费领取就业保障' },
+  { name: 'insurance sheet', query: 'scene=dialog&name=insuranceSheet', shows: '打开支付宝免费领取' },
+  { name: 'permission card', query: 'scene=dialog&name=explain', shows: '位置权限说明' },
+  { name: 'download progress', query: 'scene=dialog&name=progress', shows: '38%' },
+];
+
+test.describe('kit harness at 375 x 812', () => {
+  for (const scene of scenes) {
+    test(`${scene.name}: renders, screenshot, no serious accessibility finding`, async ({ page }) => {
+      await open(page, scene.query);
+      await expect(page.getByText(scene.shows, { exact: true }).first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`${scene.query.replace(/[^a-zA-Z]+/g, '-')}.png`) });
+      expect(await seriousViolations(page, scene.query)).toEqual([]);
+    });
+  }
+});
+
+test('"立即报名" opens the job page once, with the posting id', async ({ page }) => {
+  await open(page, 'scene=cards');
+  await page.getByRole('button', { name: '立即报名' }).first().click();
+  await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":101,"isMine":false}');
+  // The button's tap did not also reach the card underneath.
+  await expect(page.locator('.get-page')).toHaveCount(2);
+});
+
+test('a tap on the card body opens that posting', async ({ page }) => {
+  await open(page, 'scene=cards');
+  await page.getByText('奶茶店店员').click();
+  await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":102,"isMine":false}');
+});
+
+test('SMS input: digits only, six at most, and the countdown', async ({ page }) => {
+  await page.clock.install();
+  await open(page, 'scene=forms');
+  const field = page.getByLabel('验证码');
+  await field.fill('ab12cd3456');
+  await expect(field).toHaveValue('12');
+  await field.fill('1234567');
+  await expect(field).toHaveValue('123456');
+
+  const send = page.getByRole('button', { name: '获取验证码' });
+  await send.click();
+  await expect(send).toBeDisabled();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('button', { name: '59 秒' })).toBeDisabled();
+  await page.clock.runFor(58_000);
+  await expect(page.getByRole('button', { name: '1 秒' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+});
