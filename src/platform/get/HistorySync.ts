@@ -30,37 +30,39 @@ export class HistorySync {
     private readonly win: Window = window,
   ) {}
 
-  /** Starts listening; returns the stop function. Safe to call again (React StrictMode). */
+  /** Starts mirroring; returns the stop function. Safe to call again (React StrictMode). */
   start(): () => void {
     if (!this.initialized) {
       this.initialized = true;
       this.depth = 0;
       this.win.history.replaceState(this.state(0), '');
-    }
-    this.users++;
-    if (this.users === 1) {
+      // Heard even while no host is mounted, so that a traversal in flight is never lost.
       this.win.addEventListener('popstate', this.onPopState);
       this.unsubscribe = this.navigator.subscribe(this.schedule);
     }
+    this.users++;
     this.schedule();
     let stopped = false;
     return () => {
       if (stopped) return;
       stopped = true;
       this.users--;
-      if (this.users === 0) {
-        this.win.removeEventListener('popstate', this.onPopState);
-        this.unsubscribe?.();
-        this.unsubscribe = null;
-      }
     };
   }
 
-  /** Forgets the base entry; the next start takes the current entry as the new base. */
+  /** Stops listening and forgets the base entry; the next start takes the current entry as base. */
   reset(): void {
+    this.win.removeEventListener('popstate', this.onPopState);
+    this.unsubscribe?.();
+    this.unsubscribe = null;
     this.initialized = false;
     this.waiting = false;
     this.depth = 0;
+  }
+
+  /** The depth of an entry; an entry of another session lies below our base. */
+  private currentDepth(state: unknown): number {
+    return isEntryState(state) && state.getSession === this.session ? state.getDepth : -1;
   }
 
   private state(depth: number): EntryState {
@@ -91,10 +93,8 @@ export class HistorySync {
   }
 
   private onPopState = (event: PopStateEvent): void => {
-    const state: unknown = event.state;
-    // An entry of another session lies below our base.
-    const depth = isEntryState(state) && state.getSession === this.session ? state.getDepth : -1;
-    if (this.waiting) {
+    const depth = this.currentDepth(event.state);
+    if (this.waiting || this.users === 0) {
       this.waiting = false;
       this.depth = depth;
       this.sync();
