@@ -1,4 +1,5 @@
 import { Get } from '../../../platform/get';
+import type { JsonInt } from '../../../zeph/generated/json/JsonType';
 
 /** The named routes of the app and the functions through which pages open them. */
 export class Routes {
@@ -11,8 +12,8 @@ export class Routes {
     return Get.offAllNamed(Routes.main);
   }
 
-  /** Opens a job's detail page; the same job may be stacked again on top. */
-  static toJobInfoPage(postId: number, { isMine = false }: { isMine?: boolean } = {}): Promise<unknown> {
+  /** Opens a job's detail page; the same job may be stacked again on top. Ids beyond 2^53 stay exact. */
+  static toJobInfoPage(postId: JsonInt, { isMine = false }: { isMine?: boolean } = {}): Promise<unknown> {
     return Get.toNamed(Routes.jobInfo, { arguments: { postId, isMine }, preventDuplicates: false });
   }
 }
