@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_ACCESS_KEY: string;
   readonly VITE_PACKAGE_NAME: string;
   readonly VITE_APP_VERSION: string;
+  readonly VITE_HUB_SIGN_KEY: string;
+  readonly VITE_HUB_SIGN_SECRET: string;
 }

@@ -8,13 +8,9 @@ export interface HubSignKeys {
   secret: string;
 }
 
-/** Build settings; the fallbacks are the local service's values. */
+/** The rewards signature constants, from the build settings. */
 export function hubSignKeys(): HubSignKeys {
-  const env = import.meta.env as Record<string, string | undefined>;
-  return {
-    key: env.VITE_HUB_SIGN_KEY || 'yoliHub2024key',
-    secret: env.VITE_HUB_SIGN_SECRET || 'Lx8Qp2Vn5Rt7Wz3Ks9Md4B',
-  };
+  return { key: import.meta.env.VITE_HUB_SIGN_KEY ?? '', secret: import.meta.env.VITE_HUB_SIGN_SECRET ?? '' };
 }
 
 /** Device local time as "yyyyMMddHHmmss". */
