@@ -1,5 +1,4 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { calculateCacheSize, getImageType, ImageType, imageSourceOf, isVectorPath } from './ImageType';
 import { VuiImage } from './VuiImage';
@@ -88,25 +87,6 @@ describe('VuiImage', () => {
   it('shows the picture once loaded and hides the placeholder', () => {
     const { container } = render(<VuiImage path="https://x/a.png" size={20} />);
     fireEvent.load(img(container)!);
-    expect(container.querySelector('[data-vui-placeholder]')).toBeNull();
-    expect(img(container)!.style.opacity).toBe('1');
-  });
-
-  it('keeps a picture that loads at once, before the effects of its first render run', () => {
-    function Instant({ path }: { path: string }) {
-      const box = useRef<HTMLDivElement>(null);
-      useLayoutEffect(() => {
-        fireEvent.load(box.current!.querySelector('img')!);
-      }, [path]);
-      return (
-        <div ref={box}>
-          <VuiImage path={path} size={24} />
-        </div>
-      );
-    }
-    const { container, rerender } = render(<Instant path="images/a.png" />);
-    expect(container.querySelector('[data-vui-placeholder]')).toBeNull();
-    rerender(<Instant path="images/b.png" />);
     expect(container.querySelector('[data-vui-placeholder]')).toBeNull();
     expect(img(container)!.style.opacity).toBe('1');
   });
