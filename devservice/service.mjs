@@ -41,6 +41,16 @@ function sendJson(res, status, body) {
   res.end(text);
 }
 
+// Stand-in pages for the maker's web pages the app links to (agreements, customer service).
+function sendPage(res, title) {
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+  res.end(
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">` +
+      `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>` +
+      `<body><h1>${title}</h1><p>本地服务的示例页面。</p></body></html>`,
+  );
+}
+
 async function serveStatic(req, res, pathname) {
   // the test-only kit harness lives under /__harness/, built apart from the app
   const inHarness = pathname.startsWith('/__harness/');
@@ -92,6 +102,9 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       const rawBody = await readBody(req);
       const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
       return sendJson(res, answer.status ?? 200, answer.body);
+    }
+    if (/^\/agreement\/[0-9a-f]{32}\.html$/.test(pathname) || pathname === '/intl/index.htm') {
+      return sendPage(res, pathname.startsWith('/agreement/') ? '协议' : '在线客服');
     }
     const isApi = pathname.startsWith('/app-api/') || pathname.startsWith('/hub-api/') || pathname.startsWith('/api/');
     if (!isApi) return serveStatic(req, res, pathname);

@@ -39,3 +39,14 @@ describe('control interface', () => {
     expect(await escape.text()).not.toContain('root:');
   });
 });
+
+describe('stand-in web pages', () => {
+  it.each([
+    ['/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html', '协议'],
+    ['/intl/index.htm', '在线客服'],
+  ])('%s answers a page', async (path, title) => {
+    const res = await fetch(`${base}${path}`);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toContain(`<title>${title}</title>`);
+  });
+});
