@@ -90,15 +90,35 @@ export const VuiRefresher = observer(function VuiRefresher({
   const [scrolled, setScrolled] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
 
-  // Loading at the end starts only after the user has scrolled, so a list never loads page 2 by itself.
+  // Loading at the end starts only after the user has scrolled down or pulled up (a short list cannot
+  // scroll), so a list never loads page 2 by itself when it is first shown.
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    let startY: number | null = null;
     const onScroll = () => {
       if (el.scrollTop > 0) setScrolled(true);
     };
+    const onTouchStart = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY !== null && y !== undefined && startY - y > 10) setScrolled(true);
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) setScrolled(true);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('wheel', onWheel);
+    };
   }, []);
 
   const loadMore = async () => {
