@@ -38,7 +38,7 @@ export function posterName(record: JobModelRecords): string {
 
 function openJob(record: JobModelRecords): Promise<unknown> {
   // A big id travels as it was read; it is never rounded to a number.
-  return Routes.toJobInfoPage((record.postId ?? 0) as number);
+  return Routes.toJobInfoPage(record.postId ?? 0);
 }
 
 function PosterIcon({ record }: { record: JobModelRecords }) {
