@@ -55,6 +55,7 @@ describe('VuiToast', () => {
   it.each([
     ['with a status line', '上传中', '上传中'],
     ['alone', undefined, ''],
+    ['with a named status line', { text: '支付中' }, '支付中'],
   ])('keeps the loading indicator %s until dismissed', async (_name, status, expected) => {
     void VuiToast.loading(status);
     await step(60_000);

@@ -38,8 +38,9 @@ export const VuiToast = {
   },
 
   /** Shows the loading indicator, with an optional status line under it, until `dismiss`. */
-  loading(text?: string): Promise<void> {
+  loading(status?: string | { text?: string }): Promise<void> {
     init();
+    const text = typeof status === 'string' ? status : status?.text;
     Toast.show({
       icon: <SpinLoading color="white" style={{ '--size': '45px' }} />,
       content: text || undefined,
