@@ -1,0 +1,359 @@
+// Draws the app's small icons (plain geometric shapes) and writes them as RGBA PNG files under public/.
+// Plain Node: no packages. Run from the project root: `node scripts/draw-icons.mjs`.
+import { deflateSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// ---------------------------------------------------------------- PNG encoding
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** RGBA bytes (straight alpha, rows top to bottom) to a PNG file. */
+function encodePng(width, height, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // colour type: RGBA
+  ihdr[10] = 0; // compression
+  ihdr[11] = 0; // filter method
+  ihdr[12] = 0; // no interlace
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (stride + 1)] = 0; // filter: none
+    rgba.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------- shapes
+// A shape is a predicate (x, y) => boolean in design units (display pixels of the icon).
+
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+
+function roundRect(x0, y0, x1, y1, r) {
+  return (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+    const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+    return dx * dx + dy * dy <= r * r;
+  };
+}
+
+function segmentDistance(x, y, ax, ay, bx, by) {
+  const vx = bx - ax;
+  const vy = by - ay;
+  const len2 = vx * vx + vy * vy;
+  const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / len2));
+  return Math.hypot(x - (ax + t * vx), y - (ay + t * vy));
+}
+
+/** A polyline of the given width with round caps and joins. */
+function stroke(points, width) {
+  const half = width / 2;
+  return (x, y) => {
+    for (let i = 0; i + 1 < points.length; i++) {
+      const [ax, ay] = points[i];
+      const [bx, by] = points[i + 1];
+      if (segmentDistance(x, y, ax, ay, bx, by) <= half) return true;
+    }
+    return false;
+  };
+}
+
+/** A filled polygon (even-odd rule). */
+function polygon(points) {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+}
+
+/** An almond (two circle arcs) with tips at cx ± halfW and height 2 * halfH. */
+function lens(cx, cy, halfW, halfH) {
+  const radius = (halfW * halfW + halfH * halfH) / (2 * halfH);
+  const offset = radius - halfH;
+  return (x, y) => circle(cx, cy - offset, radius)(x, y) && circle(cx, cy + offset, radius)(x, y);
+}
+
+const and = (...shapes) => (x, y) => shapes.every((s) => s(x, y));
+const or = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const not = (shape) => (x, y) => !shape(x, y);
+const minus = (a, ...cut) => and(a, not(or(...cut)));
+const everywhere = () => true;
+
+function star(cx, cy, outer, inner) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? outer : inner;
+    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return polygon(pts);
+}
+
+// ---------------------------------------------------------------- rasterising
+
+function hex(color, alpha = 1) {
+  const n = parseInt(color.slice(1), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
+}
+
+const SUPERSAMPLE = 4;
+
+/**
+ * Paints layers (in order, each over the ones before) into a `size` × `size` design-unit square
+ * at `scale` pixels per unit. A layer is [shape, colour] or [shape, 'clear'] (erases).
+ */
+function render(size, scale, layers) {
+  const px = Math.round(size * scale);
+  const out = Buffer.alloc(px * px * 4);
+  const n = SUPERSAMPLE;
+  const paints = layers.map(([shape, paint]) => {
+    if (paint === 'clear') return { shape, clear: true };
+    const [r, g, b, a] = hex(...(Array.isArray(paint) ? paint : [paint]));
+    return { shape, clear: false, pr: (r / 255) * a, pg: (g / 255) * a, pb: (b / 255) * a, a };
+  });
+  for (let py = 0; py < px; py++) {
+    for (let pxi = 0; pxi < px; pxi++) {
+      let sr = 0;
+      let sg = 0;
+      let sb = 0;
+      let sa = 0;
+      for (let j = 0; j < n; j++) {
+        for (let i = 0; i < n; i++) {
+          const x = (pxi + (i + 0.5) / n) / scale;
+          const y = (py + (j + 0.5) / n) / scale;
+          let r = 0;
+          let g = 0;
+          let b = 0;
+          let a = 0;
+          for (const p of paints) {
+            if (!p.shape(x, y)) continue;
+            if (p.clear) {
+              r = g = b = a = 0;
+            } else {
+              const k = 1 - p.a;
+              r = p.pr + r * k;
+              g = p.pg + g * k;
+              b = p.pb + b * k;
+              a = p.a + a * k;
+            }
+          }
+          sr += r;
+          sg += g;
+          sb += b;
+          sa += a;
+        }
+      }
+      const count = n * n;
+      const a = sa / count;
+      const o = (py * px + pxi) * 4;
+      if (a > 0) {
+        out[o] = Math.round(Math.min(1, sr / count / a) * 255);
+        out[o + 1] = Math.round(Math.min(1, sg / count / a) * 255);
+        out[o + 2] = Math.round(Math.min(1, sb / count / a) * 255);
+      }
+      out[o + 3] = Math.round(a * 255);
+    }
+  }
+  return { width: px, height: px, data: out };
+}
+
+// ---------------------------------------------------------------- the icons
+// Each: file under public/, design size (display px), pixel scale, layers.
+
+const GREY = '#b4b8b7';
+const DARK = '#242928';
+
+/** Head and shoulders, centred on cx, for a figure `s` units tall (bottom at top + s). */
+function person(cx, top, s) {
+  const head = circle(cx, top + s * 0.3, s * 0.22);
+  const body = and(ellipse(cx, top + s * 1.02, s * 0.44, s * 0.46), rect(-1e9, top + s * 0.58, 1e9, top + s));
+  return { head, body, all: or(head, body) };
+}
+
+function avatar(background, figure, extra = []) {
+  const clip = circle(20, 20, 20);
+  const p = person(20, 8, 32);
+  return [[clip, background], ...extra, [and(clip, p.all), figure]];
+}
+
+const girlHair = (colour) => {
+  // Long hair, darker than the figure: a round top behind the head falling to the shoulders.
+  const hair = or(circle(20, 17, 9.3), roundRect(10.7, 17, 29.3, 29, 2.5));
+  return [[and(circle(20, 20, 20), hair), colour]];
+};
+
+function tickBadge(colour) {
+  return [
+    [circle(5, 5, 4.9), '#ffffff'],
+    [circle(5, 5, 4.0), colour],
+    [stroke([[2.9, 5.1], [4.4, 6.6], [7.2, 3.7]], 1.1), '#ffffff'],
+  ];
+}
+
+const icons = [
+  // Round white back button's arrow (tinted black by the code): a left chevron.
+  ['assets/icon/back.png', 18, 3, [[stroke([[11.5, 3.5], [6, 9], [11.5, 14.5]], 2), '#000000']]],
+  // The core package's app-bar back arrow (tinted black): a left chevron.
+  ['packages/zeph/images/icon/back.png', 20, 3, [[stroke([[13, 4], [7, 10], [13, 16]], 2), '#000000']]],
+  // Sign-in pages: round back and close buttons.
+  [
+    'assets/mine/login/login_back.png',
+    32,
+    3,
+    [
+      [circle(16, 16, 16), '#f2f4f5'],
+      [stroke([[18.5, 10], [12.5, 16], [18.5, 22]], 2.2), DARK],
+    ],
+  ],
+  [
+    'assets/mine/login/login_close.png',
+    32,
+    3,
+    [
+      [circle(16, 16, 16), '#f2f4f5'],
+      [stroke([[11, 11], [21, 21]], 2.2), DARK],
+      [stroke([[21, 11], [11, 21]], 2.2), DARK],
+    ],
+  ],
+  // List row arrow: a grey right chevron.
+  ['assets/mine/mine_item_arrow.png', 16, 3, [[stroke([[6, 3], [11, 8], [6, 13]], 1.6), GREY]]],
+  // Agreement tick box, not ticked: an empty round box (the code tints it blue when agreed).
+  ['assets/mine/no_check.png', 16, 3, [[minus(circle(8, 8, 7.4), circle(8, 8, 6.2)), '#c5c9c8']]],
+  // Password field: show/hide toggle, an eye.
+  [
+    'assets/mine/Input_visible.png',
+    18,
+    3,
+    [
+      [minus(lens(9, 9, 8, 5.4), lens(9, 9, 6.3, 4)), '#8e9392'],
+      [circle(9, 9, 2.5), '#8e9392'],
+    ],
+  ],
+  // Job card poster icons.
+  [
+    'assets/home/h_optimal.png',
+    20,
+    3,
+    [
+      [circle(10, 10, 10), '#ff7a2f'],
+      [star(10, 10.6, 6.2, 2.6), '#ffffff'],
+    ],
+  ],
+  [
+    'assets/job/jd_person.png',
+    20,
+    3,
+    (() => {
+      const p = person(10, 4, 16);
+      return [[p.all, '#ffffff']];
+    })(),
+  ],
+  [
+    'assets/home/h_qiye.png',
+    12,
+    3,
+    [
+      [
+        minus(
+          roundRect(2.5, 1.2, 9.5, 11, 0.6),
+          rect(4.0, 2.8, 5.4, 4.2),
+          rect(6.6, 2.8, 8.0, 4.2),
+          rect(4.0, 5.4, 5.4, 6.8),
+          rect(6.6, 5.4, 8.0, 6.8),
+          rect(5.1, 8.3, 6.9, 11),
+        ),
+        '#ffffff',
+      ],
+      [rect(1, 10.3, 11, 11.2), '#ffffff'],
+    ],
+  ],
+  // Verified badges over the poster icon: person (orange) and company (green).
+  ['assets/home/h_ren0.png', 10, 3, tickBadge('#ff8a1f')],
+  ['assets/home/h_renz1.png', 10, 3, tickBadge('#19b36b')],
+  // Distance row: a small subway train front.
+  [
+    'assets/home/h_ditie.png',
+    12,
+    3,
+    [
+      [
+        minus(
+          roundRect(2.3, 0.8, 9.7, 9.2, 2),
+          roundRect(3.6, 2.2, 8.4, 5.4, 0.6),
+          circle(4.6, 7.3, 0.75),
+          circle(7.4, 7.3, 0.75),
+        ),
+        '#a4a9a8',
+      ],
+      [stroke([[4.2, 9.6], [3, 11.2]], 1), '#a4a9a8'],
+      [stroke([[7.8, 9.6], [9, 11.2]], 1), '#a4a9a8'],
+    ],
+  ],
+  // Default avatar: a white head-and-shoulders on a soft blue-grey square (shown cropped round).
+  [
+    'assets/mine/avatar/avatar1.png',
+    80,
+    3,
+    (() => {
+      const p = person(40, 16, 64);
+      return [
+        [everywhere, '#dde6ee'],
+        [p.all, '#ffffff'],
+      ];
+    })(),
+  ],
+  // Gender choices: boy and girl avatars.
+  ['assets/mine/mine_userinfo_boy.png', 40, 3, avatar('#e4f1ff', '#3e9bff')],
+  ['assets/mine/mine_userinfo_girl.png', 40, 3, avatar('#ffe9f0', '#ff6b9a', girlHair('#d9466f'))],
+];
+
+for (const [file, size, scale, layers] of icons) {
+  const { width, height, data } = render(size, scale, layers);
+  const target = join(ROOT, 'public', file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, encodePng(width, height, data));
+  console.log(`${file} ${width}x${height}`);
+}
