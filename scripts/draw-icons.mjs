@@ -116,8 +116,14 @@ function lens(cx, cy, halfW, halfH) {
   return (x, y) => circle(cx, cy - offset, radius)(x, y) && circle(cx, cy + offset, radius)(x, y);
 }
 
-const and = (...shapes) => (x, y) => shapes.every((s) => s(x, y));
-const or = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const and =
+  (...shapes) =>
+  (x, y) =>
+    shapes.every((s) => s(x, y));
+const or =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 const not = (shape) => (x, y) => !shape(x, y);
 const minus = (a, ...cut) => and(a, not(or(...cut)));
 const everywhere = () => true;
@@ -229,15 +235,59 @@ function tickBadge(colour) {
   return [
     [circle(5, 5, 4.9), '#ffffff'],
     [circle(5, 5, 4.0), colour],
-    [stroke([[2.9, 5.1], [4.4, 6.6], [7.2, 3.7]], 1.1), '#ffffff'],
+    [
+      stroke(
+        [
+          [2.9, 5.1],
+          [4.4, 6.6],
+          [7.2, 3.7],
+        ],
+        1.1,
+      ),
+      '#ffffff',
+    ],
   ];
 }
 
 const icons = [
   // Round white back button's arrow (tinted black by the code): a left chevron.
-  ['assets/icon/back.png', 18, 3, [[stroke([[11.5, 3.5], [6, 9], [11.5, 14.5]], 2), '#000000']]],
+  [
+    'assets/icon/back.png',
+    18,
+    3,
+    [
+      [
+        stroke(
+          [
+            [11.5, 3.5],
+            [6, 9],
+            [11.5, 14.5],
+          ],
+          2,
+        ),
+        '#000000',
+      ],
+    ],
+  ],
   // The core package's app-bar back arrow (tinted black): a left chevron.
-  ['packages/zeph/images/icon/back.png', 20, 3, [[stroke([[13, 4], [7, 10], [13, 16]], 2), '#000000']]],
+  [
+    'packages/zeph/images/icon/back.png',
+    20,
+    3,
+    [
+      [
+        stroke(
+          [
+            [13, 4],
+            [7, 10],
+            [13, 16],
+          ],
+          2,
+        ),
+        '#000000',
+      ],
+    ],
+  ],
   // Sign-in pages: round back and close buttons.
   [
     'assets/mine/login/login_back.png',
@@ -245,7 +295,17 @@ const icons = [
     3,
     [
       [circle(16, 16, 16), '#f2f4f5'],
-      [stroke([[18.5, 10], [12.5, 16], [18.5, 22]], 2.2), DARK],
+      [
+        stroke(
+          [
+            [18.5, 10],
+            [12.5, 16],
+            [18.5, 22],
+          ],
+          2.2,
+        ),
+        DARK,
+      ],
     ],
   ],
   [
@@ -254,12 +314,47 @@ const icons = [
     3,
     [
       [circle(16, 16, 16), '#f2f4f5'],
-      [stroke([[11, 11], [21, 21]], 2.2), DARK],
-      [stroke([[21, 11], [11, 21]], 2.2), DARK],
+      [
+        stroke(
+          [
+            [11, 11],
+            [21, 21],
+          ],
+          2.2,
+        ),
+        DARK,
+      ],
+      [
+        stroke(
+          [
+            [21, 11],
+            [11, 21],
+          ],
+          2.2,
+        ),
+        DARK,
+      ],
     ],
   ],
   // List row arrow: a grey right chevron.
-  ['assets/mine/mine_item_arrow.png', 16, 3, [[stroke([[6, 3], [11, 8], [6, 13]], 1.6), GREY]]],
+  [
+    'assets/mine/mine_item_arrow.png',
+    16,
+    3,
+    [
+      [
+        stroke(
+          [
+            [6, 3],
+            [11, 8],
+            [6, 13],
+          ],
+          1.6,
+        ),
+        GREY,
+      ],
+    ],
+  ],
   // Agreement tick box, not ticked: an empty round box (the code tints it blue when agreed).
   ['assets/mine/no_check.png', 16, 3, [[minus(circle(8, 8, 7.4), circle(8, 8, 6.2)), '#c5c9c8']]],
   // Password field: show/hide toggle, an eye.
@@ -328,8 +423,26 @@ const icons = [
         ),
         '#a4a9a8',
       ],
-      [stroke([[4.2, 9.6], [3, 11.2]], 1), '#a4a9a8'],
-      [stroke([[7.8, 9.6], [9, 11.2]], 1), '#a4a9a8'],
+      [
+        stroke(
+          [
+            [4.2, 9.6],
+            [3, 11.2],
+          ],
+          1,
+        ),
+        '#a4a9a8',
+      ],
+      [
+        stroke(
+          [
+            [7.8, 9.6],
+            [9, 11.2],
+          ],
+          1,
+        ),
+        '#a4a9a8',
+      ],
     ],
   ],
   // Default avatar: a white head-and-shoulders on a soft blue-grey square (shown cropped round).
