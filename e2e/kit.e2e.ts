@@ -38,18 +38,11 @@ async function open(page: Page, query: string): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-/**
- * Findings that belong to another part of the kit and are reported there: the kit's confirmation dialog
- * gives the navigator's dialog frame no accessible name.
- */
-const KNOWN_ELSEWHERE: Record<string, string[]> = { 'scene=dialog&name=confirm': ['aria-dialog-name'] };
-
-async function seriousViolations(page: Page, query: string): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    if (KNOWN_ELSEWHERE[query]?.includes(v.id)) continue;
     for (const node of v.nodes) {
       if (v.id === 'color-contrast' && isDesignContrast(node.any[0]?.data as ContrastData | undefined)) continue;
       found.push(`${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`);
@@ -78,7 +71,7 @@ test.describe('kit harness at 375 x 812', () => {
       await open(page, scene.query);
       await expect(page.getByText(scene.shows, { exact: true }).first()).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`${scene.query.replace(/[^a-zA-Z]+/g, '-')}.png`) });
-      expect(await seriousViolations(page, scene.query)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 });

@@ -34,6 +34,8 @@ export interface DialogOptions {
   /** Default true; false keeps the dialog open on the system back action. */
   canPop?: boolean;
   arguments?: unknown;
+  /** The name screen readers give the dialog. */
+  label?: string;
 }
 
 export interface BottomSheetOptions {
@@ -42,6 +44,8 @@ export interface BottomSheetOptions {
   barrierColor?: string;
   canPop?: boolean;
   arguments?: unknown;
+  /** The name screen readers give the sheet. */
+  label?: string;
 }
 
 export type PageFactory = () => ReactElement;
@@ -194,6 +198,7 @@ export class GetNavigator {
       barrierColor: options.barrierColor,
       canPop: options.canPop ?? true,
       arguments: options.arguments,
+      label: options.label,
     });
   }
 
@@ -203,6 +208,7 @@ export class GetNavigator {
       barrierColor: options.barrierColor,
       canPop: options.canPop ?? true,
       arguments: options.arguments,
+      label: options.label,
     });
   }
 
@@ -311,7 +317,7 @@ export class GetNavigator {
   private overlay<T>(
     kind: RouteKind,
     element: ReactElement,
-    o: { barrierDismissible: boolean; barrierColor?: string; canPop: boolean; arguments?: unknown },
+    o: { barrierDismissible: boolean; barrierColor?: string; canPop: boolean; arguments?: unknown; label?: string },
   ): Promise<T | undefined> {
     const entry = new RouteEntry(
       this.nextId++,
@@ -324,6 +330,7 @@ export class GetNavigator {
         barrierDismissible: o.barrierDismissible,
         barrierColor: o.barrierColor,
         canPop: o.canPop,
+        label: o.label,
       },
       () => this.stack,
     );

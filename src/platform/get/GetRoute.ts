@@ -36,6 +36,8 @@ export interface RouteEntryOptions {
   barrierDismissible: boolean;
   barrierColor?: string;
   canPop: boolean;
+  /** Accessible name of a dialog or sheet frame. */
+  label?: string;
 }
 
 /** The navigator's own record of a route. */

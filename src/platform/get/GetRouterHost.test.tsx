@@ -130,6 +130,16 @@ describe('results', () => {
     expect(screen.queryByText('inside')).toBeNull();
   });
 
+  it.each([
+    ['dialog', () => Get.dialog(<p>named</p>, { label: '选择头像' })],
+    ['bottom sheet', () => Get.bottomSheet(<p>named</p>, { label: '清理缓存' })],
+  ])('a %s frame carries its label for screen readers', (_kind, show) => {
+    mount(pages);
+    void nav(show);
+    const frame = screen.getByText('named').closest('[role="dialog"]');
+    expect(frame?.getAttribute('aria-label')).toMatch(/选择头像|清理缓存/);
+  });
+
   it('a dialog that is not barrier-dismissible stays on a tap outside', () => {
     const { container } = mount(pages);
     void nav(() => Get.dialog(<p>stay</p>, { barrierDismissible: false }));

@@ -117,7 +117,7 @@ function RouteLayer({
         onClick={onBarrier}
       />
       <div className="get-overlay-frame">
-        <div className="get-overlay-content" role="dialog" aria-modal="true">
+        <div className="get-overlay-content" role="dialog" aria-modal="true" aria-label={entry.options.label}>
           <RouteBody entry={entry} />
         </div>
       </div>

@@ -80,7 +80,10 @@ function BottomDialog({ child }: { child: ReactNode }) {
 export const VuiDialog = {
   /** Centred yes/no dialog; a tap outside or back gives no result. */
   showCenterConfirmDialog(content: string, options: CenterConfirmOptions = {}): Promise<DialogResult | undefined> {
-    return Get.dialog<DialogResult>(<CenterConfirmDialog content={content} {...options} />, { barrierDismissible: true });
+    return Get.dialog<DialogResult>(<CenterConfirmDialog content={content} {...options} />, {
+      barrierDismissible: true,
+      label: options.title ?? content,
+    });
   },
 
   /** Shows `child` in a bottom sheet; completes when the sheet closes. */

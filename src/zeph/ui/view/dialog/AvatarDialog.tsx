@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { Get } from '../../../../platform/get';
 import { cssColor, h, r, sp, w } from '../../../../vui/library';
 import { ImageSourceOption } from '../../../core/enum/ImageSourceOption';
-import { useDialogName } from './useDialogName';
 
 const row: CSSProperties = {
   display: 'flex',
@@ -21,9 +20,8 @@ const row: CSSProperties = {
 
 /** The photo-source chooser's rows; the outside area belongs to the dialog route. */
 export function AvatarDialog({ onAnswer }: { onAnswer: (answer?: ImageSourceOption) => void }) {
-  const name = useDialogName('选择头像');
   return (
-    <div ref={name} style={{ position: 'absolute', left: w(12), right: w(12), bottom: h(34), display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', left: w(12), right: w(12), bottom: h(34), display: 'flex', flexDirection: 'column' }}>
       <button type="button" style={{ ...row, borderRadius: `${r(16)}px ${r(16)}px 0 0` }} onClick={() => onAnswer(ImageSourceOption.camera)}>
         拍照
       </button>
@@ -40,5 +38,8 @@ export function AvatarDialog({ onAnswer }: { onAnswer: (answer?: ImageSourceOpti
 
 /** Asks where the new avatar comes from; "取消" or a tap outside gives no answer. */
 export function showAvatarDialog(): Promise<ImageSourceOption | undefined> {
-  return Get.dialog<ImageSourceOption>(<AvatarDialog onAnswer={(answer) => Get.back(answer)} />, { barrierDismissible: true });
+  return Get.dialog<ImageSourceOption>(<AvatarDialog onAnswer={(answer) => Get.back(answer)} />, {
+    barrierDismissible: true,
+    label: '选择头像',
+  });
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Get } from '../../../../platform/get';
 import { cssColor } from '../../../../vui/library';
-import { useDialogName } from './useDialogName';
 
 export const CLEAR_CLEAN = 'clearClean';
 
@@ -21,9 +20,8 @@ const row: CSSProperties = {
 };
 
 export function CacheCleanDialog({ onAnswer }: { onAnswer: (answer?: typeof CLEAR_CLEAN) => void }) {
-  const name = useDialogName('清理缓存');
   return (
-    <div ref={name} style={{ margin: '0 12px', paddingBottom: 'env(safe-area-inset-bottom, 0px)', borderRadius: '12px 12px 0 0' }}>
+    <div style={{ margin: '0 12px', paddingBottom: 'env(safe-area-inset-bottom, 0px)', borderRadius: '12px 12px 0 0' }}>
       <div style={{ background: '#fff', borderRadius: 25, overflow: 'hidden' }}>
         <button type="button" style={{ ...row, borderRadius: '16px 16px 0 0' }} onClick={() => onAnswer(CLEAR_CLEAN)}>
           清理缓存
@@ -42,5 +40,6 @@ export function CacheCleanDialog({ onAnswer }: { onAnswer: (answer?: typeof CLEA
 export function showCacheCleanDialog(): Promise<typeof CLEAR_CLEAN | undefined> {
   return Get.bottomSheet<typeof CLEAR_CLEAN>(<CacheCleanDialog onAnswer={(answer) => Get.back(answer)} />, {
     isDismissible: true,
+    label: '清理缓存',
   });
 }

@@ -3,13 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../../../../platform/get';
 import { h, r, sp, w } from '../../../../vui/library';
 import { DownloadProgressController } from './DownloadProgressController';
-import { useDialogName } from './useDialogName';
 
 export const DownloadProgressView = observer(function DownloadProgressView({ controller }: { controller: DownloadProgressController }) {
   const { progress, message } = controller;
-  const name = useDialogName('下载进度');
   return (
-    <div ref={name} style={{ width: w(200), padding: w(20), boxSizing: 'border-box', background: 'rgba(0, 0, 0, 0.7)', borderRadius: r(10) }}>
+    <div style={{ width: w(200), padding: w(20), boxSizing: 'border-box', background: 'rgba(0, 0, 0, 0.7)', borderRadius: r(10) }}>
       <div style={{ fontSize: sp(14), fontWeight: 500, color: '#fff' }}>{message}</div>
       <div style={{ height: h(15) }} />
       <ProgressBar
@@ -30,7 +28,11 @@ export const DownloadProgressDialog = {
     controller.reset();
     controller.updateMessage();
     // The page stays visible beneath but takes no taps until the dialog closes.
-    void Get.dialog(<DownloadProgressView controller={controller} />, { barrierDismissible: false, barrierColor: 'transparent' });
+    void Get.dialog(<DownloadProgressView controller={controller} />, {
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+      label: '下载进度',
+    });
   },
 
   updateProgress(value: number): void {

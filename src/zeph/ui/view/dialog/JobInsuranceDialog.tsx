@@ -2,7 +2,6 @@ import { Get } from '../../../../platform/get';
 import { DialogResult } from '../../../../vui/widgets/feedback';
 import { cssColor, r } from '../../../../vui/library';
 import { cssUrl } from '../cssUrl';
-import { useDialogName } from './useDialogName';
 
 /**
  * What the insurance sheet needs of later services: the remote button text
@@ -39,9 +38,8 @@ function CloseIcon() {
 }
 
 export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogResult) => void }) {
-  const name = useDialogName('免费领取就业保障');
   return (
-    <div ref={name} style={{ borderRadius: 15, width: 280 }}>
+    <div style={{ borderRadius: 15, width: 280 }}>
       <div
         style={{
           position: 'relative',
@@ -100,14 +98,16 @@ export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogR
 
 /** The insurance offer as a dialog; a tap outside does nothing, the close icon gives no answer. */
 export function showJobInsuranceConfirmDialog(): Promise<DialogResult | undefined> {
-  return Get.dialog<DialogResult>(<JobInsuranceConfirmDialog onAnswer={(a) => Get.back(a)} />, { barrierDismissible: false });
+  return Get.dialog<DialogResult>(<JobInsuranceConfirmDialog onAnswer={(a) => Get.back(a)} />, {
+    barrierDismissible: false,
+    label: '免费领取就业保障',
+  });
 }
 
 export function JobInsuranceSheet({ url, buttonName, onAnswer }: { url: string; buttonName: string; onAnswer: (r?: DialogResult) => void }) {
-  const name = useDialogName('免费就业保障');
   return (
     <div
-      ref={name}
+     
       style={{
         height: r(360),
         width: '100%',
@@ -158,5 +158,6 @@ export function showJobInsuranceDialog(url: string): Promise<DialogResult | unde
   const buttonName = deps.insuranceButtonName() ?? '打开支付宝免费领取';
   return Get.bottomSheet<DialogResult>(<JobInsuranceSheet url={url} buttonName={buttonName} onAnswer={(a) => Get.back(a)} />, {
     isDismissible: true,
+    label: '免费就业保障',
   });
 }

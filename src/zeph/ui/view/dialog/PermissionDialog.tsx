@@ -1,7 +1,6 @@
 import { Get } from '../../../../platform/get';
 import { DialogResult, VuiDialog } from '../../../../vui/widgets/feedback';
 import { cssColor } from '../../../../vui/library';
-import { useDialogName } from './useDialogName';
 
 /** A notice after a refused permission; `confirm` ("去设置") means: open the app's system settings. */
 function permissionNotice(message: string): Promise<DialogResult | undefined> {
@@ -21,10 +20,9 @@ export function showCameraPermissionDialog(): Promise<DialogResult | undefined> 
 }
 
 export function PermissionExplainCard({ title, message }: { title: string; message: string }) {
-  const name = useDialogName(title);
   return (
     <div
-      ref={name}
+     
       style={{
         position: 'absolute',
         top: 50,
@@ -49,7 +47,10 @@ export function PermissionExplainCard({ title, message }: { title: string; messa
  * card with `Get.back()` once the request is answered.
  */
 export function showPermissionExplainDialog(message: string, title: string): void {
-  void Get.dialog(<PermissionExplainCard title={title} message={message} />, { barrierDismissible: true });
+  void Get.dialog(<PermissionExplainCard title={title} message={message} />, {
+    barrierDismissible: true,
+    label: title,
+  });
 }
 
 export function showStoragePermissionExplainDialog(): void {

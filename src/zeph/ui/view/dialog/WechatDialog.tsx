@@ -5,7 +5,6 @@ import { Get } from '../../../../platform/get';
 import { DialogResult, VuiToast } from '../../../../vui/widgets/feedback';
 import { cssColor } from '../../../../vui/library';
 import { log } from '../../../core/utils/log/Log';
-import { useDialogName } from './useDialogName';
 
 /** The WeChat id typed into the dialog; app-wide, so a cancelled entry is still there next time. */
 const wechatText = observable.box('');
@@ -59,9 +58,8 @@ const button = {
 } as const;
 
 export function WechatConfirmDialog({ child, onAnswer }: { child?: ReactNode; onAnswer: (r: DialogResult) => void }) {
-  const name = useDialogName('绑定微信');
   return (
-    <div ref={name} style={{ borderRadius: 7 }}>
+    <div style={{ borderRadius: 7 }}>
       <div style={{ background: '#fff', borderRadius: 12, maxWidth: 281, width: 281, overflow: 'hidden' }}>
         <div style={{ padding: '24px 21px', fontSize: 15, fontWeight: 300, color: cssColor(0xff0d1110) }}>
           还未绑定微信，请输入微信号进行交换
@@ -85,6 +83,7 @@ export function WechatConfirmDialog({ child, onAnswer }: { child?: ReactNode; on
 export async function showWechatConfirmDialog(child?: ReactNode): Promise<DialogResult> {
   const answer = await Get.dialog<DialogResult>(<WechatConfirmDialog child={child} onAnswer={(r) => Get.back(r)} />, {
     barrierDismissible: true,
+    label: '绑定微信',
   });
   return answer ?? DialogResult.cancel;
 }
