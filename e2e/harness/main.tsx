@@ -43,7 +43,7 @@ void Vui.init(new VuiThemeConf());
 const jobs = [
   {
     postId: 101,
-    name: '京东仓库分拣员 日结 包吃住 长期招聘可兼职学生优先录用',
+    name: '电商仓库分拣员 日结 包吃住 长期招聘可兼职学生优先录用',
     salary: '220',
     salaryUnit: '元/天',
     welfares: '包吃,包住,日结,五险一金,交通补贴,节日福利可以很长很长的',
