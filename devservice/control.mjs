@@ -13,7 +13,9 @@ export class Control {
   /** Takes the first fault whose method and path match; `times` counts down. */
   takeFault(method, path) {
     const i = this.faults.findIndex(
-      (f) => (!f.method || f.method === method) && (!f.path || f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1)))),
+      (f) =>
+        (!f.method || f.method === method) &&
+        (!f.path || f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1)))),
     );
     if (i < 0) return null;
     const fault = this.faults[i];
@@ -36,7 +38,8 @@ export class Control {
         return { body: { ok: true } };
       case '/__control/fault':
         // { path?, method?, kind: 'timeout'|'status'|'body', status?, body?, contentType?, times? }
-        if (!['timeout', 'status', 'body'].includes(input.kind)) return { status: 400, body: { error: 'unknown kind' } };
+        if (!['timeout', 'status', 'body'].includes(input.kind))
+          return { status: 400, body: { error: 'unknown kind' } };
         this.faults.push({ times: 1, ...input });
         return { body: { ok: true, pending: this.faults.length } };
       case '/__control/clear':

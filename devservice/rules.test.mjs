@@ -37,7 +37,8 @@ async function call(path, { method = 'POST', query = {}, json, token, hub = fals
   const nonce = '01234567';
   const timestamp = String(Date.now());
   const tail = entries.length
-    ? jsonText(Object.fromEntries(entries.map(([k, v]) => [k, [String(v)]]))) + canonical(jsonText(entries.map(([, v]) => v)))
+    ? jsonText(Object.fromEntries(entries.map(([k, v]) => [k, [String(v)]]))) +
+      canonical(jsonText(entries.map(([, v]) => v)))
     : canonical(`[${text ?? 'null'}]`);
   const headers = {
     nonce,
@@ -55,16 +56,31 @@ async function call(path, { method = 'POST', query = {}, json, token, hub = fals
 
 async function signIn() {
   await call('/app-api/member/auth/send-sms-code', { json: { mobile: '13800138000', scene: 1, channel: 1 } });
-  const r = await call('/app-api/member/auth/sms-login', { json: { mobile: '13800138000', code: '111222', deviceId: '', channel: 1, platform: 'android', packageName: 'p', scene: 1 } });
+  const r = await call('/app-api/member/auth/sms-login', {
+    json: {
+      mobile: '13800138000',
+      code: '111222',
+      deviceId: '',
+      channel: 1,
+      platform: 'android',
+      packageName: 'p',
+      scene: 1,
+    },
+  });
   return r.data;
 }
 
 describe('request checks', () => {
   it('refuses a missing, wrong or replayed-with-changes signature', async () => {
-    expect((await call('/app-api/member/homepage/ad/list', { method: 'GET', query: { bannerPosition: 3 } })).code).toBe(0);
+    expect((await call('/app-api/member/homepage/ad/list', { method: 'GET', query: { bannerPosition: 3 } })).code).toBe(
+      0,
+    );
     const bare = await (await fetch(`${base}/app-api/member/homepage/ad/list?bannerPosition=3`)).json();
     expect(bare.code).toBe(403);
-    const tampered = await call('/app-api/member/homepage/job/favorite', { json: { jobId: 1, isFavorite: 1 }, tamper: '{"jobId":2,"isFavorite":1}' });
+    const tampered = await call('/app-api/member/homepage/job/favorite', {
+      json: { jobId: 1, isFavorite: 1 },
+      tamper: '{"jobId":2,"isFavorite":1}',
+    });
     expect(tampered.code).toBe(403);
   });
 
@@ -81,11 +97,21 @@ describe('request checks', () => {
 
   it('accepts an SMS code once, and only the right one', async () => {
     await call('/app-api/member/auth/send-sms-code', { json: { mobile: '13800138000', scene: 1, channel: 1 } });
-    const body = (code) => ({ mobile: '13800138000', code, deviceId: '', channel: 1, platform: 'android', packageName: 'p', scene: 1 });
+    const body = (code) => ({
+      mobile: '13800138000',
+      code,
+      deviceId: '',
+      channel: 1,
+      platform: 'android',
+      packageName: 'p',
+      scene: 1,
+    });
     expect((await call('/app-api/member/auth/sms-login', { json: body('000000') })).code).not.toBe(0);
     expect((await call('/app-api/member/auth/sms-login', { json: body('111222') })).code).toBe(0);
     expect((await call('/app-api/member/auth/sms-login', { json: body('111222') })).code).not.toBe(0);
-    const again = await call('/app-api/member/auth/send-sms-code', { json: { mobile: '13800138000', scene: 1, channel: 1 } });
+    const again = await call('/app-api/member/auth/send-sms-code', {
+      json: { mobile: '13800138000', scene: 1, channel: 1 },
+    });
     expect(again.msg).toContain('频繁');
   });
 });
@@ -94,7 +120,11 @@ describe('rules the server decides', () => {
   it('refuses a rewards write whose rewards signature does not cover the body', async () => {
     const { accessToken } = await signIn();
     const t = hubStamp();
-    const r = await call('/hub-api/gain/user/signin', { json: { deviceId: '' }, token: accessToken, query: { sign: 'f'.repeat(32), t } });
+    const r = await call('/hub-api/gain/user/signin', {
+      json: { deviceId: '' },
+      token: accessToken,
+      query: { sign: 'f'.repeat(32), t },
+    });
     expect(r.code).toBe(403);
   });
 
@@ -104,13 +134,25 @@ describe('rules the server decides', () => {
     expect((await signin()).data).toBe(true);
     expect((await signin()).msg).toBe('今天已经签到过了');
     const draws = [];
-    for (let i = 0; i < 4; i += 1) draws.push((await call('/hub-api/gain/lottery/start', { json: { deviceId: '' }, token, hub: true })).code);
+    for (let i = 0; i < 4; i += 1)
+      draws.push((await call('/hub-api/gain/lottery/start', { json: { deviceId: '' }, token, hub: true })).code);
     expect(draws.map((c) => c === 0)).toEqual([true, true, true, false]);
   });
 
   it('gives one reward per ad view and none for an unverified one', async () => {
     const { accessToken: token } = await signIn();
-    const claim = (rewardVerify) => ({ activityId: 1, aType: 1, adId: 'dev-video-unit', rewardVerify, rewardAmount: 0, rewardName: '', customData: '', userId: '1001', deviceId: '', code: null });
+    const claim = (rewardVerify) => ({
+      activityId: 1,
+      aType: 1,
+      adId: 'dev-video-unit',
+      rewardVerify,
+      rewardAmount: 0,
+      rewardName: '',
+      customData: '',
+      userId: '1001',
+      deviceId: '',
+      code: null,
+    });
     const text = jsonText(claim(true));
     const t = hubStamp();
     const query = { sign: md5(`${settings.hubKey}:${t}:${settings.hubSecret}:${text}`), t };
@@ -122,7 +164,12 @@ describe('rules the server decides', () => {
 
   it('cashes out only what the balance covers, an offered amount, once a day', async () => {
     const { accessToken: token } = await signIn();
-    const out = (amount) => call('/hub-api/gain/cash/out', { json: { paymentType: 1, amount, deviceId: '', account: 'a@b.c' }, token, hub: true });
+    const out = (amount) =>
+      call('/hub-api/gain/cash/out', {
+        json: { paymentType: 1, amount, deviceId: '', account: 'a@b.c' },
+        token,
+        hub: true,
+      });
     expect((await out(30)).msg).toBe('余额不足');
     expect((await out(7)).msg).toBe('提现金额不正确');
     expect((await out(10)).data).toBe(true);
@@ -148,7 +195,11 @@ describe('fixtures', () => {
     expect(d.postings).toHaveLength(300);
     expect(new Set(d.postings.map((p) => p.city)).size).toBeGreaterThanOrEqual(5);
     // position 4 (hot words) has its own route
-    expect(Object.keys(d.ads).map(Number).sort((a, b) => a - b)).toEqual([2, 3, 5, 9, 10]);
+    expect(
+      Object.keys(d.ads)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([2, 3, 5, 9, 10]);
     const states = d.users[0].applies.map((a) => `${a.passStatus ?? ''}/${a.isEnd}`);
     expect(states).toEqual(expect.arrayContaining(['/2', '1/2', '2/2', '1/1']));
   });

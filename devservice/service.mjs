@@ -110,7 +110,13 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     if (!isApi) return serveStatic(req, res, pathname);
 
     const rawBody = await readBody(req);
-    control.record({ method: req.method, path: pathname, query: url.search, headers: req.headers, body: rawBody.toString('utf8') });
+    control.record({
+      method: req.method,
+      path: pathname,
+      query: url.search,
+      headers: req.headers,
+      body: rawBody.toString('utf8'),
+    });
     log(`[service] ${req.method} ${pathname}${url.search}`);
 
     const fault = control.takeFault(req.method ?? 'GET', pathname);
@@ -138,7 +144,13 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
     }
     const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log });
-    if (answer && typeof answer === 'object' && 'status' in answer && 'body' in answer && Object.keys(answer).length <= 2) {
+    if (
+      answer &&
+      typeof answer === 'object' &&
+      'status' in answer &&
+      'body' in answer &&
+      Object.keys(answer).length <= 2
+    ) {
       return sendJson(res, answer.status, answer.body);
     }
     return sendJson(res, 200, answer);

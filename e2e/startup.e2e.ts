@@ -39,11 +39,16 @@ test.beforeEach(async ({ request, page }) => {
   page.on('pageerror', (e) => pageErrors.push(e.message));
 });
 
-test('first start shows the splash, then the consent dialog with its texts, which only a button closes', async ({ page }) => {
+test('first start shows the splash, then the consent dialog with its texts, which only a button closes', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveTitle('柚栗零工');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page.getByTestId('splash-page').locator('img')).toHaveAttribute('src', /assets\/main\/splash_focus\.png$/);
+  await expect(page.getByTestId('splash-page').locator('img')).toHaveAttribute(
+    'src',
+    /assets\/main\/splash_focus\.png$/,
+  );
   const d = dialog(page);
   await expect(d).toBeVisible();
   for (const text of [

@@ -23,82 +23,156 @@ function newUser(state, mobile) {
   const template = state.data.users[0];
   const userId = 1000 + state.data.users.length + 1;
   const user = structuredClone(template);
-  Object.assign(user, { userId, mobile, passwordHash: null, openId: null, favorites: [], applies: [], words: [], wordSeq: 1, chats: [] });
-  user.info = { name: `用户${mobile.slice(-4)}`, avatar: '', mobile, email: '', wx: '', qq: '', birthday: '', occupation: '', sex: 0, age: 0, requirePc: 2 };
-  user.resume = { eduSeq: 1, workSeq: 1, schoolSeq: 1, certSeq: 1, edu: [], work: [], school: [], cert: [], selfIntro: null, isOpen: 0, isBroadcast: 0 };
-  user.hub = { balance: 0, money: 0, rate: 10000, flag: 0, lastSignDay: null, cash: [], gold: [], withdraw: [], daily: {}, seenAdClaims: [] };
+  Object.assign(user, {
+    userId,
+    mobile,
+    passwordHash: null,
+    openId: null,
+    favorites: [],
+    applies: [],
+    words: [],
+    wordSeq: 1,
+    chats: [],
+  });
+  user.info = {
+    name: `用户${mobile.slice(-4)}`,
+    avatar: '',
+    mobile,
+    email: '',
+    wx: '',
+    qq: '',
+    birthday: '',
+    occupation: '',
+    sex: 0,
+    age: 0,
+    requirePc: 2,
+  };
+  user.resume = {
+    eduSeq: 1,
+    workSeq: 1,
+    schoolSeq: 1,
+    certSeq: 1,
+    edu: [],
+    work: [],
+    school: [],
+    cert: [],
+    selfIntro: null,
+    isOpen: 0,
+    isBroadcast: 0,
+  };
+  user.hub = {
+    balance: 0,
+    money: 0,
+    rate: 10000,
+    flag: 0,
+    lastSignDay: null,
+    cash: [],
+    gold: [],
+    withdraw: [],
+    daily: {},
+    seenAdClaims: [],
+  };
   state.data.users.push(user);
   return user;
 }
 
 export function register(routes) {
-  routes.set('POST /app-api/member/auth/send-sms-code', guarded(({ body, state, log }) => {
-    const { mobile, scene } = body;
-    if (!isMobile(mobile)) return fail(1002000001, '手机号格式不正确');
-    const key = `${mobile}:${scene}`;
-    const prev = state.data.smsCodes[key];
-    const t = now(state);
-    if (prev && t - prev.sentAt < SMS_INTERVAL) return fail(1002000002, '短信发送过于频繁，请稍后再试');
-    const day = new Date(t).toDateString();
-    const sentToday = prev && prev.day === day ? prev.sentToday : 0;
-    if (sentToday >= SMS_DAILY) return fail(1002000003, '今日短信发送次数已达上限');
-    const code = smsCode(state);
-    state.data.smsCodes[key] = { code, sentAt: t, expires: t + SMS_TTL, used: false, day, sentToday: sentToday + 1 };
-    // the demo reads the code from here
-    log(`[service] 短信验证码 ${mobile} 场景${scene}: ${code}`);
-    return ok(true);
-  }));
+  routes.set(
+    'POST /app-api/member/auth/send-sms-code',
+    guarded(({ body, state, log }) => {
+      const { mobile, scene } = body;
+      if (!isMobile(mobile)) return fail(1002000001, '手机号格式不正确');
+      const key = `${mobile}:${scene}`;
+      const prev = state.data.smsCodes[key];
+      const t = now(state);
+      if (prev && t - prev.sentAt < SMS_INTERVAL) return fail(1002000002, '短信发送过于频繁，请稍后再试');
+      const day = new Date(t).toDateString();
+      const sentToday = prev && prev.day === day ? prev.sentToday : 0;
+      if (sentToday >= SMS_DAILY) return fail(1002000003, '今日短信发送次数已达上限');
+      const code = smsCode(state);
+      state.data.smsCodes[key] = { code, sentAt: t, expires: t + SMS_TTL, used: false, day, sentToday: sentToday + 1 };
+      // the demo reads the code from here
+      log(`[service] 短信验证码 ${mobile} 场景${scene}: ${code}`);
+      return ok(true);
+    }),
+  );
 
-  routes.set('POST /app-api/member/auth/sms-login', guarded(({ body, state }) => {
-    if (!isMobile(body.mobile)) return fail(1002000001, '手机号格式不正确');
-    if (!takeCode(state, body.mobile, body.scene, body.code)) return fail(1002000004, '验证码不正确或已过期');
-    const user = userByMobile(state, body.mobile) ?? newUser(state, body.mobile);
-    return ok(issueLogin(state, user));
-  }));
+  routes.set(
+    'POST /app-api/member/auth/sms-login',
+    guarded(({ body, state }) => {
+      if (!isMobile(body.mobile)) return fail(1002000001, '手机号格式不正确');
+      if (!takeCode(state, body.mobile, body.scene, body.code)) return fail(1002000004, '验证码不正确或已过期');
+      const user = userByMobile(state, body.mobile) ?? newUser(state, body.mobile);
+      return ok(issueLogin(state, user));
+    }),
+  );
 
-  routes.set('POST /app-api/member/auth/login', guarded(({ body, state }) => {
-    const user = userByMobile(state, body.mobile);
-    if (!user || !user.passwordHash || user.passwordHash !== passwordHash(String(body.password ?? ''))) return fail(1002000005, '账号或密码不正确');
-    return ok(issueLogin(state, user));
-  }));
+  routes.set(
+    'POST /app-api/member/auth/login',
+    guarded(({ body, state }) => {
+      const user = userByMobile(state, body.mobile);
+      if (!user || !user.passwordHash || user.passwordHash !== passwordHash(String(body.password ?? '')))
+        return fail(1002000005, '账号或密码不正确');
+      return ok(issueLogin(state, user));
+    }),
+  );
 
-  routes.set('POST /app-api/member/auth/quick-login', guarded(({ body, state }) => {
-    // the carrier token stands for the demo phone number here
-    if (typeof body.token !== 'string' || !body.token) return fail(1002000006, '一键登录失败，请使用验证码登录');
-    const user = userByMobile(state, '13800138000') ?? state.data.users[0];
-    return ok(issueLogin(state, user));
-  }));
+  routes.set(
+    'POST /app-api/member/auth/quick-login',
+    guarded(({ body, state }) => {
+      // the carrier token stands for the demo phone number here
+      if (typeof body.token !== 'string' || !body.token) return fail(1002000006, '一键登录失败，请使用验证码登录');
+      const user = userByMobile(state, '13800138000') ?? state.data.users[0];
+      return ok(issueLogin(state, user));
+    }),
+  );
 
-  routes.set('POST /app-api/member/auth/reset-password', guarded(({ body, state }) => {
-    const user = userByMobile(state, body.mobile);
-    if (!user) return fail(1002000007, '手机号未注册');
-    if (!takeCode(state, body.mobile, body.scene, body.code)) return fail(1002000004, '验证码不正确或已过期');
-    if (typeof body.password !== 'string' || body.password.length < 6) return fail(1002000008, '密码至少6位');
-    user.passwordHash = passwordHash(body.password);
-    return ok(true);
-  }));
+  routes.set(
+    'POST /app-api/member/auth/reset-password',
+    guarded(({ body, state }) => {
+      const user = userByMobile(state, body.mobile);
+      if (!user) return fail(1002000007, '手机号未注册');
+      if (!takeCode(state, body.mobile, body.scene, body.code)) return fail(1002000004, '验证码不正确或已过期');
+      if (typeof body.password !== 'string' || body.password.length < 6) return fail(1002000008, '密码至少6位');
+      user.passwordHash = passwordHash(body.password);
+      return ok(true);
+    }),
+  );
 
-  routes.set('POST /app-api/member/auth/cancel-account', guarded(({ body, state, user }) => {
-    if (!takeCode(state, body.mobile, body.scene, body.code)) return fail(1002000004, '验证码不正确或已过期');
-    if (user.mobile !== body.mobile) return fail(1002000009, '手机号与当前账号不一致');
-    state.data.users = state.data.users.filter((u) => u !== user);
-    for (const [token, s] of Object.entries(state.data.sessions)) if (s.userId === user.userId) delete state.data.sessions[token];
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/auth/cancel-account',
+    guarded(
+      ({ body, state, user }) => {
+        if (!takeCode(state, body.mobile, body.scene, body.code)) return fail(1002000004, '验证码不正确或已过期');
+        if (user.mobile !== body.mobile) return fail(1002000009, '手机号与当前账号不一致');
+        state.data.users = state.data.users.filter((u) => u !== user);
+        for (const [token, s] of Object.entries(state.data.sessions))
+          if (s.userId === user.userId) delete state.data.sessions[token];
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/auth/refresh-token', guarded(({ query, state }) => {
-    const entry = state.data.refreshTokens[query.refreshToken ?? ''];
-    if (!entry || entry.expiresTime <= now(state)) return fail(401, '登录已过期，请重新登录');
-    delete state.data.refreshTokens[query.refreshToken];
-    const user = findUser(state, entry.userId);
-    if (!user) return fail(401, '账号不存在');
-    return ok(issueLogin(state, user));
-  }));
+  routes.set(
+    'POST /app-api/member/auth/refresh-token',
+    guarded(({ query, state }) => {
+      const entry = state.data.refreshTokens[query.refreshToken ?? ''];
+      if (!entry || entry.expiresTime <= now(state)) return fail(401, '登录已过期，请重新登录');
+      delete state.data.refreshTokens[query.refreshToken];
+      const user = findUser(state, entry.userId);
+      if (!user) return fail(401, '账号不存在');
+      return ok(issueLogin(state, user));
+    }),
+  );
 
-  routes.set('GET /app-api/member/auth/login-html', guarded(({ headers, state }) => {
-    const who = bearerUser(state, headers);
-    if (who.error) return fail(401, who.error);
-    const s = state.data.sessions[who.token];
-    return ok({ userId: who.user.userId, accessToken: who.token, refreshToken: null, expiresTime: s.expiresTime });
-  }));
+  routes.set(
+    'GET /app-api/member/auth/login-html',
+    guarded(({ headers, state }) => {
+      const who = bearerUser(state, headers);
+      if (who.error) return fail(401, who.error);
+      const s = state.data.sessions[who.token];
+      return ok({ userId: who.user.userId, accessToken: who.token, refreshToken: null, expiresTime: s.expiresTime });
+    }),
+  );
 }

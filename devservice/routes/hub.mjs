@@ -11,7 +11,14 @@ function stamp(state) {
 
 function addGold(user, state, fee, changeName) {
   user.hub.money += fee;
-  user.hub.gold.unshift({ user_id: user.userId, no: `G${now(state)}${user.hub.gold.length}`, fee, change_type: 1, create_time: stamp(state), change_name: changeName });
+  user.hub.gold.unshift({
+    user_id: user.userId,
+    no: `G${now(state)}${user.hub.gold.length}`,
+    fee,
+    change_type: 1,
+    create_time: stamp(state),
+    change_name: changeName,
+  });
 }
 
 function history(list, query) {
@@ -21,98 +28,176 @@ function history(list, query) {
 }
 
 export function register(routes) {
-  routes.set('POST /hub-api/gain/dailyLists', guarded(({ state, user }) => {
-    const daily = user ? dailyOf(user, state) : null;
-    return ok(state.data.tasks.map((t) => {
-      const count = !daily ? 0 : t.action === 1 && t.lottery ? daily.lottery : (daily.ads[t.aType] ?? 0);
-      const task = { ...t, count, isFull: count >= t.maximum };
-      delete task.reward;
-      return task;
-    }));
-  }));
+  routes.set(
+    'POST /hub-api/gain/dailyLists',
+    guarded(({ state, user }) => {
+      const daily = user ? dailyOf(user, state) : null;
+      return ok(
+        state.data.tasks.map((t) => {
+          const count = !daily ? 0 : t.action === 1 && t.lottery ? daily.lottery : (daily.ads[t.aType] ?? 0);
+          const task = { ...t, count, isFull: count >= t.maximum };
+          delete task.reward;
+          return task;
+        }),
+      );
+    }),
+  );
 
-  routes.set('GET /hub-api/gain/user/info', guarded(({ user, state }) => {
-    const { balance, money, rate, flag } = user.hub;
-    return ok({ balance, money, rate, flag, alipay_openid: user.openId, signed: dailyOf(user, state).signed });
-  }, { auth: true }));
+  routes.set(
+    'GET /hub-api/gain/user/info',
+    guarded(
+      ({ user, state }) => {
+        const { balance, money, rate, flag } = user.hub;
+        return ok({ balance, money, rate, flag, alipay_openid: user.openId, signed: dailyOf(user, state).signed });
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('GET /hub-api/gain/cash/list', guarded(({ user, query }) => ok(history(user.hub.cash, query)), { auth: true }));
-  routes.set('GET /hub-api/gain/withdraw/list', guarded(({ user, query }) => ok(history(user.hub.withdraw, query)), { auth: true }));
-  routes.set('GET /hub-api/gain/gold/list', guarded(({ user, query }) => ok(history(user.hub.gold, query)), { auth: true }));
-  routes.set('GET /hub-api/gain/cash/sort', guarded(({ state }) => ok(state.data.cashSort), { auth: true }));
+  routes.set(
+    'GET /hub-api/gain/cash/list',
+    guarded(({ user, query }) => ok(history(user.hub.cash, query)), { auth: true }),
+  );
+  routes.set(
+    'GET /hub-api/gain/withdraw/list',
+    guarded(({ user, query }) => ok(history(user.hub.withdraw, query)), { auth: true }),
+  );
+  routes.set(
+    'GET /hub-api/gain/gold/list',
+    guarded(({ user, query }) => ok(history(user.hub.gold, query)), { auth: true }),
+  );
+  routes.set(
+    'GET /hub-api/gain/cash/sort',
+    guarded(({ state }) => ok(state.data.cashSort), { auth: true }),
+  );
 
-  routes.set('POST /hub-api/gain/user/signin', guarded(({ user, state }) => {
-    const daily = dailyOf(user, state);
-    if (daily.signed) return fail(1008000001, '今天已经签到过了');
-    daily.signed = true;
-    const coins = SIGN_COINS[user.hub.flag % SIGN_COINS.length];
-    user.hub.flag = (user.hub.flag % 7) + 1;
-    user.hub.lastSignDay = today(state);
-    addGold(user, state, coins, '签到奖励');
-    return ok(true);
-  }, { auth: true, hub: true }));
+  routes.set(
+    'POST /hub-api/gain/user/signin',
+    guarded(
+      ({ user, state }) => {
+        const daily = dailyOf(user, state);
+        if (daily.signed) return fail(1008000001, '今天已经签到过了');
+        daily.signed = true;
+        const coins = SIGN_COINS[user.hub.flag % SIGN_COINS.length];
+        user.hub.flag = (user.hub.flag % 7) + 1;
+        user.hub.lastSignDay = today(state);
+        addGold(user, state, coins, '签到奖励');
+        return ok(true);
+      },
+      { auth: true, hub: true },
+    ),
+  );
 
-  routes.set('POST /hub-api/gain/cash/out', guarded(({ body, user, state }) => {
-    const daily = dailyOf(user, state);
-    if (body.paymentType !== 1) return fail(1008000002, '暂不支持该提现方式');
-    if (!state.data.cashSort.includes(body.amount)) return fail(1008000003, '提现金额不正确');
-    if (typeof body.account !== 'string' || !body.account.trim()) return fail(1008000004, '请填写支付宝账号');
-    if (daily.cashOuts >= 1) return fail(1008000005, '每天只能提现一次');
-    const fen = body.amount * 100;
-    if (user.hub.balance < fen) return fail(1008000006, '余额不足');
-    daily.cashOuts += 1;
-    user.hub.balance -= fen;
-    const t = stamp(state);
-    user.hub.withdraw.unshift({ user_id: user.userId, no: `W${now(state)}`, withdraw_way: 1, withdraw_status: 1, withdraw_fee: fen, content: null, create_time: t, withdraw_way_name: '支付宝', withdraw_status_name: '审核中' });
-    user.hub.cash.unshift({ user_id: user.userId, no: `C${now(state)}`, fee: -fen, change_type: 2, create_time: t, change_name: '提现' });
-    return ok(true);
-  }, { auth: true, hub: true }));
+  routes.set(
+    'POST /hub-api/gain/cash/out',
+    guarded(
+      ({ body, user, state }) => {
+        const daily = dailyOf(user, state);
+        if (body.paymentType !== 1) return fail(1008000002, '暂不支持该提现方式');
+        if (!state.data.cashSort.includes(body.amount)) return fail(1008000003, '提现金额不正确');
+        if (typeof body.account !== 'string' || !body.account.trim()) return fail(1008000004, '请填写支付宝账号');
+        if (daily.cashOuts >= 1) return fail(1008000005, '每天只能提现一次');
+        const fen = body.amount * 100;
+        if (user.hub.balance < fen) return fail(1008000006, '余额不足');
+        daily.cashOuts += 1;
+        user.hub.balance -= fen;
+        const t = stamp(state);
+        user.hub.withdraw.unshift({
+          user_id: user.userId,
+          no: `W${now(state)}`,
+          withdraw_way: 1,
+          withdraw_status: 1,
+          withdraw_fee: fen,
+          content: null,
+          create_time: t,
+          withdraw_way_name: '支付宝',
+          withdraw_status_name: '审核中',
+        });
+        user.hub.cash.unshift({
+          user_id: user.userId,
+          no: `C${now(state)}`,
+          fee: -fen,
+          change_type: 2,
+          create_time: t,
+          change_name: '提现',
+        });
+        return ok(true);
+      },
+      { auth: true, hub: true },
+    ),
+  );
 
-  routes.set('POST /hub-api/gain/lottery/start', guarded(({ user, state }) => {
-    const task = state.data.tasks.find((t) => t.lottery);
-    const daily = dailyOf(user, state);
-    if (daily.lottery >= task.maximum) return fail(1008000007, '今日抽奖次数已用完');
-    daily.lottery += 1;
-    return ok({ maximum: task.maximum, count: daily.lottery });
-  }, { auth: true, hub: true }));
+  routes.set(
+    'POST /hub-api/gain/lottery/start',
+    guarded(
+      ({ user, state }) => {
+        const task = state.data.tasks.find((t) => t.lottery);
+        const daily = dailyOf(user, state);
+        if (daily.lottery >= task.maximum) return fail(1008000007, '今日抽奖次数已用完');
+        daily.lottery += 1;
+        return ok({ maximum: task.maximum, count: daily.lottery });
+      },
+      { auth: true, hub: true },
+    ),
+  );
 
-  routes.set('POST /hub-api/gain/lottery/record', guarded(({ body, user, state }) => {
-    const task = state.data.tasks.find((t) => t.lottery && t.activityId === body.activityId);
-    if (!task) return fail(1008000008, '活动不存在');
-    const daily = dailyOf(user, state);
-    daily.prizes ??= 0;
-    // a prize needs a draw started for it
-    if (daily.prizes >= daily.lottery) return fail(1008000009, '请先抽奖');
-    daily.prizes += 1;
-    if (!task.lottery.includes(body.prize)) return fail(1008000010, '奖品不存在');
-    const coins = Number(/^(\d+)金币$/.exec(String(body.prize))?.[1] ?? 0);
-    if (!coins) return ok(null);
-    const code = `LT${now(state).toString(36).toUpperCase()}${daily.prizes}`;
-    state.data.redeemCodes[code] = coins;
-    return ok(code);
-  }, { auth: true, hub: true }));
+  routes.set(
+    'POST /hub-api/gain/lottery/record',
+    guarded(
+      ({ body, user, state }) => {
+        const task = state.data.tasks.find((t) => t.lottery && t.activityId === body.activityId);
+        if (!task) return fail(1008000008, '活动不存在');
+        const daily = dailyOf(user, state);
+        daily.prizes ??= 0;
+        // a prize needs a draw started for it
+        if (daily.prizes >= daily.lottery) return fail(1008000009, '请先抽奖');
+        daily.prizes += 1;
+        if (!task.lottery.includes(body.prize)) return fail(1008000010, '奖品不存在');
+        const coins = Number(/^(\d+)金币$/.exec(String(body.prize))?.[1] ?? 0);
+        if (!coins) return ok(null);
+        const code = `LT${now(state).toString(36).toUpperCase()}${daily.prizes}`;
+        state.data.redeemCodes[code] = coins;
+        return ok(code);
+      },
+      { auth: true, hub: true },
+    ),
+  );
 
-  routes.set('POST /hub-api/gain/ads_reward/issue', guarded(({ body, query, user, state }) => {
-    if (body.rewardVerify !== true) return fail(1008000011, '广告未完成观看');
-    const claim = `${query.t}:${query.sign}`;
-    // the same claim sent twice is one ad view
-    if (user.hub.seenAdClaims.includes(claim)) return fail(1008000012, '奖励已发放');
-    const task = state.data.tasks.find((t) => t.aType === body.aType && t.adId) ?? state.data.tasks[0];
-    const daily = dailyOf(user, state);
-    const count = daily.ads[task.aType] ?? 0;
-    if (count >= task.maximum) return fail(1008000013, '今日视频奖励已达上限');
-    user.hub.seenAdClaims.push(claim);
-    daily.ads[task.aType] = count + 1;
-    addGold(user, state, task.reward, '看视频奖励');
-    return ok(task.reward);
-  }, { auth: true, hub: true }));
+  routes.set(
+    'POST /hub-api/gain/ads_reward/issue',
+    guarded(
+      ({ body, query, user, state }) => {
+        if (body.rewardVerify !== true) return fail(1008000011, '广告未完成观看');
+        const claim = `${query.t}:${query.sign}`;
+        // the same claim sent twice is one ad view
+        if (user.hub.seenAdClaims.includes(claim)) return fail(1008000012, '奖励已发放');
+        const task = state.data.tasks.find((t) => t.aType === body.aType && t.adId) ?? state.data.tasks[0];
+        const daily = dailyOf(user, state);
+        const count = daily.ads[task.aType] ?? 0;
+        if (count >= task.maximum) return fail(1008000013, '今日视频奖励已达上限');
+        user.hub.seenAdClaims.push(claim);
+        daily.ads[task.aType] = count + 1;
+        addGold(user, state, task.reward, '看视频奖励');
+        return ok(task.reward);
+      },
+      { auth: true, hub: true },
+    ),
+  );
 
-  routes.set('POST /hub-api/redeem/codes/redeem', guarded(({ body, user, state }) => {
-    const code = String(body.code ?? '').trim().toUpperCase();
-    const coins = state.data.redeemCodes[code];
-    if (!coins) return fail(1008000014, '兑换码无效或已使用');
-    delete state.data.redeemCodes[code];
-    addGold(user, state, coins, '兑换码奖励');
-    return ok(String(coins));
-  }, { auth: true, hub: true }));
+  routes.set(
+    'POST /hub-api/redeem/codes/redeem',
+    guarded(
+      ({ body, user, state }) => {
+        const code = String(body.code ?? '')
+          .trim()
+          .toUpperCase();
+        const coins = state.data.redeemCodes[code];
+        if (!coins) return fail(1008000014, '兑换码无效或已使用');
+        delete state.data.redeemCodes[code];
+        addGold(user, state, coins, '兑换码奖励');
+        return ok(String(coins));
+      },
+      { auth: true, hub: true },
+    ),
+  );
 }

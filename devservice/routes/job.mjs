@@ -10,175 +10,366 @@ function flagsMatch(flags, value) {
 
 function search(state, body) {
   let list = state.data.postings;
-  if (body.bannelId !== undefined && body.bannelId !== 301) list = list.filter((p) => p.bannerIds.includes(body.bannelId));
-  if (typeof body.city === 'string' && body.city && body.city !== '全国') list = list.filter((p) => p.city === body.city);
+  if (body.bannelId !== undefined && body.bannelId !== 301)
+    list = list.filter((p) => p.bannerIds.includes(body.bannelId));
+  if (typeof body.city === 'string' && body.city && body.city !== '全国')
+    list = list.filter((p) => p.city === body.city);
   if (typeof body.name === 'string' && body.name.trim()) {
     const words = body.name.trim();
-    list = list.filter((p) => p.name.includes(words) || p.description.includes(words) || p.welfares.includes(words) || p.companyName.includes(words));
+    list = list.filter(
+      (p) =>
+        p.name.includes(words) ||
+        p.description.includes(words) ||
+        p.welfares.includes(words) ||
+        p.companyName.includes(words),
+    );
   }
-  if (body.requireSex === 1 || body.requireSex === 2) list = list.filter((p) => p.requireSex === '0' || p.requireSex === String(body.requireSex));
+  if (body.requireSex === 1 || body.requireSex === 2)
+    list = list.filter((p) => p.requireSex === '0' || p.requireSex === String(body.requireSex));
   list = list.filter((p) => flagsMatch(body.salaryUnit, p.settle) && flagsMatch(body.workLongType, p.workLong));
   return list;
 }
 
 function details(p, user) {
   return {
-    postId: p.postId, linkType: p.linkType, linkNum: p.linkNum, postType: p.postType, imUserName: p.imUserName, description: p.description,
-    descriptionRichText: p.descriptionRichText, workDateType: p.workDateType, workTime: p.workTime, requireAge: p.requireAge, requireSex: p.requireSex,
-    requireEducation: p.requireEducation, requireHeight: p.requireHeight, address: p.address, jobRequire: p.jobRequire,
-    isFavorite: user?.favorites.includes(p.postId) ? 1 : 2, userPicUrl: p.userPicUrl, resumeNum: p.resumeNum,
-    isApply: user?.applies.some((a) => a.jobId === p.postId && a.applyStatus === '1') ? '1' : '0', requirePc: p.requirePc, risk: 0,
-    adminApplyNum: p.resumeNum, serviceLinkFlag: '0', closeUserInfo: p.closeUserInfo, sendContactWay: '1', timestamp: String(Date.now()),
-    postSource: p.postSource, accountNum: p.accountNum, creator: p.realName, postCost: p.postCost, picMode: p.picMode, picUrl: null,
-    detailUrl: [], name: p.name, salary: p.salary, salaryUnit: p.salaryUnit, welfares: p.welfares, type: p.type, realName: p.realName,
-    companyName: p.companyName, isAuth: p.isAuth, logo: p.logo, locationTitle: p.address, locationDescription: `${p.city}·${p.address}`,
-    locationImageUrl: null, longitude: p.longitude, latitude: p.latitude,
+    postId: p.postId,
+    linkType: p.linkType,
+    linkNum: p.linkNum,
+    postType: p.postType,
+    imUserName: p.imUserName,
+    description: p.description,
+    descriptionRichText: p.descriptionRichText,
+    workDateType: p.workDateType,
+    workTime: p.workTime,
+    requireAge: p.requireAge,
+    requireSex: p.requireSex,
+    requireEducation: p.requireEducation,
+    requireHeight: p.requireHeight,
+    address: p.address,
+    jobRequire: p.jobRequire,
+    isFavorite: user?.favorites.includes(p.postId) ? 1 : 2,
+    userPicUrl: p.userPicUrl,
+    resumeNum: p.resumeNum,
+    isApply: user?.applies.some((a) => a.jobId === p.postId && a.applyStatus === '1') ? '1' : '0',
+    requirePc: p.requirePc,
+    risk: 0,
+    adminApplyNum: p.resumeNum,
+    serviceLinkFlag: '0',
+    closeUserInfo: p.closeUserInfo,
+    sendContactWay: '1',
+    timestamp: String(Date.now()),
+    postSource: p.postSource,
+    accountNum: p.accountNum,
+    creator: p.realName,
+    postCost: p.postCost,
+    picMode: p.picMode,
+    picUrl: null,
+    detailUrl: [],
+    name: p.name,
+    salary: p.salary,
+    salaryUnit: p.salaryUnit,
+    welfares: p.welfares,
+    type: p.type,
+    realName: p.realName,
+    companyName: p.companyName,
+    isAuth: p.isAuth,
+    logo: p.logo,
+    locationTitle: p.address,
+    locationDescription: `${p.city}·${p.address}`,
+    locationImageUrl: null,
+    longitude: p.longitude,
+    latitude: p.latitude,
   };
 }
 
 function record(p, a, user) {
   return {
-    jobId: p.postId, address: p.address, evaluateStatus: a.evaluateStatus ?? '0', passStatus: a.passStatus ?? null, name: p.name, salary: p.salary,
-    userId: user.userId, applyStatus: a.applyStatus, isEnd: a.isEnd, salaryUnit: p.salaryUnit, companyName: p.companyName, isWeight: p.isWeight,
-    logo: p.logo, title: p.name, type: p.type !== 0, welfares: p.welfares, linkNum: p.linkNum, linkType: p.linkType, imUserName: p.imUserName,
-    realName: p.realName, accountNum: p.accountNum, isAuth: p.isAuth, description: p.description, postType: p.postType,
+    jobId: p.postId,
+    address: p.address,
+    evaluateStatus: a.evaluateStatus ?? '0',
+    passStatus: a.passStatus ?? null,
+    name: p.name,
+    salary: p.salary,
+    userId: user.userId,
+    applyStatus: a.applyStatus,
+    isEnd: a.isEnd,
+    salaryUnit: p.salaryUnit,
+    companyName: p.companyName,
+    isWeight: p.isWeight,
+    logo: p.logo,
+    title: p.name,
+    type: p.type !== 0,
+    welfares: p.welfares,
+    linkNum: p.linkNum,
+    linkType: p.linkType,
+    imUserName: p.imUserName,
+    realName: p.realName,
+    accountNum: p.accountNum,
+    isAuth: p.isAuth,
+    description: p.description,
+    postType: p.postType,
   };
 }
 
 const byId = (state, id) => state.data.postings.find((p) => p.postId === Number(id)) ?? null;
 
 export function register(routes) {
-  routes.set('POST /app-api/member/homepage/job/search', guarded(({ body, state }) => {
-    if (!Number.isInteger(body.current) || !Number.isInteger(body.size)) return fail(400, '分页参数错误');
-    const list = search(state, body);
-    const p = page(list, body.current, body.size);
-    return ok({ ...p, records: p.records.map((x) => card(x, body.latitude, body.longitude)), orders: [], optimizeCountSql: true, searchCount: true, countId: null, maxLimit: null });
-  }));
+  routes.set(
+    'POST /app-api/member/homepage/job/search',
+    guarded(({ body, state }) => {
+      if (!Number.isInteger(body.current) || !Number.isInteger(body.size)) return fail(400, '分页参数错误');
+      const list = search(state, body);
+      const p = page(list, body.current, body.size);
+      return ok({
+        ...p,
+        records: p.records.map((x) => card(x, body.latitude, body.longitude)),
+        orders: [],
+        optimizeCountSql: true,
+        searchCount: true,
+        countId: null,
+        maxLimit: null,
+      });
+    }),
+  );
 
-  routes.set('GET /app-api/merchant/notice/hotKeyword', guarded(({ query, state }) => {
-    if (query.bannerPosition !== '4') return ok([]);
-    return ok(state.data.hotWords);
-  }));
+  routes.set(
+    'GET /app-api/merchant/notice/hotKeyword',
+    guarded(({ query, state }) => {
+      if (query.bannerPosition !== '4') return ok([]);
+      return ok(state.data.hotWords);
+    }),
+  );
 
-  routes.set('GET /app-api/member/homepage/ad/list', guarded(({ query, state }) => ok(state.data.ads[query.bannerPosition] ?? [])));
+  routes.set(
+    'GET /app-api/member/homepage/ad/list',
+    guarded(({ query, state }) => ok(state.data.ads[query.bannerPosition] ?? [])),
+  );
 
-  routes.set('POST /app-api/member/homepage/ent/post/list', guarded(({ body, state }) => {
-    const list = state.data.postings.filter((p) => p.accountNum === body.accountNum);
-    const p = page(list, 1, 30);
-    return ok({ ...p, records: p.records.map((x) => card(x)) });
-  }));
+  routes.set(
+    'POST /app-api/member/homepage/ent/post/list',
+    guarded(({ body, state }) => {
+      const list = state.data.postings.filter((p) => p.accountNum === body.accountNum);
+      const p = page(list, 1, 30);
+      return ok({ ...p, records: p.records.map((x) => card(x)) });
+    }),
+  );
 
-  routes.set('POST /app-api/member/homepage/ent/details', guarded(({ query, state }) => {
-    const c = state.data.companies.find((x) => String(x.accountNum) === query.accountNum);
-    if (!c) return fail(1004003001, '企业不存在');
-    const { id, orgCode, unifiedCreditCode, address, businessScope, businessStatus, establishDate, num, logo } = c;
-    return ok({ id, orgCode, unifiedCreditCode, address, businessScope, businessStatus, establishDate, num, logo });
-  }));
+  routes.set(
+    'POST /app-api/member/homepage/ent/details',
+    guarded(({ query, state }) => {
+      const c = state.data.companies.find((x) => String(x.accountNum) === query.accountNum);
+      if (!c) return fail(1004003001, '企业不存在');
+      const { id, orgCode, unifiedCreditCode, address, businessScope, businessStatus, establishDate, num, logo } = c;
+      return ok({ id, orgCode, unifiedCreditCode, address, businessScope, businessStatus, establishDate, num, logo });
+    }),
+  );
 
-  routes.set('POST /app-api/member/homepage/upgrade', guarded(({ state }) => ok({ ...state.data.upgrade })));
+  routes.set(
+    'POST /app-api/member/homepage/upgrade',
+    guarded(({ state }) => ok({ ...state.data.upgrade })),
+  );
 
-  routes.set('POST /app-api/member/homepage/v2/referPostList', guarded(({ body, state }) => {
-    const size = Math.min(Number(body.size) || 10, 30);
-    // rotate by the minute so the recommendation changes now and then
-    const start = Math.floor(now(state) / 60000) % state.data.postings.length;
-    const list = [...state.data.postings.slice(start), ...state.data.postings.slice(0, start)].slice(0, size);
-    return ok(list.map((x) => card(x)));
-  }));
+  routes.set(
+    'POST /app-api/member/homepage/v2/referPostList',
+    guarded(({ body, state }) => {
+      const size = Math.min(Number(body.size) || 10, 30);
+      // rotate by the minute so the recommendation changes now and then
+      const start = Math.floor(now(state) / 60000) % state.data.postings.length;
+      const list = [...state.data.postings.slice(start), ...state.data.postings.slice(0, start)].slice(0, size);
+      return ok(list.map((x) => card(x)));
+    }),
+  );
 
-  routes.set('POST /app-api/member/homepage/jobDetails', guarded(({ query, state, user }) => {
-    const p = byId(state, query.postId);
-    if (!p) return fail(1004003002, '岗位不存在或已下架');
-    return ok(details(p, user));
-  }));
+  routes.set(
+    'POST /app-api/member/homepage/jobDetails',
+    guarded(({ query, state, user }) => {
+      const p = byId(state, query.postId);
+      if (!p) return fail(1004003002, '岗位不存在或已下架');
+      return ok(details(p, user));
+    }),
+  );
 
-  routes.set('POST /app-api/v2/member/enter/job/enterFor', guarded(({ body, state, user }) => {
-    const p = byId(state, body.jobId);
-    if (!p || !Number.isInteger(body.jobId)) return fail(1004003002, '岗位不存在或已下架');
-    if (user.applies.some((a) => a.jobId === p.postId && a.applyStatus === '1')) return fail(1004004001, '您已报名该岗位');
-    if (p.faceCheck && !state.data.faceChecked.includes(user.userId)) return fail(FACE_CODE, '该岗位需要完成人脸认证');
-    if (p.postCost > 0 && !state.data.paid.includes(`${user.userId}:${p.postId}`)) return fail(1004004002, '请先支付报名费');
-    user.applies.unshift({ jobId: p.postId, applyStatus: '1', passStatus: null, isEnd: 2, evaluateStatus: '0', applyTime: now(state) });
-    return ok({ applyStatus: 1, failReason: null, postId: p.postId, riskFlag: false, errorMessage: null });
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/v2/member/enter/job/enterFor',
+    guarded(
+      ({ body, state, user }) => {
+        const p = byId(state, body.jobId);
+        if (!p || !Number.isInteger(body.jobId)) return fail(1004003002, '岗位不存在或已下架');
+        if (user.applies.some((a) => a.jobId === p.postId && a.applyStatus === '1'))
+          return fail(1004004001, '您已报名该岗位');
+        if (p.faceCheck && !state.data.faceChecked.includes(user.userId))
+          return fail(FACE_CODE, '该岗位需要完成人脸认证');
+        if (p.postCost > 0 && !state.data.paid.includes(`${user.userId}:${p.postId}`))
+          return fail(1004004002, '请先支付报名费');
+        user.applies.unshift({
+          jobId: p.postId,
+          applyStatus: '1',
+          passStatus: null,
+          isEnd: 2,
+          evaluateStatus: '0',
+          applyTime: now(state),
+        });
+        return ok({ applyStatus: 1, failReason: null, postId: p.postId, riskFlag: false, errorMessage: null });
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/v2/member/enter/applyProcess', guarded(({ body, state, user }) => {
-    const p = byId(state, body.jobId);
-    const a = user.applies.find((x) => x.jobId === Number(body.jobId));
-    if (!p || !a) return fail(1004004003, '暂无报名记录');
-    return ok({
-      postId: p.postId, linkType: p.linkType, imUsername: p.imUserName, linkNum: p.linkNum, content: a.content ?? null, failReason: a.failReason ?? null,
-      applyStatus: Number(a.applyStatus), passStatus: a.passStatus ? Number(a.passStatus) : 0, evaluateStatus: Number(a.evaluateStatus ?? 0),
-      applyTime: a.applyTime ?? null, passTime: a.passTime ?? null, evaluateTime: a.evaluateTime ?? null, starNum: a.starNum ?? null,
-    });
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/v2/member/enter/applyProcess',
+    guarded(
+      ({ body, state, user }) => {
+        const p = byId(state, body.jobId);
+        const a = user.applies.find((x) => x.jobId === Number(body.jobId));
+        if (!p || !a) return fail(1004004003, '暂无报名记录');
+        return ok({
+          postId: p.postId,
+          linkType: p.linkType,
+          imUsername: p.imUserName,
+          linkNum: p.linkNum,
+          content: a.content ?? null,
+          failReason: a.failReason ?? null,
+          applyStatus: Number(a.applyStatus),
+          passStatus: a.passStatus ? Number(a.passStatus) : 0,
+          evaluateStatus: Number(a.evaluateStatus ?? 0),
+          applyTime: a.applyTime ?? null,
+          passTime: a.passTime ?? null,
+          evaluateTime: a.evaluateTime ?? null,
+          starNum: a.starNum ?? null,
+        });
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/homepage/job/favorite', guarded(({ body, state, user }) => {
-    const p = byId(state, body.jobId);
-    if (!p) return fail(1004003002, '岗位不存在或已下架');
-    if (body.isFavorite === 1) {
-      if (!user.favorites.includes(p.postId)) user.favorites.unshift(p.postId);
-    } else if (body.isFavorite === 2) user.favorites = user.favorites.filter((id) => id !== p.postId);
-    else return fail(400, '参数错误');
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/homepage/job/favorite',
+    guarded(
+      ({ body, state, user }) => {
+        const p = byId(state, body.jobId);
+        if (!p) return fail(1004003002, '岗位不存在或已下架');
+        if (body.isFavorite === 1) {
+          if (!user.favorites.includes(p.postId)) user.favorites.unshift(p.postId);
+        } else if (body.isFavorite === 2) user.favorites = user.favorites.filter((id) => id !== p.postId);
+        else return fail(400, '参数错误');
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/homepage/job/contact/download', guarded(({ body, state }) => {
-    if (!byId(state, body.postId)) return fail(1004003002, '岗位不存在或已下架');
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/homepage/job/contact/download',
+    guarded(
+      ({ body, state }) => {
+        if (!byId(state, body.postId)) return fail(1004003002, '岗位不存在或已下架');
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/homepage/job/relatedRefer', guarded(({ body, state }) => {
-    const skip = body.notShowPostId;
-    const base = byId(state, skip);
-    let list = state.data.postings.filter((p) => p.postId !== skip);
-    if (base) list = [...list.filter((p) => p.city === base.city), ...list.filter((p) => p.city !== base.city)];
-    const p = page(list, body.current, body.size);
-    return ok({ ...p, records: p.records.map((x) => card(x, body.latitude, body.longitude)) });
-  }));
+  routes.set(
+    'POST /app-api/member/homepage/job/relatedRefer',
+    guarded(({ body, state }) => {
+      const skip = body.notShowPostId;
+      const base = byId(state, skip);
+      let list = state.data.postings.filter((p) => p.postId !== skip);
+      if (base) list = [...list.filter((p) => p.city === base.city), ...list.filter((p) => p.city !== base.city)];
+      const p = page(list, body.current, body.size);
+      return ok({ ...p, records: p.records.map((x) => card(x, body.latitude, body.longitude)) });
+    }),
+  );
 
-  routes.set('POST /app-api/member/apply/sendLink', guarded(({ body }) => {
-    if (typeof body.sessionId !== 'string' || !body.sessionId) return fail(400, '会话不存在');
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/apply/sendLink',
+    guarded(
+      ({ body }) => {
+        if (typeof body.sessionId !== 'string' || !body.sessionId) return fail(400, '会话不存在');
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/homepage/renzhengduibi', guarded(({ form, state, user }) => {
-    const name = formValue(form, 'name') ?? formValue(form, 'realName');
-    const idCard = formValue(form, 'idCard') ?? formValue(form, 'idcard');
-    const photo = form?.find((p) => p.filename !== undefined);
-    const idOk = !!name && !!idCard && /^\d{17}[\dXx]$/.test(idCard);
-    const photoOk = !!photo && photo.data.length > 0;
-    if (idOk && photoOk && !state.data.faceChecked.includes(user.userId)) state.data.faceChecked.push(user.userId);
-    return ok({
-      idcardMessage: idOk ? '身份信息一致' : '身份信息不一致', idcardResult: idOk ? '01' : '02',
-      photoMessage: photoOk ? '人脸比对通过' : '未检测到人脸', photoResult: photoOk ? '01' : '02',
-      result: idOk && photoOk ? '01' : idOk ? '04' : '02',
-    });
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/homepage/renzhengduibi',
+    guarded(
+      ({ form, state, user }) => {
+        const name = formValue(form, 'name') ?? formValue(form, 'realName');
+        const idCard = formValue(form, 'idCard') ?? formValue(form, 'idcard');
+        const photo = form?.find((p) => p.filename !== undefined);
+        const idOk = !!name && !!idCard && /^\d{17}[\dXx]$/.test(idCard);
+        const photoOk = !!photo && photo.data.length > 0;
+        if (idOk && photoOk && !state.data.faceChecked.includes(user.userId)) state.data.faceChecked.push(user.userId);
+        return ok({
+          idcardMessage: idOk ? '身份信息一致' : '身份信息不一致',
+          idcardResult: idOk ? '01' : '02',
+          photoMessage: photoOk ? '人脸比对通过' : '未检测到人脸',
+          photoResult: photoOk ? '01' : '02',
+          result: idOk && photoOk ? '01' : idOk ? '04' : '02',
+        });
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/homepage/job/apply/evaluate', guarded(({ body, user, state }) => {
-    const a = user.applies.find((x) => x.jobId === body.jobId);
-    if (!a) return fail(1004004003, '暂无报名记录');
-    if (!Number.isInteger(body.starNum) || body.starNum < 1 || body.starNum > 5) return fail(400, '请选择评分');
-    Object.assign(a, { evaluateStatus: '1', starNum: body.starNum, content: String(body.content ?? ''), evaluateTime: now(state) });
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/homepage/job/apply/evaluate',
+    guarded(
+      ({ body, user, state }) => {
+        const a = user.applies.find((x) => x.jobId === body.jobId);
+        if (!a) return fail(1004004003, '暂无报名记录');
+        if (!Number.isInteger(body.starNum) || body.starNum < 1 || body.starNum > 5) return fail(400, '请选择评分');
+        Object.assign(a, {
+          evaluateStatus: '1',
+          starNum: body.starNum,
+          content: String(body.content ?? ''),
+          evaluateTime: now(state),
+        });
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/me/job/favorite', guarded(({ body, state, user }) => {
-    const list = user.favorites.map((id) => byId(state, id)).filter(Boolean);
-    const p = page(list, body.current, body.size);
-    return ok({ ...p, records: p.records.map((x) => card(x, body.latitude, body.longitude)) });
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/me/job/favorite',
+    guarded(
+      ({ body, state, user }) => {
+        const list = user.favorites.map((id) => byId(state, id)).filter(Boolean);
+        const p = page(list, body.current, body.size);
+        return ok({ ...p, records: p.records.map((x) => card(x, body.latitude, body.longitude)) });
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/me/job/apply', guarded(({ body, state, user }) => {
-    const status = Number(body.status ?? 0);
-    const keep = {
-      0: () => true,
-      1: (a) => a.applyStatus === '1' && !a.passStatus && a.isEnd === 2,
-      2: (a) => a.applyStatus === '1' && a.passStatus === '1' && a.isEnd === 2,
-      3: (a) => a.isEnd === 1 || a.passStatus === '2',
-    }[status] ?? (() => true);
-    const list = user.applies.filter(keep).map((a) => [byId(state, a.jobId), a]).filter(([p]) => p);
-    const p = page(list, body.current, body.size);
-    return ok({ ...p, records: p.records.map(([x, a]) => record(x, a, user)), optimizeCountSql: true, searchCount: true });
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/me/job/apply',
+    guarded(
+      ({ body, state, user }) => {
+        const status = Number(body.status ?? 0);
+        const keep =
+          {
+            0: () => true,
+            1: (a) => a.applyStatus === '1' && !a.passStatus && a.isEnd === 2,
+            2: (a) => a.applyStatus === '1' && a.passStatus === '1' && a.isEnd === 2,
+            3: (a) => a.isEnd === 1 || a.passStatus === '2',
+          }[status] ?? (() => true);
+        const list = user.applies
+          .filter(keep)
+          .map((a) => [byId(state, a.jobId), a])
+          .filter(([p]) => p);
+        const p = page(list, body.current, body.size);
+        return ok({
+          ...p,
+          records: p.records.map(([x, a]) => record(x, a, user)),
+          optimizeCountSql: true,
+          searchCount: true,
+        });
+      },
+      { auth: true },
+    ),
+  );
 }

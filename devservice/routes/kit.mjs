@@ -69,7 +69,14 @@ export function guarded(handler, { auth = false, hub = false, unsigned = false }
     const search = [...ctx.url.searchParams];
     const contentType = String(ctx.headers['content-type'] ?? '');
     if (!unsigned) {
-      const reason = checkRequestSignature({ headers: ctx.headers, pathname: ctx.url.pathname, search, contentType, rawBody: ctx.rawBody, settings });
+      const reason = checkRequestSignature({
+        headers: ctx.headers,
+        pathname: ctx.url.pathname,
+        search,
+        contentType,
+        rawBody: ctx.rawBody,
+        settings,
+      });
       if (reason) {
         ctx.log(`[service] 签名校验失败 (${reason}) ${ctx.url.pathname}`);
         return fail(403, '签名校验失败');
@@ -158,9 +165,31 @@ export function card(p, lat, lng) {
     } else distance = km.toFixed(1);
   }
   return {
-    welfares: p.welfares, welfaresNum: p.welfaresNum, realName: p.realName, accountNum: p.accountNum, bannerId: p.bannerIds[0],
-    distance, distanceUnit, postType: p.postType, bannerPosition: 1, postId: p.postId, companyName: p.companyName, name: p.name,
-    logo: p.logo, salary: p.salary, isWeight: p.isWeight, title: p.name, keyword: null, icon: null, type: p.type,
-    salaryUnit: p.salaryUnit, picUrl: null, id: p.postId, seedUrl: '', isAuth: p.isAuth, postSource: p.postSource, description: p.description,
+    welfares: p.welfares,
+    welfaresNum: p.welfaresNum,
+    realName: p.realName,
+    accountNum: p.accountNum,
+    bannerId: p.bannerIds[0],
+    distance,
+    distanceUnit,
+    postType: p.postType,
+    bannerPosition: 1,
+    postId: p.postId,
+    companyName: p.companyName,
+    name: p.name,
+    logo: p.logo,
+    salary: p.salary,
+    isWeight: p.isWeight,
+    title: p.name,
+    keyword: null,
+    icon: null,
+    type: p.type,
+    salaryUnit: p.salaryUnit,
+    picUrl: null,
+    id: p.postId,
+    seedUrl: '',
+    isAuth: p.isAuth,
+    postSource: p.postSource,
+    description: p.description,
   };
 }

@@ -28,7 +28,9 @@ export function jsonText(v) {
   if (typeof v === 'string') return jsonString(v);
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   if (Array.isArray(v)) return `[${v.map(jsonText).join(',')}]`;
-  return `{${Object.entries(v).map(([k, x]) => `${jsonString(k)}:${jsonText(x)}`).join(',')}}`;
+  return `{${Object.entries(v)
+    .map(([k, x]) => `${jsonString(k)}:${jsonText(x)}`)
+    .join(',')}}`;
 }
 
 /** Sorted UTF-16 code units, written "[a, b, c]". */
@@ -64,7 +66,8 @@ export function candidateTails(query, body) {
   if (query.length) {
     const head = `{${query.map(([k, v]) => `${jsonString(k)}:[${jsonString(v)}]`).join(',')}}`;
     const tails = [];
-    for (const values of combinations(query.map(([, v]) => readings(v)))) tails.push(head + canonical(jsonText(values)));
+    for (const values of combinations(query.map(([, v]) => readings(v))))
+      tails.push(head + canonical(jsonText(values)));
     return tails;
   }
   if (body.kind === 'json') return [canonical(`[${body.text}]`)];
@@ -104,8 +107,10 @@ export function checkRequestSignature({ headers, pathname, search, contentType, 
   }
   const query = search.slice(own.length);
   let body = { kind: 'none' };
-  if (rawBody.length && contentType.includes('application/json')) body = { kind: 'json', text: rawBody.toString('utf8') };
-  else if (rawBody.length && contentType.includes('application/x-www-form-urlencoded')) body = { kind: 'form', pairs: [...new URLSearchParams(rawBody.toString('utf8'))] };
+  if (rawBody.length && contentType.includes('application/json'))
+    body = { kind: 'json', text: rawBody.toString('utf8') };
+  else if (rawBody.length && contentType.includes('application/x-www-form-urlencoded'))
+    body = { kind: 'form', pairs: [...new URLSearchParams(rawBody.toString('utf8'))] };
   const head = settings.signSecret + nonce + url + timestamp + settings.apiToken;
   for (const tail of candidateTails(query, body)) if (md5(head + tail) === signature) return null;
   return 'signature';

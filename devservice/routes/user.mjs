@@ -7,7 +7,19 @@ const MAX_UPLOAD = 5 * 1024 * 1024;
 function resumeOf(user) {
   const r = user.resume;
   return {
-    appMemberUserMo: { id: user.userId, name: user.info.name, avatar: user.info.avatar, mobile: user.info.mobile, education: r.edu[0]?.educationName ?? null, occupation: user.info.occupation, birthday: user.info.birthday, wx: user.info.wx, qq: user.info.qq, sex: user.info.sex, email: user.info.email },
+    appMemberUserMo: {
+      id: user.userId,
+      name: user.info.name,
+      avatar: user.info.avatar,
+      mobile: user.info.mobile,
+      education: r.edu[0]?.educationName ?? null,
+      occupation: user.info.occupation,
+      birthday: user.info.birthday,
+      wx: user.info.wx,
+      qq: user.info.qq,
+      sex: user.info.sex,
+      email: user.info.email,
+    },
     appResumeEduMo: r.edu,
     appResumeSelfIntroMo: r.selfIntro,
     appResumeCertificateReqVo: r.cert,
@@ -37,167 +49,312 @@ function saveBasic(user, form) {
 }
 
 export function register(routes) {
-  routes.set('GET /app-api/member/user/get', guarded(({ user }) => ok({ ...user.info }), { auth: true }));
-  routes.set('POST /app-api/member/me/resume/details', guarded(({ user }) => ok(resumeOf(user)), { auth: true }));
+  routes.set(
+    'GET /app-api/member/user/get',
+    guarded(({ user }) => ok({ ...user.info }), { auth: true }),
+  );
+  routes.set(
+    'POST /app-api/member/me/resume/details',
+    guarded(({ user }) => ok(resumeOf(user)), { auth: true }),
+  );
 
-  routes.set('POST /app-api/member/me/resume/basicinfo/add', guarded(({ user, form }) => {
-    if (!form) return fail(400, '请求格式错误');
-    const name = formValue(form, 'name');
-    if (name !== undefined && name.length > 20) return fail(1004001001, '姓名不能超过20个字');
-    saveBasic(user, form);
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/me/resume/basicinfo/add',
+    guarded(
+      ({ user, form }) => {
+        if (!form) return fail(400, '请求格式错误');
+        const name = formValue(form, 'name');
+        if (name !== undefined && name.length > 20) return fail(1004001001, '姓名不能超过20个字');
+        saveBasic(user, form);
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/user/update-mobile', guarded(({ body, user, state }) => {
-    const entry = state.data.smsCodes[`${body.mobile}:${body.scene}`];
-    if (!entry || entry.used || entry.expires < now(state) || entry.code !== String(body.code ?? '')) return fail(1002000004, '验证码不正确或已过期');
-    if (body.oldMobile !== user.mobile) return fail(1002000010, '原手机号不正确');
-    if (state.data.users.some((u) => u.mobile === body.mobile)) return fail(1002000011, '该手机号已被使用');
-    entry.used = true;
-    user.mobile = body.mobile;
-    user.info.mobile = body.mobile;
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/user/update-mobile',
+    guarded(
+      ({ body, user, state }) => {
+        const entry = state.data.smsCodes[`${body.mobile}:${body.scene}`];
+        if (!entry || entry.used || entry.expires < now(state) || entry.code !== String(body.code ?? ''))
+          return fail(1002000004, '验证码不正确或已过期');
+        if (body.oldMobile !== user.mobile) return fail(1002000010, '原手机号不正确');
+        if (state.data.users.some((u) => u.mobile === body.mobile)) return fail(1002000011, '该手机号已被使用');
+        entry.used = true;
+        user.mobile = body.mobile;
+        user.info.mobile = body.mobile;
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/user/update-avatar', guarded(({ body, user }) => {
-    if (typeof body.avatar !== 'string' || !body.avatar) return fail(400, '头像地址不能为空');
-    user.info.avatar = body.avatar;
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/user/update-avatar',
+    guarded(
+      ({ body, user }) => {
+        if (typeof body.avatar !== 'string' || !body.avatar) return fail(400, '头像地址不能为空');
+        user.info.avatar = body.avatar;
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/user/v2/getNormalConfig', guarded(({ state }) => ok(state.data.normalConfig)));
-  routes.set('GET /app-api/member/app-info/cert', guarded(({ state }) => ok({ certContent: state.data.cert })));
+  routes.set(
+    'POST /app-api/member/user/v2/getNormalConfig',
+    guarded(({ state }) => ok(state.data.normalConfig)),
+  );
+  routes.set(
+    'GET /app-api/member/app-info/cert',
+    guarded(({ state }) => ok({ certContent: state.data.cert })),
+  );
 
   // upload carries only the bearer header
-  routes.set('POST /app-api/infra/appFile/upload', guarded(({ form }) => {
-    const file = form?.find((p) => p.name === 'file' && p.filename !== undefined);
-    if (!file) return fail(400, '请选择文件');
-    if (file.data.length > MAX_UPLOAD) return fail(400, '文件不能超过5MB');
-    const type = file.contentType && /^image\/(png|jpeg|gif|webp)$/.test(file.contentType) ? file.contentType : 'image/jpeg';
-    // no file store here: the picture comes back as a data address
-    return ok(`data:${type};base64,${file.data.toString('base64')}`);
-  }, { auth: true, unsigned: true }));
+  routes.set(
+    'POST /app-api/infra/appFile/upload',
+    guarded(
+      ({ form }) => {
+        const file = form?.find((p) => p.name === 'file' && p.filename !== undefined);
+        if (!file) return fail(400, '请选择文件');
+        if (file.data.length > MAX_UPLOAD) return fail(400, '文件不能超过5MB');
+        const type =
+          file.contentType && /^image\/(png|jpeg|gif|webp)$/.test(file.contentType) ? file.contentType : 'image/jpeg';
+        // no file store here: the picture comes back as a data address
+        return ok(`data:${type};base64,${file.data.toString('base64')}`);
+      },
+      { auth: true, unsigned: true },
+    ),
+  );
 
   // resume editors
-  routes.set('POST /app-api/member/me/resume/education/edu/list', guarded(({ state }) => ok(state.data.educations)));
-  routes.set('POST /app-api/member/me/resume/education/school/list', guarded(({ body, state }) => {
-    const name = String(body.schoolName ?? '');
-    const found = state.data.schools.filter((s) => s.schoolName.includes(name));
-    const size = Number(body.size) || 30;
-    return ok({ records: found.slice(0, size), total: found.length, size, current: 1, pages: 1 });
-  }));
+  routes.set(
+    'POST /app-api/member/me/resume/education/edu/list',
+    guarded(({ state }) => ok(state.data.educations)),
+  );
+  routes.set(
+    'POST /app-api/member/me/resume/education/school/list',
+    guarded(({ body, state }) => {
+      const name = String(body.schoolName ?? '');
+      const found = state.data.schools.filter((s) => s.schoolName.includes(name));
+      const size = Number(body.size) || 30;
+      return ok({ records: found.slice(0, size), total: found.length, size, current: 1, pages: 1 });
+    }),
+  );
 
-  routes.set('POST /app-api/member/me/resume/education/add', guarded(({ body, user, state }) => {
-    const r = user.resume;
-    const edu = state.data.educations.find((e) => e.eduId === body.educationId);
-    const school = state.data.schools.find((s) => s.schoolId === body.schoolId);
-    if (!edu) return fail(1004002001, '请选择学历');
-    if (!school) return fail(1004002002, '请选择学校');
-    const entry = { educationId: edu.eduId, educationName: edu.education, schoolId: school.schoolId, shcoolName: school.schoolName, startTime: toMs(body.startTime), endTime: toMs(body.endTime), major: String(body.major ?? '') };
-    if ('eduExperId' in body) {
-      const old = r.edu.find((e) => e.eduExperId === body.eduExperId);
-      if (!old) return fail(1004002003, '教育经历不存在');
-      Object.assign(old, entry);
-    } else r.edu.push({ eduExperId: r.eduSeq++, ...entry });
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/me/resume/education/add',
+    guarded(
+      ({ body, user, state }) => {
+        const r = user.resume;
+        const edu = state.data.educations.find((e) => e.eduId === body.educationId);
+        const school = state.data.schools.find((s) => s.schoolId === body.schoolId);
+        if (!edu) return fail(1004002001, '请选择学历');
+        if (!school) return fail(1004002002, '请选择学校');
+        const entry = {
+          educationId: edu.eduId,
+          educationName: edu.education,
+          schoolId: school.schoolId,
+          shcoolName: school.schoolName,
+          startTime: toMs(body.startTime),
+          endTime: toMs(body.endTime),
+          major: String(body.major ?? ''),
+        };
+        if ('eduExperId' in body) {
+          const old = r.edu.find((e) => e.eduExperId === body.eduExperId);
+          if (!old) return fail(1004002003, '教育经历不存在');
+          Object.assign(old, entry);
+        } else r.edu.push({ eduExperId: r.eduSeq++, ...entry });
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/me/resume/education/del', guarded(({ body, user }) => {
-    const id = Number(body.eduExperId);
-    const before = user.resume.edu.length;
-    user.resume.edu = user.resume.edu.filter((e) => e.eduExperId !== id);
-    return before === user.resume.edu.length ? fail(1004002003, '教育经历不存在') : ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/me/resume/education/del',
+    guarded(
+      ({ body, user }) => {
+        const id = Number(body.eduExperId);
+        const before = user.resume.edu.length;
+        user.resume.edu = user.resume.edu.filter((e) => e.eduExperId !== id);
+        return before === user.resume.edu.length ? fail(1004002003, '教育经历不存在') : ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
   const experience = (kind, idKey, listKey, seqKey, nameKey) => {
-    routes.set(`POST /app-api/member/me/resume/${kind}/add`, guarded(({ body, user }) => {
-      const r = user.resume;
-      if (!body[nameKey]) return fail(1004002004, kind === 'workexper' ? '请填写公司名称' : '请填写活动名称');
-      const dates = kind === 'workexper' ? { startTime: toMs(body.startTime), endTime: toMs(body.endTime) } : { startTime: body.startTime, endTime: body.endTime };
-      const entry = { [nameKey]: body[nameKey], content: body.content ?? '', roleDesc: body.roleDesc ?? '', ...dates };
-      if (idKey in body) {
-        const old = r[listKey].find((e) => e[idKey] === body[idKey]);
-        if (!old) return fail(1004002005, '经历不存在');
-        Object.assign(old, entry);
-      } else r[listKey].push({ [idKey]: r[seqKey]++, ...entry });
-      return ok(true);
-    }, { auth: true }));
-    routes.set(`POST /app-api/member/me/resume/${kind}/del`, guarded(({ query, user }) => {
-      const id = Number(query[idKey]);
-      const before = user.resume[listKey].length;
-      user.resume[listKey] = user.resume[listKey].filter((e) => e[idKey] !== id);
-      return before === user.resume[listKey].length ? fail(1004002005, '经历不存在') : ok(true);
-    }, { auth: true }));
+    routes.set(
+      `POST /app-api/member/me/resume/${kind}/add`,
+      guarded(
+        ({ body, user }) => {
+          const r = user.resume;
+          if (!body[nameKey]) return fail(1004002004, kind === 'workexper' ? '请填写公司名称' : '请填写活动名称');
+          const dates =
+            kind === 'workexper'
+              ? { startTime: toMs(body.startTime), endTime: toMs(body.endTime) }
+              : { startTime: body.startTime, endTime: body.endTime };
+          const entry = {
+            [nameKey]: body[nameKey],
+            content: body.content ?? '',
+            roleDesc: body.roleDesc ?? '',
+            ...dates,
+          };
+          if (idKey in body) {
+            const old = r[listKey].find((e) => e[idKey] === body[idKey]);
+            if (!old) return fail(1004002005, '经历不存在');
+            Object.assign(old, entry);
+          } else r[listKey].push({ [idKey]: r[seqKey]++, ...entry });
+          return ok(true);
+        },
+        { auth: true },
+      ),
+    );
+    routes.set(
+      `POST /app-api/member/me/resume/${kind}/del`,
+      guarded(
+        ({ query, user }) => {
+          const id = Number(query[idKey]);
+          const before = user.resume[listKey].length;
+          user.resume[listKey] = user.resume[listKey].filter((e) => e[idKey] !== id);
+          return before === user.resume[listKey].length ? fail(1004002005, '经历不存在') : ok(true);
+        },
+        { auth: true },
+      ),
+    );
   };
   experience('workexper', 'workExperId', 'work', 'workSeq', 'companyName');
   experience('schoolexper', 'schoolExperId', 'school', 'schoolSeq', 'activityName');
 
-  routes.set('POST /app-api/member/me/resume/certificate/add', guarded(({ body, user }) => {
-    const name = String(body.certificateName ?? '').trim();
-    if (!name) return fail(1004002006, '请填写证书名称');
-    const r = user.resume;
-    if ('certificateId' in body) {
-      const old = r.cert.find((c) => c.certificateId === body.certificateId);
-      if (!old) return fail(1004002007, '证书不存在');
-      old.certificateName = name;
-    } else r.cert.push({ certificateId: r.certSeq++, certificateName: name });
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/me/resume/certificate/add',
+    guarded(
+      ({ body, user }) => {
+        const name = String(body.certificateName ?? '').trim();
+        if (!name) return fail(1004002006, '请填写证书名称');
+        const r = user.resume;
+        if ('certificateId' in body) {
+          const old = r.cert.find((c) => c.certificateId === body.certificateId);
+          if (!old) return fail(1004002007, '证书不存在');
+          old.certificateName = name;
+        } else r.cert.push({ certificateId: r.certSeq++, certificateName: name });
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/me/resume/certificate/del', guarded(({ query, user }) => {
-    const id = Number(query.certificateId);
-    const before = user.resume.cert.length;
-    user.resume.cert = user.resume.cert.filter((c) => c.certificateId !== id);
-    return before === user.resume.cert.length ? fail(1004002007, '证书不存在') : ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/me/resume/certificate/del',
+    guarded(
+      ({ query, user }) => {
+        const id = Number(query.certificateId);
+        const before = user.resume.cert.length;
+        user.resume.cert = user.resume.cert.filter((c) => c.certificateId !== id);
+        return before === user.resume.cert.length ? fail(1004002007, '证书不存在') : ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/me/resume/selfintro/add', guarded(({ form, user, state }) => {
-    if (!form) return fail(400, '请求格式错误');
-    const text = formValue(form, 'selfDescrible') ?? '';
-    if (text.length > 500) return fail(1004002008, '自我描述不能超过500字');
-    const labels = form.filter((p) => p.name === 'labels' && p.filename === undefined).map((p) => p.value);
-    const all = state.data.labelGroups.flatMap((g) => g.labelData);
-    const names = labels.map((id) => all.find((l) => String(l.labelId) === id)?.labelName ?? '');
-    const imgs = form.filter((p) => p.name === 'imgPaths' && p.filename !== undefined).map((p) => `data:${p.contentType ?? 'image/jpeg'};base64,${p.data.toString('base64')}`);
-    user.resume.selfIntro = { selfDescrible: text, labels, labelNames: names, imgPaths: imgs };
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/me/resume/selfintro/add',
+    guarded(
+      ({ form, user, state }) => {
+        if (!form) return fail(400, '请求格式错误');
+        const text = formValue(form, 'selfDescrible') ?? '';
+        if (text.length > 500) return fail(1004002008, '自我描述不能超过500字');
+        const labels = form.filter((p) => p.name === 'labels' && p.filename === undefined).map((p) => p.value);
+        const all = state.data.labelGroups.flatMap((g) => g.labelData);
+        const names = labels.map((id) => all.find((l) => String(l.labelId) === id)?.labelName ?? '');
+        const imgs = form
+          .filter((p) => p.name === 'imgPaths' && p.filename !== undefined)
+          .map((p) => `data:${p.contentType ?? 'image/jpeg'};base64,${p.data.toString('base64')}`);
+        user.resume.selfIntro = { selfDescrible: text, labels, labelNames: names, imgPaths: imgs };
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
-  routes.set('POST /app-api/member/me/resume/selfintro/label/list', guarded(({ state }) => ok(state.data.labelGroups)));
+  routes.set(
+    'POST /app-api/member/me/resume/selfintro/label/list',
+    guarded(({ state }) => ok(state.data.labelGroups)),
+  );
 
-  routes.set('POST /app-api/member/me/resume/isopen', guarded(({ query, user }) => {
-    if (query.isOpen !== 'true' && query.isOpen !== 'false') return fail(400, '参数错误');
-    user.resume.isOpen = query.isOpen === 'true' ? 1 : 0;
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/me/resume/isopen',
+    guarded(
+      ({ query, user }) => {
+        if (query.isOpen !== 'true' && query.isOpen !== 'false') return fail(400, '参数错误');
+        user.resume.isOpen = query.isOpen === 'true' ? 1 : 0;
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 
   // Alipay credit
-  routes.set('POST /app-api/ali/employ/creditAgreementSign', guarded(({ state }) => {
-    const outAgreementNo = `AG${now(state)}`;
-    return ok({ signStr: `alipay_sdk=dev&out_agreement_no=${outAgreementNo}`, openId: null, onceToken: randomBytes(8).toString('hex'), outAgreementNo });
-  }));
-  routes.set('POST /app-api/ali/employ/queryClickAuth', guarded(({ body }) => {
-    if (!body.onceToken || !body.outAgreementNo) return fail(1005000001, '授权信息不完整');
-    return ok({ auth: true, openId: 'ali_open_demo_1001' });
-  }));
-  routes.set('POST /app-api/ali/employ/queryResume', guarded(({ body, state }) => {
-    if (!body.onceToken || !body.outAgreementNo) return fail(1005000001, '授权信息不完整');
-    const user = state.data.users.find((u) => u.openId === body.openId) ?? state.data.users[0];
-    return ok(issueLogin(state, user));
-  }));
-  routes.set('POST /app-api/ali/employ/syncResume', guarded(({ body, user }) => {
-    if (!body.onceToken || !body.outAgreementNo) return fail(1005000001, '授权信息不完整');
-    user.info.occupation ||= '学生';
-    return ok({ ...user.info });
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/ali/employ/creditAgreementSign',
+    guarded(({ state }) => {
+      const outAgreementNo = `AG${now(state)}`;
+      return ok({
+        signStr: `alipay_sdk=dev&out_agreement_no=${outAgreementNo}`,
+        openId: null,
+        onceToken: randomBytes(8).toString('hex'),
+        outAgreementNo,
+      });
+    }),
+  );
+  routes.set(
+    'POST /app-api/ali/employ/queryClickAuth',
+    guarded(({ body }) => {
+      if (!body.onceToken || !body.outAgreementNo) return fail(1005000001, '授权信息不完整');
+      return ok({ auth: true, openId: 'ali_open_demo_1001' });
+    }),
+  );
+  routes.set(
+    'POST /app-api/ali/employ/queryResume',
+    guarded(({ body, state }) => {
+      if (!body.onceToken || !body.outAgreementNo) return fail(1005000001, '授权信息不完整');
+      const user = state.data.users.find((u) => u.openId === body.openId) ?? state.data.users[0];
+      return ok(issueLogin(state, user));
+    }),
+  );
+  routes.set(
+    'POST /app-api/ali/employ/syncResume',
+    guarded(
+      ({ body, user }) => {
+        if (!body.onceToken || !body.outAgreementNo) return fail(1005000001, '授权信息不完整');
+        user.info.occupation ||= '学生';
+        return ok({ ...user.info });
+      },
+      { auth: true },
+    ),
+  );
 
   // insurance offer of a sign-up
-  routes.set('POST /app-api/member/insurance/checkInsurance', guarded(({ body, state }) => {
-    if (!Number.isInteger(body.postId)) return fail(400, '参数错误');
-    return ok({ ...state.data.insurance });
-  }, { auth: true }));
-  routes.set('POST /app-api/member/insurance/updateUserInsuranceStatus', guarded(({ body, state }) => {
-    if (body.insuranceId !== state.data.insurance.insuranceId) return fail(1006000001, '保险不存在');
-    return ok(true);
-  }, { auth: true }));
+  routes.set(
+    'POST /app-api/member/insurance/checkInsurance',
+    guarded(
+      ({ body, state }) => {
+        if (!Number.isInteger(body.postId)) return fail(400, '参数错误');
+        return ok({ ...state.data.insurance });
+      },
+      { auth: true },
+    ),
+  );
+  routes.set(
+    'POST /app-api/member/insurance/updateUserInsuranceStatus',
+    guarded(
+      ({ body, state }) => {
+        if (body.insuranceId !== state.data.insurance.insuranceId) return fail(1006000001, '保险不存在');
+        return ok(true);
+      },
+      { auth: true },
+    ),
+  );
 }

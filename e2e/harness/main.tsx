@@ -33,7 +33,10 @@ import { TextTag } from '../../src/zeph/ui/view/TextTag';
 import { showAvatarDialog } from '../../src/zeph/ui/view/dialog/AvatarDialog';
 import { showCacheCleanDialog } from '../../src/zeph/ui/view/dialog/CacheCleanDialog';
 import { DownloadProgressDialog } from '../../src/zeph/ui/view/dialog/DownloadProgressDialog';
-import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '../../src/zeph/ui/view/dialog/JobInsuranceDialog';
+import {
+  showJobInsuranceConfirmDialog,
+  showJobInsuranceDialog,
+} from '../../src/zeph/ui/view/dialog/JobInsuranceDialog';
 import { showLocationPermissionExplainDialog } from '../../src/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '../../src/zeph/ui/view/dialog/WechatDialog';
 
@@ -55,8 +58,27 @@ const jobs = [
     companyName: '上海某某物流有限公司',
     isAuth: 2,
   },
-  { postId: 102, name: '奶茶店店员', salary: '25', salaryUnit: '元/时', welfares: '周末双休', postType: '0', type: 0, realName: '王女士', isAuth: 2 },
-  { postId: 103, name: '展会临时礼仪', salary: '300', salaryUnit: '元/天', welfares: '当天结', postSource: 1, distance: '-1', distanceUnit: 'km' },
+  {
+    postId: 102,
+    name: '奶茶店店员',
+    salary: '25',
+    salaryUnit: '元/时',
+    welfares: '周末双休',
+    postType: '0',
+    type: 0,
+    realName: '王女士',
+    isAuth: 2,
+  },
+  {
+    postId: 103,
+    name: '展会临时礼仪',
+    salary: '300',
+    salaryUnit: '元/天',
+    welfares: '当天结',
+    postSource: 1,
+    distance: '-1',
+    distanceUnit: 'km',
+  },
 ].map((json) => JobModelRecords.fromJson(json));
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -91,7 +113,9 @@ function CardsScene() {
           items={navItems}
           color={0xff6e6d6b}
           selectColor={0xff141413}
-          indicator={<span style={{ display: 'block', width: 19, height: 4, borderRadius: 2, background: '#0093f8' }} />}
+          indicator={
+            <span style={{ display: 'block', width: 19, height: 4, borderRadius: 2, background: '#0093f8' }} />
+          }
         />
       </div>
       {jobs.map((record) => (
@@ -124,7 +148,10 @@ function FormsScene() {
       </Section>
       <Section title="性别">
         <RadioSelectionWidget
-          items={[new RadioItemModel('男', 'assets/mine/mine_userinfo_boy.png'), new RadioItemModel('女', 'assets/mine/mine_userinfo_girl.png')]}
+          items={[
+            new RadioItemModel('男', 'assets/mine/mine_userinfo_boy.png'),
+            new RadioItemModel('女', 'assets/mine/mine_userinfo_girl.png'),
+          ]}
           selectedIndex={sex}
           onChange={setSex}
         />
@@ -168,13 +195,24 @@ function KitScene() {
       </Section>
       <Section title="按钮与开关">
         <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-          <VuiButton text="主按钮" backgroundColor={0xff0093f8} width={120} height={40} fontSize={15} onTap={() => {}} />
+          <VuiButton
+            text="主按钮"
+            backgroundColor={0xff0093f8}
+            width={120}
+            height={40}
+            fontSize={15}
+            onTap={() => {}}
+          />
           <VuiSwitch value={on} onToggle={setOn} width={52} height={32} ariaLabel="消息通知" />
         </div>
       </Section>
       <VuiDivide color={0xffedf0ef} />
       <div style={{ height: 260 }}>
-        <VuiNoDataWidget image="assets/common/no_data.png" text="暂无数据" button={<ButtonWidget.primary text="去看看" onTap={() => {}} />} />
+        <VuiNoDataWidget
+          image="assets/common/no_data.png"
+          text="暂无数据"
+          button={<ButtonWidget.primary text="去看看" onTap={() => {}} />}
+        />
       </div>
       <div style={{ height: 240 }}>
         <VuiNetworkErrorWidget />
@@ -184,7 +222,11 @@ function KitScene() {
 }
 
 const dialogs: Record<string, () => unknown> = {
-  confirm: () => VuiDialog.showCenterConfirmDialog('未获取相机权限，请在权限设置中开启相机权限，以正常使用上传图片。', { title: '提示', confirm: '去设置' }),
+  confirm: () =>
+    VuiDialog.showCenterConfirmDialog('未获取相机权限，请在权限设置中开启相机权限，以正常使用上传图片。', {
+      title: '提示',
+      confirm: '去设置',
+    }),
   wechat: () => showImproveWechat(),
   avatar: () => showAvatarDialog(),
   cache: () => showCacheCleanDialog(),
@@ -209,7 +251,15 @@ function Scene() {
   const params = new URLSearchParams(location.search);
   const scene = params.get('scene') ?? 'cards';
   const home =
-    scene === 'forms' ? <FormsScene /> : scene === 'kit' ? <KitScene /> : scene === 'dialog' ? <DialogScene name={params.get('name') ?? ''} /> : <CardsScene />;
+    scene === 'forms' ? (
+      <FormsScene />
+    ) : scene === 'kit' ? (
+      <KitScene />
+    ) : scene === 'dialog' ? (
+      <DialogScene name={params.get('name') ?? ''} />
+    ) : (
+      <CardsScene />
+    );
   const pages: GetPage[] = [
     { name: '/', page: () => home },
     { name: '/Job/info', page: () => <JobInfoStub /> },

@@ -162,7 +162,9 @@ describe('Global.initServices', () => {
 
   it('the first failure in time is the one raised', async () => {
     const storage = gate();
-    vi.spyOn(StorageService.prototype, 'init').mockImplementation(() => storage.opened.then(() => Promise.reject(new Error('late'))));
+    vi.spyOn(StorageService.prototype, 'init').mockImplementation(() =>
+      storage.opened.then(() => Promise.reject(new Error('late'))),
+    );
     vi.spyOn(MapManageService.prototype, 'initMap').mockRejectedValue(new Error('early'));
     const outcome = Global.initServices().catch((e: Error) => e.message);
     await settle();

@@ -33,7 +33,9 @@ describe('core configuration', () => {
 
   it('replaces the stored configuration on a later initialize', async () => {
     await ZephConfig.initialize(appConf, pushConf, themeConf);
-    const other = Object.assign(Object.create(Object.getPrototypeOf(appConf) as object) as typeof appConf, appConf, { channel: 'x' });
+    const other = Object.assign(Object.create(Object.getPrototypeOf(appConf) as object) as typeof appConf, appConf, {
+      channel: 'x',
+    });
     await ZephConfig.initialize(other, pushConf, themeConf);
     expect(appConfig().channel).toBe('x');
   });

@@ -13,6 +13,4 @@ function VuiBuilderView<C extends VuiController>({ controller, builder }: VuiBui
   return <>{builder(controller)}</>;
 }
 
-export const VuiBuilder = observer(VuiBuilderView) as <C extends VuiController>(
-  props: VuiBuilderProps<C>,
-) => ReactNode;
+export const VuiBuilder = observer(VuiBuilderView) as <C extends VuiController>(props: VuiBuilderProps<C>) => ReactNode;

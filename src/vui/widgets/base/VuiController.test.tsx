@@ -49,8 +49,14 @@ describe('VuiController', () => {
   });
 
   type Step = (c: VuiController) => void;
-  const set = (state: PageState): Step => (c) => c.updatePageState(state);
-  const load = (show: boolean): Step => (c) => c.configShowLoad(show);
+  const set =
+    (state: PageState): Step =>
+    (c) =>
+      c.updatePageState(state);
+  const load =
+    (show: boolean): Step =>
+    (c) =>
+      c.configShowLoad(show);
 
   it.each<[string, Step[], number, number]>([
     ['the same state twice', [set(PageState.dataSuccessState), set(PageState.dataSuccessState)], 1, 1],

@@ -30,7 +30,13 @@ function DefaultLoading() {
  * What a page's content area shows for its controller's state: loading, the network error inside a
  * tap that loads again, the empty view, or the content.
  */
-export const VuiPageStateView = observer(function VuiPageStateView({ controller, onRetry, empty, loading, children }: VuiPageStateViewProps) {
+export const VuiPageStateView = observer(function VuiPageStateView({
+  controller,
+  onRetry,
+  empty,
+  loading,
+  children,
+}: VuiPageStateViewProps) {
   const state = controller.pageState;
   if (state === PageState.loadingState || controller.isShowLoadWidget) return <>{loading ?? <DefaultLoading />}</>;
   if (state === PageState.errorShowRefresh) {

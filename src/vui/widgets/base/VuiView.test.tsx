@@ -39,10 +39,12 @@ describe('VuiView', () => {
 
   it('calls its hooks in order and replaces defaults with the given ones', () => {
     const calls: string[] = [];
-    const hook = (name: string, node: React.ReactNode = null) => () => {
-      calls.push(name);
-      return node;
-    };
+    const hook =
+      (name: string, node: React.ReactNode = null) =>
+      () => {
+        calls.push(name);
+        return node;
+      };
     render(
       <VuiView
         buildHeaderBackgroundWidget={hook('headerBackground')}
@@ -62,7 +64,12 @@ describe('VuiView', () => {
     class DemoLogic extends VuiController {}
     const Demo = observer(() => {
       const logic = useVuiController(DemoLogic);
-      return <VuiView title="演示" buildBody={() => <p>{logic.pageState === PageState.loadingState ? '加载中' : '内容'}</p>} />;
+      return (
+        <VuiView
+          title="演示"
+          buildBody={() => <p>{logic.pageState === PageState.loadingState ? '加载中' : '内容'}</p>}
+        />
+      );
     });
     render(
       <GetRouterHost

@@ -54,7 +54,17 @@ function VuiViewTemplate(props: VuiViewProps) {
     props.buildAppBarTitleWidget ? (
       props.buildAppBarTitleWidget()
     ) : (
-      <h1 style={{ margin: 0, fontSize: 17, fontWeight: 500, color: cssColor(Vui.theme.textColor), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <h1
+        style={{
+          margin: 0,
+          fontSize: 17,
+          fontWeight: 500,
+          color: cssColor(Vui.theme.textColor),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {title}
       </h1>
     );
@@ -78,7 +88,17 @@ function VuiViewTemplate(props: VuiViewProps) {
             const leading = props.buildAppBarLeading ? props.buildAppBarLeading() : <VuiBackButton />;
             return (
               <>
-                <div style={{ width: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>{leading}</div>
+                <div
+                  style={{
+                    width: APP_BAR_HEIGHT,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    flexShrink: 0,
+                  }}
+                >
+                  {leading}
+                </div>
                 <div style={{ flex: 1, minWidth: 0 }}>{title_}</div>
                 <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</div>
               </>
@@ -130,7 +150,15 @@ function VuiViewTemplate(props: VuiViewProps) {
   return (
     <div className="vui-view" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {headerBackground && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{headerBackground}</div>}
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(backgroundColor) }}>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: cssColor(backgroundColor),
+        }}
+      >
         {bar}
         {body}
       </div>

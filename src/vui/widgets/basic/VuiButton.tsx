@@ -44,7 +44,21 @@ export function VuiButton({
 }: VuiButtonProps) {
   const iconSize = buttonIconSize(width);
   return (
-    <VuiInkWell onTap={onTap} shape={InkShape.roundedRectangle} borderRadius={buttonRadius(shapeInt, height, fontSize)} color={backgroundColor} style={{ width, height, padding, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <VuiInkWell
+      onTap={onTap}
+      shape={InkShape.roundedRectangle}
+      borderRadius={buttonRadius(shapeInt, height, fontSize)}
+      color={backgroundColor}
+      style={{
+        width,
+        height,
+        padding,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         {icon && <VuiImage path={icon} fit="contain" size={iconSize} />}
         <span style={{ fontSize, fontWeight, color: cssColor(textColor), whiteSpace: 'nowrap' }}>{text}</span>

@@ -70,7 +70,9 @@ describe('VuiAvatar', () => {
 describe('VuiRichText', () => {
   it('shows the spans in order and calls a span tap', () => {
     const onTap = vi.fn();
-    const { container } = render(<VuiRichText models={[{ text: '我已阅读' }, { text: '《协议》', onTap }]} maxLines={2} />);
+    const { container } = render(
+      <VuiRichText models={[{ text: '我已阅读' }, { text: '《协议》', onTap }]} maxLines={2} />,
+    );
     expect(container.textContent).toBe('我已阅读《协议》');
     fireEvent.click(screen.getByText('《协议》'));
     expect(onTap).toHaveBeenCalledTimes(1);

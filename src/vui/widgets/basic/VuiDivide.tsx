@@ -2,6 +2,18 @@ import type { CSSProperties } from 'react';
 import { cssColor } from '../../library/Color';
 
 /** A thin line of the width and colour inside the margin. */
-export function VuiDivide({ width, margin, color = 0xffedf0ef, thickness = 1 }: { width?: number; margin?: CSSProperties['margin']; color?: number; thickness?: number }) {
-  return <div role="separator" style={{ width, margin, height: thickness, background: cssColor(color), flexShrink: 0 }} />;
+export function VuiDivide({
+  width,
+  margin,
+  color = 0xffedf0ef,
+  thickness = 1,
+}: {
+  width?: number;
+  margin?: CSSProperties['margin'];
+  color?: number;
+  thickness?: number;
+}) {
+  return (
+    <div role="separator" style={{ width, margin, height: thickness, background: cssColor(color), flexShrink: 0 }} />
+  );
 }

@@ -33,7 +33,16 @@ function radiusOf(shape: InkShape | undefined, borderRadius: number | undefined)
 }
 
 /** The surface and tap area of an ink well: the shape's surface, no visible ink. */
-export function PureColorInkWell({ onTap, children, shape, borderRadius, color, style, className, ariaLabel }: VuiInkWellProps) {
+export function PureColorInkWell({
+  onTap,
+  children,
+  shape,
+  borderRadius,
+  color,
+  style,
+  className,
+  ariaLabel,
+}: VuiInkWellProps) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (onTap && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();

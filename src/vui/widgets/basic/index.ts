@@ -1,5 +1,12 @@
 export { VuiImage, NETWORK_TRIES, RETRY_DELAY_MS, type VuiImageProps, type VuiFit } from './VuiImage';
-export { ImageType, getImageType, isVectorPath, imageSourceOf, calculateCacheSize, cachedPixelRatio } from './ImageType';
+export {
+  ImageType,
+  getImageType,
+  isVectorPath,
+  imageSourceOf,
+  calculateCacheSize,
+  cachedPixelRatio,
+} from './ImageType';
 export { DefaultPlaceholderWidget, DefaultPlaceholderErrorWidget } from './DefaultPlaceholderWidget';
 export { VuiInkWell, PureColorInkWell, InkShape, type VuiInkWellProps } from './VuiInkWell';
 export { VuiButton, buttonIconSize, buttonRadius, type VuiButtonProps } from './VuiButton';

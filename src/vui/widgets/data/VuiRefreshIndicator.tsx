@@ -4,7 +4,13 @@ import { Vui } from '../../library/Vui';
 import { cssColor } from '../../library/Color';
 
 /** A pull-down indicator around a whole scroll view: a pull awaits `onRefresh` and then ends. */
-export function VuiRefreshIndicator({ children, onRefresh }: { children?: ReactNode; onRefresh: () => Promise<unknown> }) {
+export function VuiRefreshIndicator({
+  children,
+  onRefresh,
+}: {
+  children?: ReactNode;
+  onRefresh: () => Promise<unknown>;
+}) {
   const disc = (content: ReactNode) => (
     <span
       style={{

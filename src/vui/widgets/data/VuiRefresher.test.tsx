@@ -11,7 +11,8 @@ beforeAll(async () => {
   await Vui.init(new VuiThemeConf());
 });
 
-const { errorShowRefresh, dataSuccessState, noMoreDataState, initializeState, loadingState, emptyDataState } = PageState;
+const { errorShowRefresh, dataSuccessState, noMoreDataState, initializeState, loadingState, emptyDataState } =
+  PageState;
 
 describe('result mapping', () => {
   it.each([
@@ -54,9 +55,12 @@ describe('VuiRefreshController', () => {
 
   it.each([
     ['a thrown error', () => Promise.reject(new Error('boom'))],
-    ['a synchronous throw', () => {
-      throw new Error('boom');
-    }],
+    [
+      'a synchronous throw',
+      () => {
+        throw new Error('boom');
+      },
+    ],
   ])('ends a refresh and a load as failed on %s', async (_name, handler) => {
     const c = new VuiRefreshController();
     await c.runRefresh(handler);
@@ -83,7 +87,12 @@ describe('VuiRefresher', () => {
   ])('shows the footer text of %s', async (_name, end, text) => {
     const m = new VuiRefreshMethod();
     render(
-      <VuiRefresher controller={m.refreshController} onLoad={() => {}} noMoreText="没有更多职位了" showFooterIcon={false}>
+      <VuiRefresher
+        controller={m.refreshController}
+        onLoad={() => {}}
+        noMoreText="没有更多职位了"
+        showFooterIcon={false}
+      >
         <p>行</p>
       </VuiRefresher>,
     );

@@ -30,8 +30,21 @@ export interface VuiRefresherProps {
 function ArrowIcon({ up }: { up: boolean }) {
   const color = cssColor(Vui.theme.textColor);
   return (
-    <svg width={ICON_PX} height={ICON_PX} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: up ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}>
-      <path d="M12 4v15M5 12l7 7 7-7" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      width={ICON_PX}
+      height={ICON_PX}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ transform: up ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}
+    >
+      <path
+        d="M12 4v15M5 12l7 7 7-7"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -60,7 +73,12 @@ const Footer = observer(function Footer({
         : state === 'loading'
           ? FOOTER_TEXTS.loading
           : FOOTER_TEXTS.pulling;
-  const icon = !showIcon || state === 'noMore' ? null : state === 'loading' ? <Spinner /> : state === 'idle' ? <ArrowIcon up /> : null;
+  const icon =
+    !showIcon || state === 'noMore' ? null : state === 'loading' ? (
+      <Spinner />
+    ) : state === 'idle' ? (
+      <ArrowIcon up />
+    ) : null;
   return (
     <div
       className="vui-refresher-footer"
@@ -133,9 +151,19 @@ export const VuiRefresher = observer(function VuiRefresher({
     <>
       {children}
       {onLoad && (
-        <InfiniteScroll key={controller.footerEpoch} loadMore={loadMore} hasMore={canLoad} threshold={REFRESH_TRIGGER_PX}>
+        <InfiniteScroll
+          key={controller.footerEpoch}
+          loadMore={loadMore}
+          hasMore={canLoad}
+          threshold={REFRESH_TRIGGER_PX}
+        >
           {(_hasMore, _failed, retry) => (
-            <Footer controller={controller} noMoreText={noMoreText} showIcon={showFooterIcon} retry={() => void retry()} />
+            <Footer
+              controller={controller}
+              noMoreText={noMoreText}
+              showIcon={showFooterIcon}
+              retry={() => void retry()}
+            />
           )}
         </InfiniteScroll>
       )}
@@ -143,14 +171,22 @@ export const VuiRefresher = observer(function VuiRefresher({
   );
 
   return (
-    <div ref={scroller} className="vui-refresher" style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <div
+      ref={scroller}
+      className="vui-refresher"
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+    >
       {enableRefresh ? (
         <PullToRefresh
           onRefresh={() => controller.runRefresh(onRefresh)}
           threshold={REFRESH_TRIGGER_PX}
           completeDelay={0}
           renderText={(status) =>
-            status === 'refreshing' ? <Spinner /> : status === 'complete' ? null : <ArrowIcon up={status === 'canRelease'} />
+            status === 'refreshing' ? (
+              <Spinner />
+            ) : status === 'complete' ? null : (
+              <ArrowIcon up={status === 'canRelease'} />
+            )
           }
         >
           {content}

@@ -27,9 +27,19 @@ function PickerFrame({ title, picker, onCancel, onConfirm }: FrameProps) {
   return (
     <div
       className="vui-bottom-picker"
-      style={{ background: '#ffffff', height: 310, maxHeight: 500, borderRadius: '16px 16px 0 0', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      style={{
+        background: '#ffffff',
+        height: 310,
+        maxHeight: 500,
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
+      <div
+        style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}
+      >
         <button
           type="button"
           style={{ ...actionStyle, color: cssColor(theme.secondaryTextColor) }}
@@ -61,6 +71,8 @@ function PickerFrame({ title, picker, onCancel, onConfirm }: FrameProps) {
 /** The bottom picker frame: "取消", "请选择", "确定" over a picker. */
 export const VuiBottomPicker = {
   async show(picker: ReactNode, onCancel?: () => void, onConfirm?: () => void): Promise<void> {
-    await Get.bottomSheet(<PickerFrame title={PICKER_TITLE} picker={picker} onCancel={onCancel} onConfirm={onConfirm} />);
+    await Get.bottomSheet(
+      <PickerFrame title={PICKER_TITLE} picker={picker} onCancel={onCancel} onConfirm={onConfirm} />,
+    );
   },
 };

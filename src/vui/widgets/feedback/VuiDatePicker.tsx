@@ -17,7 +17,9 @@ export function columnFormats(dateFormat: string): string[] {
 }
 
 function formatPart(format: string, value: number): string {
-  return format.replace(/y+|M+|d+/, (token) => (token.length >= 2 && !token.startsWith('y') ? String(value).padStart(2, '0') : String(value)));
+  return format.replace(/y+|M+|d+/, (token) =>
+    token.length >= 2 && !token.startsWith('y') ? String(value).padStart(2, '0') : String(value),
+  );
 }
 
 interface WheelProps {

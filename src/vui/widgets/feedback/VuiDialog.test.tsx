@@ -50,7 +50,9 @@ describe('VuiDialog.showCenterConfirmDialog', () => {
 
   it('shows the title, labels and child it is given and starts with the content without a title', () => {
     mount();
-    void open(() => VuiDialog.showCenterConfirmDialog('内容', { title: '标题', cancel: '不了', confirm: '好的', child: <i>附加</i> }));
+    void open(() =>
+      VuiDialog.showCenterConfirmDialog('内容', { title: '标题', cancel: '不了', confirm: '好的', child: <i>附加</i> }),
+    );
     for (const text of ['标题', '内容', '不了', '好的', '附加']) expect(screen.getByText(text)).toBeTruthy();
     act(() => Get.back());
     void open(() => VuiDialog.showCenterConfirmDialog('只有内容'));

@@ -23,20 +23,46 @@ const buttonBase = {
   fontWeight: 400,
 } as const;
 
-function CenterConfirmDialog({ content, title, cancel = '取消', confirm = '确定', child }: CenterConfirmOptions & { content: string }) {
+function CenterConfirmDialog({
+  content,
+  title,
+  cancel = '取消',
+  confirm = '确定',
+  child,
+}: CenterConfirmOptions & { content: string }) {
   const theme = Vui.theme;
   return (
     <div
       className="vui-confirm-dialog"
-      style={{ width: 'min(calc(100vw - 80px), 320px)', background: '#ffffff', borderRadius: 12, padding: '18px 22px', boxSizing: 'border-box' }}
+      style={{
+        width: 'min(calc(100vw - 80px), 320px)',
+        background: '#ffffff',
+        borderRadius: 12,
+        padding: '18px 22px',
+        boxSizing: 'border-box',
+      }}
     >
       {title !== undefined && (
         <>
-          <h2 style={{ margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 500, color: cssColor(theme.textColor) }}>{title}</h2>
+          <h2
+            style={{ margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 500, color: cssColor(theme.textColor) }}
+          >
+            {title}
+          </h2>
           <div style={{ height: 10 }} />
         </>
       )}
-      <p style={{ margin: 0, textAlign: 'left', fontSize: 14, fontWeight: 500, color: cssColor(withOpacity(theme.textColor, 0.7)) }}>{content}</p>
+      <p
+        style={{
+          margin: 0,
+          textAlign: 'left',
+          fontSize: 14,
+          fontWeight: 500,
+          color: cssColor(withOpacity(theme.textColor, 0.7)),
+        }}
+      >
+        {content}
+      </p>
       {child}
       <div style={{ height: 15 }} />
       <div style={{ display: 'flex', gap: 20 }}>
@@ -45,7 +71,11 @@ function CenterConfirmDialog({ content, title, cancel = '取消', confirm = '确
           shape={InkShape.roundedRectangle}
           borderRadius={12}
           color={0xffeeeeed}
-          style={{ ...buttonBase, border: `1px solid ${cssColor(theme.dividerColor)}`, color: cssColor(theme.hintTextColor) }}
+          style={{
+            ...buttonBase,
+            border: `1px solid ${cssColor(theme.dividerColor)}`,
+            color: cssColor(theme.hintTextColor),
+          }}
         >
           {cancel}
         </VuiInkWell>
@@ -67,7 +97,13 @@ function BottomDialog({ child }: { child: ReactNode }) {
   return (
     <div
       className="vui-bottom-dialog"
-      style={{ background: '#ffffff', borderRadius: '12px 12px 0 0', maxHeight: 500, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      style={{
+        background: '#ffffff',
+        borderRadius: '12px 12px 0 0',
+        maxHeight: 500,
+        overflowY: 'auto',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       <div style={{ height: 12 }} />
       {child}

@@ -11,7 +11,11 @@ beforeAll(async () => {
   await Vui.init(new VuiThemeConf());
 });
 
-function Search(handlers: { onSubmit?: (t: string) => void; onClear?: (t: string) => void; onChange?: (t: string) => void }) {
+function Search(handlers: {
+  onSubmit?: (t: string) => void;
+  onClear?: (t: string) => void;
+  onChange?: (t: string) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <VuiSearch

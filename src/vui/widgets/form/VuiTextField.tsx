@@ -139,6 +139,9 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
 
 function toCss(style: CSSProperties): string {
   return Object.entries(style)
-    .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof v === 'number' && k !== 'fontWeight' && k !== 'opacity' ? `${v}px` : String(v)}`)
+    .map(
+      ([k, v]) =>
+        `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof v === 'number' && k !== 'fontWeight' && k !== 'opacity' ? `${v}px` : String(v)}`,
+    )
     .join(';');
 }

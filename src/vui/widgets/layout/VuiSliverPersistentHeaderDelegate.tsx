@@ -9,9 +9,24 @@ export interface VuiSliverPersistentHeaderDelegateProps {
 }
 
 /** A header pinned to the top of its scroll container; its child fills the header's height. */
-export function VuiSliverPersistentHeaderDelegate({ minExtent, maxExtent, children, builder }: VuiSliverPersistentHeaderDelegateProps) {
+export function VuiSliverPersistentHeaderDelegate({
+  minExtent,
+  maxExtent,
+  children,
+  builder,
+}: VuiSliverPersistentHeaderDelegateProps) {
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 1, height: maxExtent, minHeight: minExtent, display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        height: maxExtent,
+        minHeight: minExtent,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>{builder ? builder(0, false) : children}</div>
     </div>
   );

@@ -1,1 +1,4 @@
-export { VuiSliverPersistentHeaderDelegate, type VuiSliverPersistentHeaderDelegateProps } from './VuiSliverPersistentHeaderDelegate';
+export {
+  VuiSliverPersistentHeaderDelegate,
+  type VuiSliverPersistentHeaderDelegateProps,
+} from './VuiSliverPersistentHeaderDelegate';

@@ -14,7 +14,15 @@ export interface VuiAppBarProps {
 }
 
 /** A bar with the leading view at the left, the title centred and the actions at the right. */
-export function VuiAppBar({ title, actions, leading, backgroundColor, titleStyle, width = '100%', height = 88 }: VuiAppBarProps) {
+export function VuiAppBar({
+  title,
+  actions,
+  leading,
+  backgroundColor,
+  titleStyle,
+  width = '100%',
+  height = 88,
+}: VuiAppBarProps) {
   return (
     <VuiInkWell
       className="vui-app-bar"
@@ -32,7 +40,18 @@ export function VuiAppBar({ title, actions, leading, backgroundColor, titleStyle
       <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)' }}>{leading}</div>
         {typeof title === 'string' ? (
-          <h1 style={{ margin: 0, fontWeight: 'normal', maxWidth: '60%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'center', ...titleStyle }}>
+          <h1
+            style={{
+              margin: 0,
+              fontWeight: 'normal',
+              maxWidth: '60%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              textAlign: 'center',
+              ...titleStyle,
+            }}
+          >
             {title}
           </h1>
         ) : null}

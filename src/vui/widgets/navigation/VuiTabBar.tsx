@@ -64,7 +64,10 @@ export function VuiTabBar({
       }
     >
       {tabs.map((tab, i) => (
-        <Tabs.Tab key={String(i)} title={<span style={i === index ? selectedLabelStyle : unselectedLabelStyle}>{tab}</span>} />
+        <Tabs.Tab
+          key={String(i)}
+          title={<span style={i === index ? selectedLabelStyle : unselectedLabelStyle}>{tab}</span>}
+        />
       ))}
     </Tabs>
   );

@@ -23,10 +23,31 @@ export function AgreementWidget({ onTap, isAgree, text }: AgreementWidgetProps) 
           onTap();
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
-      <span style={{ width: w(22), height: w(22), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <KitImage path="assets/mine/no_check.png" width={w(16)} height={w(16)} fit="cover" color={isAgree ? 0xff0093f8 : undefined} />
+      <span
+        style={{
+          width: w(22),
+          height: w(22),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <KitImage
+          path="assets/mine/no_check.png"
+          width={w(16)}
+          height={w(16)}
+          fit="cover"
+          color={isAgree ? 0xff0093f8 : undefined}
+        />
       </span>
       <span style={{ width: r(5), flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0 }}>{text}</span>

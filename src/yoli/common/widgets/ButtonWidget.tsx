@@ -65,20 +65,47 @@ const presetPadding = '2px 10px';
 /** Full-width main button, 321w x 48w. */
 ButtonWidget.large = function ButtonWidgetLarge({ text, onTap }: PresetProps) {
   return (
-    <ButtonWidget text={text} onTap={onTap} width={w(321)} height={w(48)} shapeInt={w(8)} fontSize={sp(16)} fontWeight={500} padding={presetPadding} />
+    <ButtonWidget
+      text={text}
+      onTap={onTap}
+      width={w(321)}
+      height={w(48)}
+      shapeInt={w(8)}
+      fontSize={sp(16)}
+      fontWeight={500}
+      padding={presetPadding}
+    />
   );
 };
 
 /** The job card's "立即报名", 89.5w x 34.5w. */
 ButtonWidget.small = function ButtonWidgetSmall({ onTap }: { onTap?: (() => unknown) | null }) {
   return (
-    <ButtonWidget text="立即报名" onTap={onTap} width={w(89.5)} height={w(34.5)} shapeInt={w(8)} fontSize={sp(14)} fontWeight={600} padding={presetPadding} />
+    <ButtonWidget
+      text="立即报名"
+      onTap={onTap}
+      width={w(89.5)}
+      height={w(34.5)}
+      shapeInt={w(8)}
+      fontSize={sp(14)}
+      fontWeight={600}
+      padding={presetPadding}
+    />
   );
 };
 
 /** The smaller primary button, 268w x 40w. */
 ButtonWidget.primary = function ButtonWidgetPrimary({ text, onTap }: PresetProps) {
   return (
-    <ButtonWidget text={text} onTap={onTap} width={w(268)} height={w(40)} shapeInt={w(8)} fontSize={sp(14)} fontWeight={400} padding={presetPadding} />
+    <ButtonWidget
+      text={text}
+      onTap={onTap}
+      width={w(268)}
+      height={w(40)}
+      shapeInt={w(8)}
+      fontSize={sp(14)}
+      fontWeight={400}
+      padding={presetPadding}
+    />
   );
 };

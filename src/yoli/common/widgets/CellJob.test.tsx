@@ -7,7 +7,14 @@ import { CellJob } from './CellJob';
 const HIGHLIGHT = 'rgb(255, 81, 39)';
 
 function card(json: Record<string, unknown>, props: { hideFooter?: boolean } = {}) {
-  const record = JobModelRecords.fromJson({ name: '仓库分拣员', salary: '200', salaryUnit: '元/天', distance: '2.5', distanceUnit: 'km', ...json });
+  const record = JobModelRecords.fromJson({
+    name: '仓库分拣员',
+    salary: '200',
+    salaryUnit: '元/天',
+    distance: '2.5',
+    distanceUnit: 'km',
+    ...json,
+  });
   render(<CellJob record={record} {...props} />);
 }
 
@@ -20,14 +27,50 @@ const tags = () =>
 describe('welfare tags', () => {
   const twelve = Array.from({ length: 12 }, (_, i) => `福利${i}`).join(',');
   it.each([
-    { name: 'first two of three highlighted', welfares: '包吃,包住,日结', num: 2, shown: ['包吃', '包住', '日结'], hot: [true, true, false] },
-    { name: 'count above the pieces highlights all', welfares: '包吃,包住', num: 9, shown: ['包吃', '包住'], hot: [true, true] },
-    { name: 'count absent highlights none', welfares: '包吃,包住', num: undefined, shown: ['包吃', '包住'], hot: [false, false] },
-    { name: 'twelve pieces show ten', welfares: twelve, num: 0, shown: Array.from({ length: 10 }, (_, i) => `福利${i}`), hot: Array(10).fill(false) },
+    {
+      name: 'first two of three highlighted',
+      welfares: '包吃,包住,日结',
+      num: 2,
+      shown: ['包吃', '包住', '日结'],
+      hot: [true, true, false],
+    },
+    {
+      name: 'count above the pieces highlights all',
+      welfares: '包吃,包住',
+      num: 9,
+      shown: ['包吃', '包住'],
+      hot: [true, true],
+    },
+    {
+      name: 'count absent highlights none',
+      welfares: '包吃,包住',
+      num: undefined,
+      shown: ['包吃', '包住'],
+      hot: [false, false],
+    },
+    {
+      name: 'twelve pieces show ten',
+      welfares: twelve,
+      num: 0,
+      shown: Array.from({ length: 10 }, (_, i) => `福利${i}`),
+      hot: Array(10).fill(false),
+    },
     { name: 'absent: no tags', welfares: undefined, num: 0, shown: [], hot: [] },
     { name: 'empty text: one empty tag', welfares: '', num: 0, shown: [''], hot: [false] },
-    { name: 'pieces are not trimmed or filtered', welfares: ' 包吃,,日结', num: 0, shown: [' 包吃', '', '日结'], hot: [false, false, false] },
-    { name: 'a long piece is cut by the tag', welfares: '一二三四五六七八九十一', num: 0, shown: ['一二三四五六七八九十...'], hot: [false] },
+    {
+      name: 'pieces are not trimmed or filtered',
+      welfares: ' 包吃,,日结',
+      num: 0,
+      shown: [' 包吃', '', '日结'],
+      hot: [false, false, false],
+    },
+    {
+      name: 'a long piece is cut by the tag',
+      welfares: '一二三四五六七八九十一',
+      num: 0,
+      shown: ['一二三四五六七八九十...'],
+      hot: [false],
+    },
   ])('$name', ({ welfares, num, shown, hot }) => {
     card({ welfares, welfaresNum: num });
     expect(tags()).toEqual(shown.map((text, i) => ({ text, hot: hot[i] })));
@@ -50,11 +93,35 @@ describe('distance row', () => {
 
 describe('poster row', () => {
   it.each([
-    { name: 'preferred posting', json: { postSource: 1, type: 0, isAuth: 2, realName: '张三' }, poster: '职位优选', optimal: true, badge: false },
-    { name: 'person, verified', json: { type: 0, isAuth: 2, realName: '张三', companyName: '某公司' }, poster: '张三', optimal: false, badge: true },
+    {
+      name: 'preferred posting',
+      json: { postSource: 1, type: 0, isAuth: 2, realName: '张三' },
+      poster: '职位优选',
+      optimal: true,
+      badge: false,
+    },
+    {
+      name: 'person, verified',
+      json: { type: 0, isAuth: 2, realName: '张三', companyName: '某公司' },
+      poster: '张三',
+      optimal: false,
+      badge: true,
+    },
     { name: 'person without a name', json: { type: 0 }, poster: '', optimal: false, badge: false },
-    { name: 'company, isAuth 1', json: { type: 2, isAuth: 1, realName: '张三', companyName: '某公司' }, poster: '某公司', optimal: false, badge: false },
-    { name: 'type absent counts as company', json: { companyName: '某公司', isAuth: 2 }, poster: '某公司', optimal: false, badge: true },
+    {
+      name: 'company, isAuth 1',
+      json: { type: 2, isAuth: 1, realName: '张三', companyName: '某公司' },
+      poster: '某公司',
+      optimal: false,
+      badge: false,
+    },
+    {
+      name: 'type absent counts as company',
+      json: { companyName: '某公司', isAuth: 2 },
+      poster: '某公司',
+      optimal: false,
+      badge: true,
+    },
   ])('$name', ({ json, poster, optimal, badge }) => {
     card(json);
     expect(screen.getByTestId('cell-job-poster').textContent).toBe(poster);

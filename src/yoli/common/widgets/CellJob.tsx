@@ -45,7 +45,10 @@ function PosterIcon({ record }: { record: JobModelRecords }) {
   const box = r(20);
   if (record.postSource === 1) {
     return (
-      <div data-testid="poster-optimal" style={{ width: box, height: box, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+      <div
+        data-testid="poster-optimal"
+        style={{ width: box, height: box, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
+      >
         <KitImage path="assets/home/h_optimal.png" width={box} height={box} />
       </div>
     );
@@ -73,7 +76,10 @@ function PosterIcon({ record }: { record: JobModelRecords }) {
       </div>
       {record.isAuth === 2 && (
         // Bottom on the icon's bottom, left edge 14r in: it overhangs the circle by 4r.
-        <div data-testid="poster-badge" style={{ position: 'absolute', left: r(14), bottom: 0, width: r(10), lineHeight: 0 }}>
+        <div
+          data-testid="poster-badge"
+          style={{ position: 'absolute', left: r(14), bottom: 0, width: r(10), lineHeight: 0 }}
+        >
           <KitImage path={person ? 'assets/home/h_ren0.png' : 'assets/home/h_renz1.png'} width={r(10)} />
         </div>
       )}
@@ -122,7 +128,11 @@ export function CellJob({ record, margin, hideFooter = false }: CellJobProps) {
         <div style={{ height: 3 }} />
         <div data-testid="cell-job-tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 5 }}>
           {tags.map((tag, i) =>
-            i < record.welfaresNum ? <TextTag key={i} text={tag} color={0xffff5127} bgColor={0x0fff5127} /> : <TextTag key={i} text={tag} />,
+            i < record.welfaresNum ? (
+              <TextTag key={i} text={tag} color={0xffff5127} bgColor={0x0fff5127} />
+            ) : (
+              <TextTag key={i} text={tag} />
+            ),
           )}
         </div>
         <div style={{ height: 3 }} />
@@ -130,7 +140,9 @@ export function CellJob({ record, margin, hideFooter = false }: CellJobProps) {
           <div data-testid="cell-job-distance" style={{ display: 'flex', alignItems: 'center' }}>
             <KitImage path="assets/home/h_ditie.png" width={r(12)} />
             <div style={{ width: r(3) }} />
-            <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(0xffb4b8b7), whiteSpace: 'pre' }}>{distance}</span>
+            <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(0xffb4b8b7), whiteSpace: 'pre' }}>
+              {distance}
+            </span>
           </div>
         )}
         {!hideFooter && (

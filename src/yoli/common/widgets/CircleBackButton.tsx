@@ -9,9 +9,21 @@ export function CircleBackButton({ isClose = false }: { isClose?: boolean }) {
       type="button"
       aria-label={isClose ? '关闭' : '返回'}
       onClick={() => Get.back()}
-      style={{ width: w(32), height: w(32), padding: 0, border: 'none', background: 'transparent', lineHeight: 0, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{
+        width: w(32),
+        height: w(32),
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        lineHeight: 0,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
-      <VuiImage path={isClose ? 'assets/mine/login/login_close.png' : 'assets/mine/login/login_back.png'} size={w(32)} />
+      <VuiImage
+        path={isClose ? 'assets/mine/login/login_close.png' : 'assets/mine/login/login_back.png'}
+        size={w(32)}
+      />
     </button>
   );
 }

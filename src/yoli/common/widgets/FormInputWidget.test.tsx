@@ -6,7 +6,12 @@ const field = () => screen.getByLabelText<HTMLInputElement>('密码');
 
 describe('FormInputWidget', () => {
   it.each([
-    { name: 'visible-password keyboard, flag off', props: { keyboardType: 'visiblePassword' as const }, toggle: true, startsHidden: false },
+    {
+      name: 'visible-password keyboard, flag off',
+      props: { keyboardType: 'visiblePassword' as const },
+      toggle: true,
+      startsHidden: false,
+    },
     { name: 'password flag', props: { isPassword: true }, toggle: true, startsHidden: true },
     { name: 'plain', props: {}, toggle: false, startsHidden: false },
   ])('$name', ({ props, toggle, startsHidden }) => {

@@ -50,14 +50,31 @@ export function FormInputWidget({
       type="button"
       aria-label={isObscureText ? '显示密码' : '隐藏密码'}
       onClick={() => setObscure((o) => !o)}
-      style={{ width: 18, height: 18, padding: 0, border: 'none', background: 'transparent', lineHeight: 0, flex: 'none', WebkitTapHighlightColor: 'transparent' }}
+      style={{
+        width: 18,
+        height: 18,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        lineHeight: 0,
+        flex: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
       <VuiImage path="assets/mine/Input_visible.png" width={18} height={18} />
     </button>
   ) : undefined;
 
   return (
-    <div style={{ width: '100%', borderRadius: 16, overflow: 'hidden', border: '1px solid transparent', background: cssColor(0xfff6f8fa) }}>
+    <div
+      style={{
+        width: '100%',
+        borderRadius: 16,
+        overflow: 'hidden',
+        border: '1px solid transparent',
+        background: cssColor(0xfff6f8fa),
+      }}
+    >
       <VuiTextField
         ref={input}
         value={text}

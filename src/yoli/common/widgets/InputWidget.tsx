@@ -18,7 +18,17 @@ export interface InputWidgetProps {
 }
 
 /** The underlined input row of the personal-information editors. */
-export function InputWidget({ hintText = '', readOnly = false, value, onChange, inputFormatters, isArrow = false, onTap, keyboardType, ariaLabel }: InputWidgetProps) {
+export function InputWidget({
+  hintText = '',
+  readOnly = false,
+  value,
+  onChange,
+  inputFormatters,
+  isArrow = false,
+  onTap,
+  keyboardType,
+  ariaLabel,
+}: InputWidgetProps) {
   const textStyle = { fontSize: sp(15), fontWeight: 400, color: cssColor(0xff999999) };
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -37,7 +47,9 @@ export function InputWidget({ hintText = '', readOnly = false, value, onChange, 
             ariaLabel={ariaLabel ?? hintText}
             suffixIcon={
               isArrow ? (
-                <span style={{ width: w(48), maxHeight: w(16), display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
+                <span
+                  style={{ width: w(48), maxHeight: w(16), display: 'flex', justifyContent: 'flex-end', flex: 'none' }}
+                >
                   <VuiImage path="assets/mine/mine_item_arrow.png" size={w(16)} />
                 </span>
               ) : undefined

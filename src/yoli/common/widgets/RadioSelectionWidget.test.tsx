@@ -3,7 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { RadioItemModel } from './RadioItemModel';
 import { RadioSelectionWidget } from './RadioSelectionWidget';
 
-const items = [new RadioItemModel('男', 'assets/mine/mine_userinfo_boy.png'), new RadioItemModel('女', 'assets/mine/mine_userinfo_girl.png')];
+const items = [
+  new RadioItemModel('男', 'assets/mine/mine_userinfo_boy.png'),
+  new RadioItemModel('女', 'assets/mine/mine_userinfo_girl.png'),
+];
 
 describe('RadioSelectionWidget', () => {
   it.each([

@@ -51,7 +51,15 @@ export function RadioSelectionWidget({
           >
             <KitImage path={item.icon} width={w(20)} color={selected ? 0xffffffff : undefined} />
             <span style={{ width: w(6) }} />
-            <span style={{ fontSize: sp(14), fontWeight: 400, color: cssColor(selected ? selectedTextColor : unselectedTextColor) }}>{item.text}</span>
+            <span
+              style={{
+                fontSize: sp(14),
+                fontWeight: 400,
+                color: cssColor(selected ? selectedTextColor : unselectedTextColor),
+              }}
+            >
+              {item.text}
+            </span>
           </button>
         );
       })}

@@ -25,7 +25,9 @@ describe('code filter', () => {
   it('the field shows only the filtered text', () => {
     function Page() {
       const [code, setCode] = useState('');
-      return <ValidateCodeInputWidget value={code} onChange={setCode} onSend={() => {}} status={SendValidateStatus.idle} />;
+      return (
+        <ValidateCodeInputWidget value={code} onChange={setCode} onSend={() => {}} status={SendValidateStatus.idle} />
+      );
     }
     render(<Page />);
     const field = screen.getByPlaceholderText<HTMLInputElement>('请输入验证码');
@@ -41,7 +43,15 @@ function setup(initial = SendValidateStatus.idle) {
   function Page() {
     const [state, setState] = useState({ status: initial, version: 0 });
     report = (s) => setState((p) => ({ status: s, version: p.version + 1 }));
-    return <ValidateCodeInputWidget value="" onChange={() => {}} onSend={onSend} status={state.status} statusVersion={state.version} />;
+    return (
+      <ValidateCodeInputWidget
+        value=""
+        onChange={() => {}}
+        onSend={onSend}
+        status={state.status}
+        statusVersion={state.version}
+      />
+    );
   }
   const view = render(<Page />);
   const action = () => screen.getByRole<HTMLButtonElement>('button');
@@ -92,7 +102,15 @@ describe('countdown', () => {
   it('re-renders of the page without a new status leave the countdown alone', () => {
     const onSend = vi.fn();
     function Page({ code }: { code: string }) {
-      return <ValidateCodeInputWidget value={code} onChange={() => {}} onSend={onSend} status={SendValidateStatus.success} statusVersion={1} />;
+      return (
+        <ValidateCodeInputWidget
+          value={code}
+          onChange={() => {}}
+          onSend={onSend}
+          status={SendValidateStatus.success}
+          statusVersion={1}
+        />
+      );
     }
     const { rerender } = render(<Page code="" />);
     expect(screen.getByRole('button').textContent).toBe('获取验证码');

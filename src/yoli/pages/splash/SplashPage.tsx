@@ -21,7 +21,12 @@ export function SplashPage() {
         justifyContent: 'center',
       }}
     >
-      <img src={`${import.meta.env.BASE_URL}assets/main/splash_focus.png`} alt="" draggable={false} style={{ width: w(212), height: h(391) }} />
+      <img
+        src={`${import.meta.env.BASE_URL}assets/main/splash_focus.png`}
+        alt=""
+        draggable={false}
+        style={{ width: w(212), height: h(391) }}
+      />
     </div>
   );
 }

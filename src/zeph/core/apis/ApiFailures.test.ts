@@ -22,14 +22,16 @@ let answer: (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
 const sent: InternalAxiosRequestConfig[] = [];
 const toasts: string[] = [];
 
-const body = (value: unknown) => async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => ({
-  data: JSON.stringify(value),
-  status: 200,
-  statusText: 'OK',
-  headers: {},
-  config,
-  request: {},
-});
+const body =
+  (value: unknown) =>
+  async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => ({
+    data: JSON.stringify(value),
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+    request: {},
+  });
 const timeout = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
   throw new AxiosError('timeout', AxiosError.ETIMEDOUT, config, {});
 };
@@ -56,7 +58,12 @@ describe('failures are values', () => {
     ['a bool operation on a failure code', () => AuthAPI.sendSmsCode('1', 1), failed, false],
     ['a bool operation on a transport failure', () => UserAPI.updateAvatar('x'), timeout, false],
     ['a model via getData without data', () => AuthAPI.refreshToken('r'), failed, null],
-    ['the remote configuration given an object', () => UserAPI.getNormalConfig(), body({ code: 0, data: { a: 1 } }), null],
+    [
+      'the remote configuration given an object',
+      () => UserAPI.getNormalConfig(),
+      body({ code: 0, data: { a: 1 } }),
+      null,
+    ],
     ['favourites on a failure code', () => MeAPI.favorites({ current: 1, latitude: 0, longitude: 0 }), failed, []],
     ['sign-ups on a failure code', () => MeAPI.applyList({ current: 1, status: 0 }), failed, []],
     ['quick phrases without data', () => MessageAPI.wordList(), failed, []],
@@ -120,7 +127,17 @@ describe('operation details', () => {
   it('ad rewards stay silent on a failure code', async () => {
     answer = body({ code: 1008000012, msg: '奖励已发放' });
     const { AdRewardRequest } = await import('../models/AdRewardRequest');
-    const request = new AdRewardRequest({ activityId: 1, aType: 1, adId: 'a', rewardVerify: true, rewardAmount: 0, rewardName: '', customData: '', userId: '1', deviceId: '' });
+    const request = new AdRewardRequest({
+      activityId: 1,
+      aType: 1,
+      adId: 'a',
+      rewardVerify: true,
+      rewardAmount: 0,
+      rewardName: '',
+      customData: '',
+      userId: '1',
+      deviceId: '',
+    });
     expect(await HubAPI.adsRewardIssue(request)).toBe(0);
     expect(toasts).toEqual([]);
   });
@@ -137,7 +154,10 @@ describe('operation details', () => {
   });
 
   it('reads recommended postings one by one, skipping what is not an object', async () => {
-    answer = body({ code: 0, data: [{ postId: 1, distance: '1', distanceUnit: 'km' }, 5, { postId: 2, distance: '2', distanceUnit: 'km' }] });
+    answer = body({
+      code: 0,
+      data: [{ postId: 1, distance: '1', distanceUnit: 'km' }, 5, { postId: 2, distance: '2', distanceUnit: 'km' }],
+    });
     const records = await HomeAPI.referPostLists(new ReferPostListRequestEntity({ packageName: 'p' }));
     expect(records?.map((r) => r.postId)).toEqual([1, 2]);
   });
@@ -165,8 +185,22 @@ describe('operation details', () => {
     const { ResumeEduMo } = await import('../models/ResumeEduMo');
     const { EducationItem } = await import('../models/EducationItem');
     const { SchoolItem } = await import('../models/SchoolItem');
-    await ResumeAPI.addEducation({ entry: new ResumeEduMo(), education: new EducationItem({ eduId: 2 }), school: new SchoolItem({ schoolId: 3 }), startTime: 's', endTime: 'e', major: 'm' });
-    expect(sentJson()).toEqual({ eduExperId: 0, educationId: 2, startTime: 's', endTime: 'e', major: 'm', schoolId: 3 });
+    await ResumeAPI.addEducation({
+      entry: new ResumeEduMo(),
+      education: new EducationItem({ eduId: 2 }),
+      school: new SchoolItem({ schoolId: 3 }),
+      startTime: 's',
+      endTime: 'e',
+      major: 'm',
+    });
+    expect(sentJson()).toEqual({
+      eduExperId: 0,
+      educationId: 2,
+      startTime: 's',
+      endTime: 'e',
+      major: 'm',
+      schoolId: 3,
+    });
   });
 
   it('refuses a quick-phrase id that is not an integer without sending', async () => {

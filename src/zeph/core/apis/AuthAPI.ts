@@ -5,9 +5,22 @@ import { clientChannel, http } from './ApiSupport';
 
 /** Sign-in, SMS codes, password reset, account cancellation and tokens. */
 export class AuthAPI {
-  static async login(a: { mobile: string; password: string; deviceId: string; platform: string; packageName: string }): Promise<Resp> {
+  static async login(a: {
+    mobile: string;
+    password: string;
+    deviceId: string;
+    platform: string;
+    packageName: string;
+  }): Promise<Resp> {
     return http().post('/app-api/member/auth/login', {
-      data: { mobile: a.mobile, password: a.password, deviceId: a.deviceId, channel: clientChannel(), platform: a.platform, packageName: a.packageName },
+      data: {
+        mobile: a.mobile,
+        password: a.password,
+        deviceId: a.deviceId,
+        channel: clientChannel(),
+        platform: a.platform,
+        packageName: a.packageName,
+      },
     });
   }
 
@@ -33,7 +46,9 @@ export class AuthAPI {
   }
 
   static async sendSmsCode(mobile: string, scene: number): Promise<boolean> {
-    const resp = await http().post('/app-api/member/auth/send-sms-code', { data: { mobile, scene, channel: clientChannel() } });
+    const resp = await http().post('/app-api/member/auth/send-sms-code', {
+      data: { mobile, scene, channel: clientChannel() },
+    });
     return resp.code === 0;
   }
 

@@ -10,7 +10,9 @@ export class ChatAPI {
 
   /** The posting bound to the session. */
   static async getChatInfo(sessionId: string, userId: string): Promise<JsonInt | null> {
-    const resp = await http().get('/app-api/member/chat-post/getPostInfoId', { queryParameters: { sessionId, userId } });
+    const resp = await http().get('/app-api/member/chat-post/getPostInfoId', {
+      queryParameters: { sessionId, userId },
+    });
     return resp.getData(JsonType.int);
   }
 
@@ -25,7 +27,12 @@ export class ChatAPI {
   }
 
   /** `clickType` is the index of the chat's ClickType: 0 agree, 1 reject. */
-  static async sendLinkToMerchant(a: { clickType: number; msgId: string; retType: string; sessionId: string }): Promise<boolean> {
+  static async sendLinkToMerchant(a: {
+    clickType: number;
+    msgId: string;
+    retType: string;
+    sessionId: string;
+  }): Promise<boolean> {
     const resp = await http().post('/app-api/member/apply/sendLinkToMerchant', {
       data: { clickType: a.clickType, msgId: a.msgId, sessionId: a.sessionId, retType: a.retType },
     });

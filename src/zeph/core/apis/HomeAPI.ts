@@ -21,7 +21,9 @@ export class HomeAPI {
 
   /** Hot search words (items read as `JobModelRecords` by the callers). */
   static async hotList(bannerPosition: number, packageName: string): Promise<unknown[] | null> {
-    const resp = await http().get('/app-api/merchant/notice/hotKeyword', { queryParameters: { bannerPosition, packageName } });
+    const resp = await http().get('/app-api/merchant/notice/hotKeyword', {
+      queryParameters: { bannerPosition, packageName },
+    });
     return resp.getData(JsonType.list);
   }
 

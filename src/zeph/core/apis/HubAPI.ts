@@ -77,7 +77,12 @@ export class HubAPI {
 
   /** Cash-out to Alipay; `amount` in whole yuan. */
   static async cashOut(account: string, amount: number): Promise<boolean> {
-    const resp = await signedPost('/hub-api/gain/cash/out', { paymentType: 1, amount, deviceId: await deviceId(), account });
+    const resp = await signedPost('/hub-api/gain/cash/out', {
+      paymentType: 1,
+      amount,
+      deviceId: await deviceId(),
+      account,
+    });
     if (resp.code !== 0) {
       HttpUtil.toast(resp.msg ?? '');
       return false;
@@ -96,7 +101,11 @@ export class HubAPI {
 
   /** Records the prize drawn; the answer is its redeem code. */
   static async lotteryRecord(a: { prize: unknown; activityId: number }): Promise<string | null> {
-    const resp = await signedPost('/hub-api/gain/lottery/record', { prize: a.prize, activityId: a.activityId, deviceId: await deviceId() });
+    const resp = await signedPost('/hub-api/gain/lottery/record', {
+      prize: a.prize,
+      activityId: a.activityId,
+      deviceId: await deviceId(),
+    });
     if (resp.code !== 0) {
       HttpUtil.toast(resp.msg ?? '');
       return null;
@@ -109,7 +118,8 @@ export class HubAPI {
   static async adsRewardIssue(request: AdRewardRequest): Promise<number> {
     const resp = await signedPost('/hub-api/gain/ads_reward/issue', request.toJson(), false);
     if (resp.code !== 0) return 0;
-    if (typeof resp.data !== 'number' || !Number.isInteger(resp.data)) throw new TypeError('ads reward: data is not an integer');
+    if (typeof resp.data !== 'number' || !Number.isInteger(resp.data))
+      throw new TypeError('ads reward: data is not an integer');
     return resp.data;
   }
 

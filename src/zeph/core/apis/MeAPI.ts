@@ -19,7 +19,9 @@ export class MeAPI {
 
   /** One page of sign-ups for the state filter (the tab index 0 to 3); empty on a failure code. */
   static async applyList(a: { current: number; status: number }): Promise<Records[]> {
-    const resp = await http().post('/app-api/member/me/job/apply', { data: { current: a.current, size: 15, status: a.status } });
+    const resp = await http().post('/app-api/member/me/job/apply', {
+      data: { current: a.current, size: 15, status: a.status },
+    });
     if (resp.code !== 0 || resp.data === null) return [];
     return RegistionModel.fromJson(dataMap(resp.data, 'applyList')).records ?? [];
   }

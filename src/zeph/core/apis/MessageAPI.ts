@@ -17,7 +17,9 @@ export class MessageAPI {
   }
 
   static async updateWord(a: { content: string; id: JsonInt; sort: number | null }): Promise<boolean> {
-    const resp = await http().post('/app-api/member/message/word/update', { data: { id: a.id, content: a.content, sort: a.sort } });
+    const resp = await http().post('/app-api/member/message/word/update', {
+      data: { id: a.id, content: a.content, sort: a.sort },
+    });
     return resp.code === 0;
   }
 

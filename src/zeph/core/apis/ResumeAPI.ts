@@ -116,7 +116,10 @@ export class ResumeAPI {
   }
 
   /** Adds a certificate, or renames the one with `certificateId`. */
-  static async addCertificate(certificateName: string, options: { certificateId?: JsonInt | null } = {}): Promise<boolean> {
+  static async addCertificate(
+    certificateName: string,
+    options: { certificateId?: JsonInt | null } = {},
+  ): Promise<boolean> {
     const data: Record<string, unknown> = { certificateName };
     if (options.certificateId != null) data.certificateId = options.certificateId;
     return ok(http().post('/app-api/member/me/resume/certificate/add', { data }));

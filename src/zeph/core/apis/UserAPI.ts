@@ -9,7 +9,12 @@ import { http, multipartForm } from './ApiSupport';
 
 /** Carrier login, the user record, the resume, personal data and the remote configuration. */
 export class UserAPI {
-  static async QuickLogin(a: { token: string; deviceId: string; platform: string; packageName: string }): Promise<LoginInfo | null> {
+  static async QuickLogin(a: {
+    token: string;
+    deviceId: string;
+    platform: string;
+    packageName: string;
+  }): Promise<LoginInfo | null> {
     const resp = await http().post('/app-api/member/auth/quick-login', {
       data: { token: a.token, deviceId: a.deviceId, platform: a.platform, packageName: a.packageName },
     });
@@ -19,7 +24,10 @@ export class UserAPI {
   static async userInfo(): Promise<UserInfo | null> {
     const packageName = await DeviceInfoUtil.getPackageName();
     const platform = await DeviceInfoUtil.getOsType();
-    const resp = await http().get('/app-api/member/user/get', { queryParameters: { packageName, platform }, showErrorToast: false });
+    const resp = await http().get('/app-api/member/user/get', {
+      queryParameters: { packageName, platform },
+      showErrorToast: false,
+    });
     return resp.getData(UserInfo);
   }
 

@@ -7,7 +7,13 @@ export class TabItem extends EnumValue {
   static readonly chat = new TabItem('chat', 2);
   static readonly me = new TabItem('me', 3);
   static readonly registered = new TabItem('registered', 5);
-  static readonly values: readonly TabItem[] = [TabItem.home, TabItem.hub, TabItem.chat, TabItem.me, TabItem.registered];
+  static readonly values: readonly TabItem[] = [
+    TabItem.home,
+    TabItem.hub,
+    TabItem.chat,
+    TabItem.me,
+    TabItem.registered,
+  ];
 
   private constructor(name: string, index: number) {
     super('TabItem', name, index);

@@ -2,10 +2,7 @@ import { field, readFields, writeFields, type ModelInit } from '../../generated/
 import { type JsonMap } from '../../generated/json/JsonType';
 import { CashDetailsDetails } from './CashDetailsDetails';
 
-const fields = [
-  field.int('total', { required: true }),
-  field.list('details', CashDetailsDetails, { required: true }),
-];
+const fields = [field.int('total', { required: true }), field.list('details', CashDetailsDetails, { required: true })];
 
 /** One page of a rewards history. */
 export class CashDetailsEntity {

@@ -51,12 +51,14 @@ describe('cards', () => {
   });
 
   it('QuickMsgItem and NotifyItem read through the converter', () => {
-    expect(jsonConvert.convertListNotNull(QuickMsgItem, [{ id: '1', content: '你好', sort: 2 }])?.[0].toJson()).toEqual({
-      id: 1,
-      sort: 2,
-      content: '你好',
-      userId: null,
-    });
+    expect(jsonConvert.convertListNotNull(QuickMsgItem, [{ id: '1', content: '你好', sort: 2 }])?.[0].toJson()).toEqual(
+      {
+        id: 1,
+        sort: 2,
+        content: '你好',
+        userId: null,
+      },
+    );
     expect(jsonConvert.convert(NotifyItem, { title: 't', createTime: 1 })?.createTime).toBe('1');
   });
 });

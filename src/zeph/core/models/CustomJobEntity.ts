@@ -2,9 +2,7 @@ import { field, readFields, writeFields, type ModelInit } from '../../generated/
 import { type JsonMap } from '../../generated/json/JsonType';
 import { JobModelRecords } from './JobModelRecords';
 
-const fields = [
-  field.model('job', JobModelRecords, { required: true }),
-];
+const fields = [field.model('job', JobModelRecords, { required: true })];
 
 /** A job card of a chat message. */
 export class CustomJobEntity {

@@ -1,12 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
 
-const fields = [
-  field.id('postId'),
-  field.int('index'),
-  field.text('src'),
-  field.text('title'),
-];
+const fields = [field.id('postId'), field.int('index'), field.text('src'), field.text('title')];
 
 /** The query parameters of a deep link. */
 export class DlEntity {

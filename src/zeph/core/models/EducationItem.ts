@@ -1,10 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
 
-const fields = [
-  field.id('eduId'),
-  field.text('education'),
-];
+const fields = [field.id('eduId'), field.text('education')];
 
 /** One choice of the education-level picker. */
 export class EducationItem {

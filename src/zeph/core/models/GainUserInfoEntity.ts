@@ -1,12 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap } from '../../generated/json/JsonType';
 
-const fields = [
-  field.int('balance'),
-  field.int('money'),
-  field.int('rate'),
-  field.int('flag'),
-];
+const fields = [field.int('balance'), field.int('money'), field.int('rate'), field.int('flag')];
 
 /** The user's rewards balance. */
 export class GainUserInfoEntity {

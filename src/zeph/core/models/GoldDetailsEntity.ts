@@ -2,10 +2,7 @@ import { field, readFields, writeFields, type ModelInit } from '../../generated/
 import { type JsonMap } from '../../generated/json/JsonType';
 import { GoldDetailsDetails } from './GoldDetailsDetails';
 
-const fields = [
-  field.int('total', { required: true }),
-  field.list('details', GoldDetailsDetails, { required: true }),
-];
+const fields = [field.int('total', { required: true }), field.list('details', GoldDetailsDetails, { required: true })];
 
 /** One page of a rewards history. */
 export class GoldDetailsEntity {

@@ -59,7 +59,14 @@ describe('RegistionModel', () => {
   it('has null records without the key and leaves them out of its writer', () => {
     const page = RegistionModel.fromJson({ total: 0 });
     expect(page.records).toBeNull();
-    expect(Object.keys(page.toJson())).toEqual(['total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'pages']);
+    expect(Object.keys(page.toJson())).toEqual([
+      'total',
+      'size',
+      'current',
+      'optimizeCountSql',
+      'searchCount',
+      'pages',
+    ]);
   });
 
   it('reads its rows and writes "records" first', () => {

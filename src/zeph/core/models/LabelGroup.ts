@@ -2,11 +2,7 @@ import { field, readFields, writeFields, type ModelInit } from '../../generated/
 import { type JsonMap } from '../../generated/json/JsonType';
 import { LabelItem } from './LabelItem';
 
-const fields = [
-  field.list('labelData', LabelItem),
-  field.int('labelType'),
-  field.text('labelTypeName'),
-];
+const fields = [field.list('labelData', LabelItem), field.int('labelType'), field.text('labelTypeName')];
 
 /** One group of self-introduction labels. */
 export class LabelGroup {

@@ -1,11 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
 
-const fields = [
-  field.id('labelId'),
-  field.text('labelName'),
-  field.int('labelType'),
-];
+const fields = [field.id('labelId'), field.text('labelName'), field.int('labelType')];
 
 /** One self-introduction label. */
 export class LabelItem {

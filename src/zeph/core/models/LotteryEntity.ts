@@ -1,10 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap } from '../../generated/json/JsonType';
 
-const fields = [
-  field.int('maximum', { required: true }),
-  field.int('count', { required: true }),
-];
+const fields = [field.int('maximum', { required: true }), field.int('count', { required: true })];
 
 /** The lottery allowance after a draw. */
 export class LotteryEntity {

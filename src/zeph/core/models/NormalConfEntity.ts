@@ -1,10 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap } from '../../generated/json/JsonType';
 
-const fields = [
-  field.text('key', { required: true }),
-  field.text('value', { required: true }),
-];
+const fields = [field.text('key', { required: true }), field.text('value', { required: true })];
 
 /** One entry of the remote configuration; unset (undefined) when the key was missing or null. */
 export class NormalConfEntity {

@@ -1,11 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap } from '../../generated/json/JsonType';
 
-const fields = [
-  field.text('title'),
-  field.text('content'),
-  field.text('createTime'),
-];
+const fields = [field.text('title'), field.text('content'), field.text('createTime')];
 
 /** One system notice. */
 export class NotifyItem {

@@ -1,10 +1,4 @@
-import {
-  readStrict,
-  requireMap,
-  strictText,
-  writeStrict,
-  type StrictField,
-} from '../../generated/json/JsonStrict';
+import { readStrict, requireMap, strictText, writeStrict, type StrictField } from '../../generated/json/JsonStrict';
 import type { JsonMap } from '../../generated/json/JsonType';
 
 const fields: readonly StrictField[] = [

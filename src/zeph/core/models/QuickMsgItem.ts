@@ -1,12 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
 
-const fields = [
-  field.id('id'),
-  field.int('sort'),
-  field.text('content'),
-  field.id('userId'),
-];
+const fields = [field.id('id'), field.int('sort'), field.text('content'), field.id('userId')];
 
 /** One quick phrase of the user. */
 export class QuickMsgItem {

@@ -1,10 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
 
-const fields = [
-  field.id('certificateId'),
-  field.text('certificateName'),
-];
+const fields = [field.id('certificateId'), field.text('certificateName')];
 
 /** One certificate or skill. */
 export class ResumeCertificateReqVo {

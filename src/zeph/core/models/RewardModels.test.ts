@@ -20,9 +20,17 @@ describe('history rows', () => {
   });
 
   it('read snake-case keys into their fields and write them back, cash fee with ".0"', () => {
-    const row = CashDetailsDetails.fromJson({ user_id: '7', change_type: 1, create_time: '2024-01-01', change_name: '签到', fee: 2 });
+    const row = CashDetailsDetails.fromJson({
+      user_id: '7',
+      change_type: 1,
+      create_time: '2024-01-01',
+      change_name: '签到',
+      fee: 2,
+    });
     expect([row.userId, row.changeType, row.createTime, row.changeName]).toEqual([7, 1, '2024-01-01', '签到']);
-    expect(jsonEncode(row)).toBe('{"user_id":7,"no":null,"fee":2.0,"change_type":1,"create_time":"2024-01-01","change_name":"签到"}');
+    expect(jsonEncode(row)).toBe(
+      '{"user_id":7,"no":null,"fee":2.0,"change_type":1,"create_time":"2024-01-01","change_name":"签到"}',
+    );
   });
 
   it('leave a non-numeric fee empty', () => {
@@ -127,6 +135,11 @@ describe('AdsConfig (strict) and the ad writers', () => {
     expect(jsonEncode(req)).toBe(
       '{"activityId":1,"aType":2,"adId":"ad","rewardVerify":true,"rewardAmount":0,"rewardName":"","customData":"","userId":"9","deviceId":"","code":null}',
     );
-    expect(new AdRewardEvent('ad', false, 2, '9').toJson()).toEqual({ adId: 'ad', rewardVerify: false, aType: 2, userId: '9' });
+    expect(new AdRewardEvent('ad', false, 2, '9').toJson()).toEqual({
+      adId: 'ad',
+      rewardVerify: false,
+      aType: 2,
+      userId: '9',
+    });
   });
 });

@@ -1,10 +1,7 @@
 import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
 import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
 
-const fields = [
-  field.id('schoolId'),
-  field.text('schoolName'),
-];
+const fields = [field.id('schoolId'), field.text('schoolName')];
 
 /** One hit of the school search. */
 export class SchoolItem {

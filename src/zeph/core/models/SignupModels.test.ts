@@ -86,7 +86,11 @@ describe('CheckInsurance and PaySuccess (strict)', () => {
   });
 
   it('PaySuccess without userId reads null and can be written; an unread one cannot', () => {
-    expect(PaySuccess.fromJson({ cmd: 'paySuccess', jobId: '5' }).toJson()).toEqual({ cmd: 'paySuccess', jobId: '5', userId: null });
+    expect(PaySuccess.fromJson({ cmd: 'paySuccess', jobId: '5' }).toJson()).toEqual({
+      cmd: 'paySuccess',
+      jobId: '5',
+      userId: null,
+    });
     expect(() => new PaySuccess().toJson()).toThrow(/cmd/);
     expect(() => PaySuccess.fromJson({ jobId: 5 })).toThrow(TypeError);
   });

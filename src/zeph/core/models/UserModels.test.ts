@@ -10,7 +10,14 @@ import { UserInfoRequest } from './UserInfoRequest';
 describe('UserInfo (hand-written)', () => {
   it('assigns every key: a missing or null key is null even over a declared initial value', () => {
     const u = UserInfo.fromJson({ name: '张三', age: 25.9, averageCost: 3, education: null });
-    expect([u.name, u.age, u.education, u.companyName, u.totalBalance, u.averageCost]).toEqual(['张三', 25, null, null, null, 3]);
+    expect([u.name, u.age, u.education, u.companyName, u.totalBalance, u.averageCost]).toEqual([
+      '张三',
+      25,
+      null,
+      null,
+      null,
+      3,
+    ]);
     expect(new UserInfo().education).toBe('');
   });
 
@@ -83,7 +90,9 @@ describe('ResumeInfo', () => {
     expect(r.appResumeSelfIntroMo?.labels).toEqual(['1', '2']);
     expect(r.appResumeWorkExperReqVo?.[0].startTime).toBe(1577836800000);
     const text = jsonEncode(r);
-    expect(text).toContain('"appResumeEduMo":[{"eduExperId":2,"educationId":null,"educationName":null,"schoolId":null,"shcoolName":"某大学","startTime":null,"endTime":"2020-07","major":null}]');
+    expect(text).toContain(
+      '"appResumeEduMo":[{"eduExperId":2,"educationId":null,"educationName":null,"schoolId":null,"shcoolName":"某大学","startTime":null,"endTime":"2020-07","major":null}]',
+    );
     expect(text).toContain('"education":{"any":"thing"}');
   });
 

@@ -2,10 +2,7 @@ import { field, readFields, writeFields, type ModelInit } from '../../generated/
 import { type JsonMap } from '../../generated/json/JsonType';
 import { WithdrawDetails } from './WithdrawDetails';
 
-const fields = [
-  field.int('total', { required: true }),
-  field.list('details', WithdrawDetails, { required: true }),
-];
+const fields = [field.int('total', { required: true }), field.list('details', WithdrawDetails, { required: true })];
 
 /** One page of the cash-out history. */
 export class WithdrawEntity {

@@ -20,6 +20,11 @@ export class ZhimaInfo {
   }
 
   toJson(): JsonMap {
-    return { signStr: this.signStr, openId: this.openId, onceToken: this.onceToken, outAgreementNo: this.outAgreementNo };
+    return {
+      signStr: this.signStr,
+      openId: this.openId,
+      onceToken: this.onceToken,
+      outAgreementNo: this.outAgreementNo,
+    };
   }
 }

@@ -39,7 +39,10 @@ async function rawDump(): Promise<string> {
     ['CredentialStore', 'credentials'],
   ]) {
     for (const [k, v] of await entries(createStore(db, store))) {
-      out.push(JSON.stringify(k), JSON.stringify(v, (_key, val: unknown) => (typeof val === 'bigint' ? String(val) : val)));
+      out.push(
+        JSON.stringify(k),
+        JSON.stringify(v, (_key, val: unknown) => (typeof val === 'bigint' ? String(val) : val)),
+      );
       const data: unknown = v instanceof Object && 'data' in v ? v.data : null;
       if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') {
         out.push(new TextDecoder().decode(data as ArrayBuffer));
@@ -150,7 +153,13 @@ describe('CacheService', () => {
 
   it.each([
     ['a text under a flag', 'isMain', 'true', (c: CacheService) => c.getBool('isMain', false), false],
-    ['a number under a flag', 'isReceiveNotification', 0, (c: CacheService) => c.getBool('isReceiveNotification', true), true],
+    [
+      'a number under a flag',
+      'isReceiveNotification',
+      0,
+      (c: CacheService) => c.getBool('isReceiveNotification', true),
+      true,
+    ],
     ['a flag under a count', 'insuranceCountKey', true, (c: CacheService) => c.getInt('insuranceCountKey', 0), 0],
     ['a fraction under a count', 'insuranceCountKey', 1.5, (c: CacheService) => c.getInt('insuranceCountKey', 0), 0],
     ['a number under a text', 'History', 12, (c: CacheService) => c.getString('History', ''), ''],

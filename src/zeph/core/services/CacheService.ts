@@ -61,7 +61,9 @@ export class CacheService {
       const read = await this.readStored(rawKey, value, credentials);
       if (read === undefined) {
         // Unreadable: absent from now on, and gone from the store so it cannot break the next start either.
-        void del(rawKey, box).then(() => credentials.remove(rawKey)).catch(() => undefined);
+        void del(rawKey, box)
+          .then(() => credentials.remove(rawKey))
+          .catch(() => undefined);
         continue;
       }
       this.memory.set(rawKey, read);

@@ -11,11 +11,24 @@ async function freshStorage(): Promise<StorageService> {
 }
 
 function ads(videoId: string): AdsConfig {
-  return AdsConfig.fromJson({ appId: 'a1', videoId, splashId: 's1', bannerId: 'b1', feedId: 'f1', adType: 1, md5Value: 'm' });
+  return AdsConfig.fromJson({
+    appId: 'a1',
+    videoId,
+    splashId: 's1',
+    bannerId: 'b1',
+    feedId: 'f1',
+    adType: 1,
+    md5Value: 'm',
+  });
 }
 
 function adsObject(storage: StorageService): CachedObject<AdsConfig> {
-  return new CachedObject('adsConfig', (j) => AdsConfig.fromJson(j), (v) => v.toJson(), () => storage);
+  return new CachedObject(
+    'adsConfig',
+    (j) => AdsConfig.fromJson(j),
+    (v) => v.toJson(),
+    () => storage,
+  );
 }
 
 beforeEach(() => {

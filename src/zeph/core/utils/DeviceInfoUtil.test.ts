@@ -26,7 +26,15 @@ describe('DeviceInfoUtil', () => {
 
   it('builds the ten-key Android device map in order', async () => {
     DeviceInfoChannel.setSource({
-      read: async () => ({ osVersion: '8.1.0', model: 'P30', manufacturer: 'HW', brand: 'HW', sdkInt: 27, name: '', systemName: '' }),
+      read: async () => ({
+        osVersion: '8.1.0',
+        model: 'P30',
+        manufacturer: 'HW',
+        brand: 'HW',
+        sdkInt: 27,
+        name: '',
+        systemName: '',
+      }),
     });
     const map = await DeviceInfoUtil.getCompleteDeviceInfo();
     expect(Object.keys(map)).toEqual([

@@ -34,13 +34,55 @@ async function runAt(
 
 describe('guard timings per mode', () => {
   it.each([
-    { mode: 'throttleWithTimeout 500', make: (f: () => unknown) => FunExt.throttleWithTimeout(f), calls: [0, 100, 600], work: 0, runs: [0, 600] },
-    { mode: 'throttleWithTimeout ignores busy work', make: (f: () => unknown) => FunExt.throttleWithTimeout(f), calls: [0, 700], work: 2000, runs: [0, 700] },
-    { mode: 'throttleWithTimeout 1000', make: (f: () => unknown) => FunExt.throttleWithTimeout(f, 1000), calls: [0, 500, 1100], work: 0, runs: [0, 1100] },
-    { mode: 'throttle waits for the work', make: (f: () => unknown) => FunExt.throttle(f), calls: [0, 500, 1999, 2001], work: 2000, runs: [0, 2001] },
-    { mode: 'throttle with synchronous work reopens at once', make: (f: () => unknown) => FunExt.throttle(f), calls: [0, 1, 2], work: 0, runs: [0, 1, 2] },
-    { mode: 'debounce 500', make: (f: () => unknown) => FunExt.debounce(f), calls: [0, 300, 600], work: 0, runs: [1100] },
-    { mode: 'debounce 300 twice apart', make: (f: () => unknown) => FunExt.debounce(f, 300), calls: [0, 400], work: 0, runs: [300, 700] },
+    {
+      mode: 'throttleWithTimeout 500',
+      make: (f: () => unknown) => FunExt.throttleWithTimeout(f),
+      calls: [0, 100, 600],
+      work: 0,
+      runs: [0, 600],
+    },
+    {
+      mode: 'throttleWithTimeout ignores busy work',
+      make: (f: () => unknown) => FunExt.throttleWithTimeout(f),
+      calls: [0, 700],
+      work: 2000,
+      runs: [0, 700],
+    },
+    {
+      mode: 'throttleWithTimeout 1000',
+      make: (f: () => unknown) => FunExt.throttleWithTimeout(f, 1000),
+      calls: [0, 500, 1100],
+      work: 0,
+      runs: [0, 1100],
+    },
+    {
+      mode: 'throttle waits for the work',
+      make: (f: () => unknown) => FunExt.throttle(f),
+      calls: [0, 500, 1999, 2001],
+      work: 2000,
+      runs: [0, 2001],
+    },
+    {
+      mode: 'throttle with synchronous work reopens at once',
+      make: (f: () => unknown) => FunExt.throttle(f),
+      calls: [0, 1, 2],
+      work: 0,
+      runs: [0, 1, 2],
+    },
+    {
+      mode: 'debounce 500',
+      make: (f: () => unknown) => FunExt.debounce(f),
+      calls: [0, 300, 600],
+      work: 0,
+      runs: [1100],
+    },
+    {
+      mode: 'debounce 300 twice apart',
+      make: (f: () => unknown) => FunExt.debounce(f, 300),
+      calls: [0, 400],
+      work: 0,
+      runs: [300, 700],
+    },
   ])('$mode', async ({ make, calls, work, runs }) => {
     expect(await runAt(make, calls, work, 5000)).toEqual(runs);
     expect(FunProxy.pendingCount).toBe(0);

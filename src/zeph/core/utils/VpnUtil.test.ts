@@ -20,7 +20,15 @@ interface Device {
 function useDevice(d: Device): void {
   ConnectivityChannel.setSource({ check: async () => d.kinds });
   DeviceInfoChannel.setSource({
-    read: async () => ({ osVersion: '13', model: 'M', manufacturer: 'X', brand: 'X', sdkInt: d.sdkInt, name: '', systemName: '' }),
+    read: async () => ({
+      osVersion: '13',
+      model: 'M',
+      manufacturer: 'X',
+      brand: 'X',
+      sdkInt: d.sdkInt,
+      name: '',
+      systemName: '',
+    }),
   });
   NetworkInterfacesChannel.setSource({ list: async () => d.interfaces.map((name) => ({ name })) });
   ProxyChannel.setSource({
@@ -49,7 +57,12 @@ describe('VpnUtil.checkVPN', () => {
     ['tun0 on API 20', { sdkInt: 20, interfaces: ['tun0'] }, false, false],
     ['a system proxy', { proxy: '10.0.0.1:8888' }, false, true],
     ['an empty proxy answer', { proxy: '' }, false, false],
-    ['a failing proxy channel', { proxy: new PlatformChannelError('cn.morvi.zeph.proxy', 'E', 'denied') }, false, false],
+    [
+      'a failing proxy channel',
+      { proxy: new PlatformChannelError('cn.morvi.zeph.proxy', 'E', 'denied') },
+      false,
+      false,
+    ],
     ['an unexpected proxy failure', { proxy: new Error('bug') }, false, false],
   ])('%s', async (_name, device, isProxy, isHttpProxy) => {
     useDevice({ ...plain, ...device });

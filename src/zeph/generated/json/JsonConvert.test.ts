@@ -59,7 +59,9 @@ describe('scalar rules', () => {
   });
 
   it('reads ISO date-times and refuses other texts', () => {
-    expect(jsonConvert.convert(JsonType.dateTime, '2024-03-05T08:09:10Z')?.toISOString()).toBe('2024-03-05T08:09:10.000Z');
+    expect(jsonConvert.convert(JsonType.dateTime, '2024-03-05T08:09:10Z')?.toISOString()).toBe(
+      '2024-03-05T08:09:10.000Z',
+    );
     expect(jsonConvert.convert(JsonType.dateTime, '2024-03-05T08:09:10.5+08:00')?.toISOString()).toBe(
       '2024-03-05T00:09:10.500Z',
     );
@@ -148,7 +150,14 @@ describe('the type table', () => {
   it('holds the 41 models in registration order', () => {
     const names = jsonConvert.convertFuncMap.typeNames;
     expect(names).toHaveLength(41);
-    expect(names.slice(0, 6)).toEqual(['CustomInfoEntity', 'CustomJobEntity', 'NotifyItem', 'QuickMsgItem', 'SwapEntity', 'DlEntity']);
+    expect(names.slice(0, 6)).toEqual([
+      'CustomInfoEntity',
+      'CustomJobEntity',
+      'NotifyItem',
+      'QuickMsgItem',
+      'SwapEntity',
+      'DlEntity',
+    ]);
     expect(names.indexOf('JobModel')).toBe(21);
     expect(names.indexOf('Resp')).toBe(26);
     expect(names[40]).toBe('UserInfo');

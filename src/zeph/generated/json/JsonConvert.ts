@@ -94,7 +94,8 @@ export class JsonConvert {
     }
     if (value === null || value === undefined) return null;
     if (value instanceof type) return value;
-    if (!isJsonMap(value)) throw new JsonConvertError(`${type.typeName} needs a map, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+    if (!isJsonMap(value))
+      throw new JsonConvertError(`${type.typeName} needs a map, got ${Array.isArray(value) ? 'a list' : typeof value}`);
     return reader(value) as T;
   }
 }

@@ -20,9 +20,30 @@ function Page({ type, timeout, handler }: { type: ClickType; timeout?: number; h
 
 describe('guard per mode, kept across re-renders', () => {
   it.each([
-    { mode: 'throttle, work of 2 s', type: ClickType.throttle, timeout: undefined, work: 2000, taps: [0, 100, 1900, 2100], runs: 2 },
-    { mode: 'throttleWithTimeout 500', type: ClickType.throttleWithTimeout, timeout: undefined, work: 0, taps: [0, 100, 600], runs: 2 },
-    { mode: 'throttleWithTimeout 1500', type: ClickType.throttleWithTimeout, timeout: 1500, work: 0, taps: [0, 1000, 1400, 1600], runs: 2 },
+    {
+      mode: 'throttle, work of 2 s',
+      type: ClickType.throttle,
+      timeout: undefined,
+      work: 2000,
+      taps: [0, 100, 1900, 2100],
+      runs: 2,
+    },
+    {
+      mode: 'throttleWithTimeout 500',
+      type: ClickType.throttleWithTimeout,
+      timeout: undefined,
+      work: 0,
+      taps: [0, 100, 600],
+      runs: 2,
+    },
+    {
+      mode: 'throttleWithTimeout 1500',
+      type: ClickType.throttleWithTimeout,
+      timeout: 1500,
+      work: 0,
+      taps: [0, 1000, 1400, 1600],
+      runs: 2,
+    },
     { mode: 'debounce 300', type: ClickType.debounce, timeout: 300, work: 0, taps: [0, 200, 400], runs: 1 },
   ])('$mode', async ({ type, timeout, work, taps, runs }) => {
     const handler = vi.fn(() => (work ? new Promise<void>((r) => setTimeout(r, work)) : undefined));

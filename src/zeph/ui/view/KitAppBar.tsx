@@ -23,7 +23,15 @@ function backWithLoginBack(): void {
 }
 
 /** The app bar of most pages outside the kit's page template. */
-export function KitAppBar({ title, actions, leading, onLeadingTap, backgroundColor, textColor = 0xff242928, height = 88 }: KitAppBarProps) {
+export function KitAppBar({
+  title,
+  actions,
+  leading,
+  onLeadingTap,
+  backgroundColor,
+  textColor = 0xff242928,
+  height = 88,
+}: KitAppBarProps) {
   const lead = leading ?? (
     <VuiInkWell
       onTap={onLeadingTap ?? backWithLoginBack}

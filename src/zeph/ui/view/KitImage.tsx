@@ -12,7 +12,13 @@ export function KitImage({ cornerRadius, ...props }: KitImageProps) {
   return (
     <span
       data-kit-image=""
-      style={{ display: 'inline-block', overflow: 'hidden', borderRadius: cornerRadius, lineHeight: 0, verticalAlign: 'top' }}
+      style={{
+        display: 'inline-block',
+        overflow: 'hidden',
+        borderRadius: cornerRadius,
+        lineHeight: 0,
+        verticalAlign: 'top',
+      }}
     >
       {image}
     </span>

@@ -12,7 +12,16 @@ describe('NavWidget', () => {
   it('selects the first tab before anything set the index, then follows taps', () => {
     const nav = new NavController();
     const onTap = vi.fn();
-    render(<NavWidget controller={nav} items={items} onTap={onTap} color={0xff6e6d6b} selectColor={0xff141413} indicator={null} />);
+    render(
+      <NavWidget
+        controller={nav}
+        items={items}
+        onTap={onTap}
+        color={0xff6e6d6b}
+        selectColor={0xff141413}
+        indicator={null}
+      />,
+    );
     expect(selectedTitles()).toEqual(['推荐', null, null]);
     fireEvent.click(screen.getAllByRole('tab')[2]);
     expect(onTap).toHaveBeenCalledWith(2, items[2]);

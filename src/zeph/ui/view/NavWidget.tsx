@@ -15,7 +15,14 @@ export interface NavWidgetProps {
 }
 
 /** The home feed's horizontal section tab strip. */
-export const NavWidget = observer(function NavWidget({ controller, items, onTap, color, selectColor, indicator }: NavWidgetProps) {
+export const NavWidget = observer(function NavWidget({
+  controller,
+  items,
+  onTap,
+  color,
+  selectColor,
+  indicator,
+}: NavWidgetProps) {
   const selected = controller.initIndex;
   return (
     <div

@@ -9,7 +9,12 @@ export interface UserAvatarProps {
 }
 
 /** The user's round avatar; the default picture stands in while loading, on error and for no address. */
-export function UserAvatar({ url, size, bgColor = 0xfff7f6f6, defaultImage = 'assets/mine/avatar/avatar1.png' }: UserAvatarProps) {
+export function UserAvatar({
+  url,
+  size,
+  bgColor = 0xfff7f6f6,
+  defaultImage = 'assets/mine/avatar/avatar1.png',
+}: UserAvatarProps) {
   // The 2 of padding sits inside the box, so the picture is 4 smaller than the box.
   const inner = Math.max(0, size - 4);
   const fallback = <KitImage path={defaultImage} size={inner} fit="cover" radius={size / 2} />;
@@ -29,7 +34,14 @@ export function UserAvatar({ url, size, bgColor = 0xfff7f6f6, defaultImage = 'as
         justifyContent: 'center',
       }}
     >
-      <KitImage path={url ? url : defaultImage} size={inner} fit="cover" radius={size / 2} placeholder={fallback} errorView={fallback} />
+      <KitImage
+        path={url ? url : defaultImage}
+        size={inner}
+        fit="cover"
+        radius={size / 2}
+        placeholder={fallback}
+        errorView={fallback}
+      />
     </div>
   );
 }

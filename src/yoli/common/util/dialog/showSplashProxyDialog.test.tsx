@@ -7,7 +7,13 @@ import { showSplashProxyDialog } from './showSplashProxyDialog';
 afterEach(() => Get.reset());
 
 async function openOverSplash() {
-  render(<GetRouterHost pages={[{ name: '/', page: () => <div data-testid="splash" /> }]} initialRoute="/" history={false} />);
+  render(
+    <GetRouterHost
+      pages={[{ name: '/', page: () => <div data-testid="splash" /> }]}
+      initialRoute="/"
+      history={false}
+    />,
+  );
   let answer: Promise<ActionType | undefined> = Promise.resolve(undefined);
   await act(async () => {
     answer = showSplashProxyDialog();

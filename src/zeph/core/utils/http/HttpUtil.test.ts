@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginInfo } from '../../models/LoginInfo';
 import { DeviceInfoUtil } from '../DeviceInfoUtil';
@@ -19,7 +25,13 @@ function reply(status: number, body: unknown, statusText = ''): Handler {
   return async (config) => {
     const res = response(config, status, typeof body === 'string' ? body : JSON.stringify(body), statusText);
     if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(`status ${status}`, status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST, config, {}, res);
+      throw new AxiosError(
+        `status ${status}`,
+        status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        config,
+        {},
+        res,
+      );
     }
     return res;
   };
@@ -27,7 +39,13 @@ function reply(status: number, body: unknown, statusText = ''): Handler {
 
 function failWith(code: string, res?: { status: number; data?: unknown; statusText?: string }): Handler {
   return async (config) => {
-    throw new AxiosError('failed', code, config, {}, res ? response(config, res.status, res.data ?? '', res.statusText) : undefined);
+    throw new AxiosError(
+      'failed',
+      code,
+      config,
+      {},
+      res ? response(config, res.status, res.data ?? '', res.statusText) : undefined,
+    );
   };
 }
 
@@ -55,7 +73,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ORDER = ['platform', 'appVersion', 'hubVersion', 'Zeph', 'packageName', 'channel', 'Authorization', 'nonce', 'url', 'timestamp', 'token', 'signature'];
+const ORDER = [
+  'platform',
+  'appVersion',
+  'hubVersion',
+  'Zeph',
+  'packageName',
+  'channel',
+  'Authorization',
+  'nonce',
+  'url',
+  'timestamp',
+  'token',
+  'signature',
+];
 
 function ourHeaders(config: InternalAxiosRequestConfig): [string, string][] {
   const all = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
@@ -110,9 +141,19 @@ describe('request headers', () => {
 
 describe('request body and query', () => {
   it.each([
-    ['JSON data wins over a form given with it', { data: { a: 1 }, formData: new FormData() }, '{"a":1}', 'application/json'],
+    [
+      'JSON data wins over a form given with it',
+      { data: { a: 1 }, formData: new FormData() },
+      '{"a":1}',
+      'application/json',
+    ],
     ['a form alone goes as multipart', { formData: new FormData() }, 'form', 'multipart/form-data'],
-    ['form-encoded data', { data: { eduExperId: 5 }, contentType: 'application/x-www-form-urlencoded' }, 'eduExperId=5', 'application/x-www-form-urlencoded'],
+    [
+      'form-encoded data',
+      { data: { eduExperId: 5 }, contentType: 'application/x-www-form-urlencoded' },
+      'eduExperId=5',
+      'application/x-www-form-urlencoded',
+    ],
     ['no data: no body', {}, undefined, 'application/json'],
   ])('%s', async (_n, options, body, type) => {
     await http.post('/p', options);
@@ -124,7 +165,9 @@ describe('request body and query', () => {
 
   it('appends the query, encoded and in order, after a query written into the path', async () => {
     await http.get('/app-api/x?paid=1', { queryParameters: { name: '兼职 a&b', page: 2, isOpen: false } });
-    expect(http.client.getUri(seen[0])).toBe('https://api.example.test/app-api/x?paid=1&name=%E5%85%BC%E8%81%8C%20a%26b&page=2&isOpen=false');
+    expect(http.client.getUri(seen[0])).toBe(
+      'https://api.example.test/app-api/x?paid=1&name=%E5%85%BC%E8%81%8C%20a%26b&page=2&isOpen=false',
+    );
   });
 
   it('keeps integers beyond 2^53 exact in the answer', async () => {
@@ -143,14 +186,42 @@ describe('answers and transport failures', () => {
     ['time-out, even when silent', failWith(AxiosError.ETIMEDOUT), false, -1, '连接超时', [NETWORK_ERROR_TOAST]],
     ['a request the browser dropped', failWith(AxiosError.ECONNABORTED), true, -1, '连接异常', [NETWORK_ERROR_TOAST]],
     ['connection error', failWith(AxiosError.ERR_NETWORK), true, -1, '连接异常', [NETWORK_ERROR_TOAST]],
-    ['certificate error (seen only outside a browser)', failWith('CERT_HAS_EXPIRED'), true, -1, '证书配置错误', [NETWORK_ERROR_TOAST]],
+    [
+      'certificate error (seen only outside a browser)',
+      failWith('CERT_HAS_EXPIRED'),
+      true,
+      -1,
+      '证书配置错误',
+      [NETWORK_ERROR_TOAST],
+    ],
     ['cancelled: silent', failWith(AxiosError.ERR_CANCELED), true, -1, CANCEL_MSG, []],
-    ['HTTP 401 is a bad response, not a sign-out', reply(401, { code: 401 }), true, -1, '网络繁忙', [NETWORK_ERROR_TOAST]],
+    [
+      'HTTP 401 is a bad response, not a sign-out',
+      reply(401, { code: 401 }),
+      true,
+      -1,
+      '网络繁忙',
+      [NETWORK_ERROR_TOAST],
+    ],
     ['HTTP 503', reply(503, 'down'), true, -1, '网络繁忙', [NETWORK_ERROR_TOAST]],
     ['a body that is not JSON', reply(200, '<html>oops</html>'), true, -1, '网络繁忙', [NETWORK_ERROR_TOAST]],
     ['a JSON body that is not an object', reply(200, '[1,2]'), false, -1, '网络繁忙', [NETWORK_ERROR_TOAST]],
-    ['unclassified with a known status', failWith(AxiosError.ERR_FR_TOO_MANY_REDIRECTS, { status: 404 }), true, 404, '无法连接服务器', [NETWORK_ERROR_TOAST]],
-    ['unclassified with another status', failWith(AxiosError.ERR_FR_TOO_MANY_REDIRECTS, { status: 418, statusText: 'teapot' }), true, 418, 'teapot', [NETWORK_ERROR_TOAST]],
+    [
+      'unclassified with a known status',
+      failWith(AxiosError.ERR_FR_TOO_MANY_REDIRECTS, { status: 404 }),
+      true,
+      404,
+      '无法连接服务器',
+      [NETWORK_ERROR_TOAST],
+    ],
+    [
+      'unclassified with another status',
+      failWith(AxiosError.ERR_FR_TOO_MANY_REDIRECTS, { status: 418, statusText: 'teapot' }),
+      true,
+      418,
+      'teapot',
+      [NETWORK_ERROR_TOAST],
+    ],
     ['unclassified without a response', failWith(AxiosError.ERR_INVALID_URL), true, -1, '', [NETWORK_ERROR_TOAST]],
   ])('%s', async (_n, h, showErrorToast, code, msg, expectedToasts) => {
     handler = h;
@@ -239,7 +310,12 @@ describe('uploadAvatar', () => {
     ['another success status', reply(201, { code: 0 }), 400, '请求失败'],
     ['a bad response', reply(500, 'x'), 500, '网络繁忙'],
     ['a connection error without a response', failWith(AxiosError.ERR_NETWORK), 400, '连接异常'],
-    ['another failure with a message in its body', failWith('ERR_OTHER', { status: 413, data: '{"msg":"文件太大"}' }), 413, '文件太大'],
+    [
+      'another failure with a message in its body',
+      failWith('ERR_OTHER', { status: 413, data: '{"msg":"文件太大"}' }),
+      413,
+      '文件太大',
+    ],
     ['another failure with a blank message', failWith('ERR_OTHER', { status: 413, data: '{"msg":"  "}' }), 413, ''],
   ])('%s', async (_n, h, code, msg) => {
     handler = h;
@@ -277,7 +353,9 @@ describe('uploadAvatar', () => {
     handler = (config) =>
       new Promise((_ok, fail) => {
         config.onUploadProgress?.({ loaded: 10, total: 100, bytes: 10, lengthComputable: true });
-        (config.signal as AbortSignal).addEventListener('abort', () => fail(new axios.CanceledError(undefined, config)));
+        (config.signal as AbortSignal).addEventListener('abort', () =>
+          fail(new axios.CanceledError(undefined, config)),
+        );
       });
     const pending = http.uploadAvatar(null, 'a.png', file, progress);
     await vi.advanceTimersByTimeAsync(2900);

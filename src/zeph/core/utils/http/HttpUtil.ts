@@ -389,7 +389,8 @@ export function serializeQuery(params: Record<string, unknown>): string {
 function formEncode(data: unknown): string {
   const params = new URLSearchParams();
   if (data && typeof data === 'object') {
-    for (const [k, v] of Object.entries(data as Record<string, unknown>)) params.append(k, v === null ? '' : textForm(v));
+    for (const [k, v] of Object.entries(data as Record<string, unknown>))
+      params.append(k, v === null ? '' : textForm(v));
   }
   return params.toString();
 }

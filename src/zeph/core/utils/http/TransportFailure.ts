@@ -37,7 +37,9 @@ export function failureKind(error: unknown): TransportFailureKind {
       return TransportFailureKind.connectionTimeout;
     case AxiosError.ECONNABORTED:
       // with clarified time-outs this is the browser dropping the request
-      return /timeout/i.test(error.message) ? TransportFailureKind.connectionTimeout : TransportFailureKind.connectionError;
+      return /timeout/i.test(error.message)
+        ? TransportFailureKind.connectionTimeout
+        : TransportFailureKind.connectionError;
     case AxiosError.ERR_CANCELED:
       return TransportFailureKind.cancel;
     case AxiosError.ERR_NETWORK:

@@ -109,7 +109,10 @@ describe('jsonDecode', () => {
   });
 
   it('finds a run exactly where a regular expression does', () => {
-    const text = fc.string({ unit: fc.constantFrom('1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '0', '1', '2', 'a', '.'), maxLength: 80 });
+    const text = fc.string({
+      unit: fc.constantFrom('1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '0', '1', '2', 'a', '.'),
+      maxLength: 80,
+    });
     fc.assert(
       fc.property(text, (t) => {
         expect(hasLongDigitRun(t)).toBe(/\d{16}/.test(t));
@@ -147,7 +150,9 @@ describe('jsonDecode', () => {
   });
 
   it('decodes escapes and keeps "__proto__" as a plain key on the hand-written path', () => {
-    const value = jsonDecode(slowPath('{"s":"a\\n\\u00e9\\ud83d\\ude00\\"","__proto__":1}')) as { v: Record<string, unknown> };
+    const value = jsonDecode(slowPath('{"s":"a\\n\\u00e9\\ud83d\\ude00\\"","__proto__":1}')) as {
+      v: Record<string, unknown>;
+    };
     expect(value.v['s']).toBe('a\né😀"');
     expect(Object.keys(value.v)).toEqual(['s', '__proto__']);
     expect(Object.getPrototypeOf(value.v)).toBe(Object.prototype);

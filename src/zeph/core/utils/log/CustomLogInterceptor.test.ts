@@ -32,7 +32,12 @@ describe('CustomLogInterceptor.printLongString', () => {
     const lines = debugLines(() => CustomLogInterceptor.printLongString(compact));
     const pieces = Math.ceil(indented.length / 1000);
     expect(lines[0]).toBe(`📋 长文本内容 (共 ${pieces} 段, ${indented.length} 字符):`);
-    expect(lines.slice(1, -1).map((l) => l.replace(/^📄 第 \d+\/\d+ 段: /, '')).join('')).toBe(indented);
+    expect(
+      lines
+        .slice(1, -1)
+        .map((l) => l.replace(/^📄 第 \d+\/\d+ 段: /, ''))
+        .join(''),
+    ).toBe(indented);
   });
 
   it('prints text that is not JSON unchanged', () => {
@@ -45,21 +50,41 @@ describe('CustomLogInterceptor.printLongString', () => {
 
 describe('masking', () => {
   it.each([
-    ['Authorization header', () => maskHeaders({ Authorization: 'Bearer tok-123', platform: 'android' }), 'tok-123', 'android'],
+    [
+      'Authorization header',
+      () => maskHeaders({ Authorization: 'Bearer tok-123', platform: 'android' }),
+      'tok-123',
+      'android',
+    ],
     ['token header, any case', () => maskHeaders({ TOKEN: 'abcd1234', nonce: 'n1' }), 'abcd1234', 'n1'],
     ['refreshToken query', () => maskUrl('/app-api/member/auth/refresh-token?refreshToken=rt-9&x=1'), 'rt-9', 'x=1'],
     ['password in a JSON body', () => maskBody({ mobile: '13800000000', password: 'pw-1' }), 'pw-1', '13800000000'],
-    ['SMS code in a JSON text body', () => maskBody('{"mobile":"13800000000","code":"123456"}'), '123456', '13800000000'],
-    ['nested tokens in an answer', () => maskBody({ code: 0, data: { accessToken: 'at-1', refreshToken: 'rt-1', userId: 5 } }, 'response'), 'at-1', '"code":0'],
+    [
+      'SMS code in a JSON text body',
+      () => maskBody('{"mobile":"13800000000","code":"123456"}'),
+      '123456',
+      '13800000000',
+    ],
+    [
+      'nested tokens in an answer',
+      () => maskBody({ code: 0, data: { accessToken: 'at-1', refreshToken: 'rt-1', userId: 5 } }, 'response'),
+      'at-1',
+      '"code":0',
+    ],
     ['tokens inside a list', () => maskBody([{ imPassword: 'sig-1' }, { userSig: 'sig-2' }]), 'sig-', '[{'],
     ['form text body', () => maskBody('mobile=138&smsCode=654321&captcha=abcd'), '654321', 'mobile=138'],
-    ['identity number and face photo in form data', () => {
-      const form = new FormData();
-      form.append('idCard', '110101199003070000');
-      form.append('facePhoto', 'data:image/png;base64,AAAA');
-      form.append('name', '张三');
-      return maskBody(form);
-    }, '110101199003070000', '张三'],
+    [
+      'identity number and face photo in form data',
+      () => {
+        const form = new FormData();
+        form.append('idCard', '110101199003070000');
+        form.append('facePhoto', 'data:image/png;base64,AAAA');
+        form.append('name', '张三');
+        return maskBody(form);
+      },
+      '110101199003070000',
+      '张三',
+    ],
     ['query parameters object', () => maskBody(new URLSearchParams('identityNo=1101&page=2')), '1101', '"page":"2"'],
   ])('%s', (_name, run, secret, kept) => {
     const text = JSON.stringify(run());
@@ -99,7 +124,10 @@ describe('attach', () => {
       http.post(
         '/app-api/member/auth/sms-login',
         { mobile: '13800000000', code: '246810' },
-        { headers: new AxiosHeaders({ Authorization: 'Bearer OLD-SECRET', token: 'API-SECRET', platform: 'android' }), params: { refreshToken: 'Q-SECRET' } },
+        {
+          headers: new AxiosHeaders({ Authorization: 'Bearer OLD-SECRET', token: 'API-SECRET', platform: 'android' }),
+          params: { refreshToken: 'Q-SECRET' },
+        },
       ),
     );
     expect(text).toContain('POST http://127.0.0.1:8080/app-api/member/auth/sms-login?refreshToken=' + MASK);
@@ -117,7 +145,9 @@ describe('attach', () => {
       expect(sig).not.toContain('USERSIG-SECRET');
     }
 
-    const failed = await printed(() => client({ code: 500, msg: '服务器错误', data: { token: 'T-SECRET' } }, 500).get('/app-api/x'));
+    const failed = await printed(() =>
+      client({ code: 500, msg: '服务器错误', data: { token: 'T-SECRET' } }, 500).get('/app-api/x'),
+    );
     expect(failed).toContain('*** Error ***');
     expect(failed).toContain('服务器错误');
     expect(failed).not.toContain('T-SECRET');

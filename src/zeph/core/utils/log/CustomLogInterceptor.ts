@@ -35,12 +35,14 @@ function headersOf(headers: unknown): Record<string, unknown> {
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   let url = config.url ?? '';
-  if (config.baseURL && !/^https?:\/\//i.test(url)) url = config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
+  if (config.baseURL && !/^https?:\/\//i.test(url))
+    url = config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
   const params = config.params as unknown;
   if (params && typeof params === 'object') {
     const query = new URLSearchParams();
     for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
-      if (v !== undefined && v !== null) query.append(k, typeof v === 'object' ? JSON.stringify(v) : `${v as string | number | boolean}`);
+      if (v !== undefined && v !== null)
+        query.append(k, typeof v === 'object' ? JSON.stringify(v) : `${v as string | number | boolean}`);
     }
     const q = query.toString();
     if (q) url += (url.includes('?') ? '&' : '?') + q;

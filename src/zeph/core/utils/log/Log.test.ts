@@ -5,7 +5,9 @@ describe('Logger', () => {
   it('prints nothing when disabled, as in a release build', () => {
     const logger = new Logger();
     logger.enabled = false;
-    const spies = (['debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
+    const spies = (['debug', 'info', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
     logger.d('a');
     logger.i('b');
     logger.w('c');

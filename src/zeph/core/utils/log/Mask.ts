@@ -74,7 +74,8 @@ export function maskValue(value: unknown, where: MaskContext = 'request', depth 
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isSecretKey(k, where) && v !== null && v !== undefined && v !== '' ? MASK : maskValue(v, where, depth + 1);
+      out[k] =
+        isSecretKey(k, where) && v !== null && v !== undefined && v !== '' ? MASK : maskValue(v, where, depth + 1);
     }
     return out;
   }

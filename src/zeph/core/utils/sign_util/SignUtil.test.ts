@@ -13,10 +13,34 @@ const head = (url: string) => `SECRET${nonce}${url}${ts}TOKEN`;
 
 describe('SignUtil.digest', () => {
   it.each([
-    ['plain GET: the tail of an absent body', '/app-api/member/chat-post/getUserSig', null, undefined, '[[, ], l, l, n, u]'],
-    ['a path with its own query signs as written', '/app-api/member/message/word/del?id=5', null, undefined, '[[, ], l, l, n, u]'],
-    ['an integer query: text in the object, digits in the sorted part', '/app-api/member/homepage/jobDetails', { postId: 12 }, undefined, '{"postId":["12"]}[1, 2, [, ]]'],
-    ['a boolean query', '/app-api/member/me/resume/isopen', { isOpen: true }, undefined, '{"isOpen":["true"]}[[, ], e, r, t, u]'],
+    [
+      'plain GET: the tail of an absent body',
+      '/app-api/member/chat-post/getUserSig',
+      null,
+      undefined,
+      '[[, ], l, l, n, u]',
+    ],
+    [
+      'a path with its own query signs as written',
+      '/app-api/member/message/word/del?id=5',
+      null,
+      undefined,
+      '[[, ], l, l, n, u]',
+    ],
+    [
+      'an integer query: text in the object, digits in the sorted part',
+      '/app-api/member/homepage/jobDetails',
+      { postId: 12 },
+      undefined,
+      '{"postId":["12"]}[1, 2, [, ]]',
+    ],
+    [
+      'a boolean query',
+      '/app-api/member/me/resume/isopen',
+      { isOpen: true },
+      undefined,
+      '{"isOpen":["true"]}[[, ], e, r, t, u]',
+    ],
     [
       'a body with integers',
       '/app-api/member/homepage/job/favorite',
@@ -24,9 +48,21 @@ describe('SignUtil.digest', () => {
       { jobId: 7, isFavorite: 1 },
       '[", ", ", ", ,, 1, 7, :, :, F, I, [, ], a, b, d, e, i, i, j, o, o, r, s, t, v, {, }]',
     ],
-    ['a whole floating value keeps ".0"', '/x', null, { lat: jsonDouble(30) }, '[", ", ., 0, 0, 3, :, [, ], a, l, t, {, }]'],
+    [
+      'a whole floating value keeps ".0"',
+      '/x',
+      null,
+      { lat: jsonDouble(30) },
+      '[", ", ., 0, 0, 3, :, [, ], a, l, t, {, }]',
+    ],
     ['the same value as an integer', '/x', null, { lat: 30 }, '[", ", 0, 3, :, [, ], a, l, t, {, }]'],
-    ['Chinese text goes in as its UTF-8 bytes', '/x', null, { name: '兼职' }, '[", ", ", ", :, [, ], a, e, m, n, {, }, 兼, 职]'],
+    [
+      'Chinese text goes in as its UTF-8 bytes',
+      '/x',
+      null,
+      { name: '兼职' },
+      '[", ", ", ", :, [, ], a, e, m, n, {, }, 兼, 职]',
+    ],
     // the two halves of U+1F600 sort apart and each becomes U+FFFD
     ['a character outside the BMP', '/x', null, { e: '😀' }, '[", ", ", ", :, [, ], e, {, }, \uFFFD, \uFFFD]'],
   ])('%s', (_name, url, query, body, tail) => {
@@ -37,12 +73,18 @@ describe('SignUtil.digest', () => {
     const a = SignUtil.digest(nonce, '/x', ts, { t: '1' }, { a: 1 }, keys);
     const b = SignUtil.digest(nonce, '/x', ts, { t: '1' }, { a: 2 }, keys);
     expect(a).toBe(b);
-    expect(SignUtil.digest(nonce, '/x', ts, {}, { a: 1 }, keys)).toBe(SignUtil.digest(nonce, '/x', ts, null, { a: 1 }, keys));
-    expect(SignUtil.digest(nonce, '/x', ts, {}, { a: 1 }, keys)).not.toBe(SignUtil.digest(nonce, '/x', ts, {}, { a: 2 }, keys));
+    expect(SignUtil.digest(nonce, '/x', ts, {}, { a: 1 }, keys)).toBe(
+      SignUtil.digest(nonce, '/x', ts, null, { a: 1 }, keys),
+    );
+    expect(SignUtil.digest(nonce, '/x', ts, {}, { a: 1 }, keys)).not.toBe(
+      SignUtil.digest(nonce, '/x', ts, {}, { a: 2 }, keys),
+    );
   });
 
   it('depends on the multiset of characters only, not on key order', () => {
-    expect(SignUtil.digest(nonce, '/x', ts, null, { a: 1, b: 2 }, keys)).toBe(SignUtil.digest(nonce, '/x', ts, null, { b: 2, a: 1 }, keys));
+    expect(SignUtil.digest(nonce, '/x', ts, null, { a: 1, b: 2 }, keys)).toBe(
+      SignUtil.digest(nonce, '/x', ts, null, { b: 2, a: 1 }, keys),
+    );
   });
 
   it('refuses a body without a JSON form before anything is sent', () => {
@@ -95,7 +137,9 @@ describe('HubSign', () => {
     const body = { prize: '100金币', activityId: 2, deviceId: '' };
     const s = HubSign.getSign(body, hubKeys, when);
     expect(s.nowStr).toBe('20240102030405');
-    expect(s.sign).toBe(md5('yoliHub2024key:20240102030405:Lx8Qp2Vn5Rt7Wz3Ks9Md4B:{"prize":"100金币","activityId":2,"deviceId":""}'));
+    expect(s.sign).toBe(
+      md5('yoliHub2024key:20240102030405:Lx8Qp2Vn5Rt7Wz3Ks9Md4B:{"prize":"100金币","activityId":2,"deviceId":""}'),
+    );
     expect(s.auth).toBe(Buffer.from('Lx8Qp2Vn5Rt7Wz3Ks9Md4B:20240102030405').toString('base64'));
   });
 

@@ -21,8 +21,21 @@ const row: CSSProperties = {
 /** The photo-source chooser's rows; the outside area belongs to the dialog route. */
 export function AvatarDialog({ onAnswer }: { onAnswer: (answer?: ImageSourceOption) => void }) {
   return (
-    <div style={{ position: 'absolute', left: w(12), right: w(12), bottom: h(34), display: 'flex', flexDirection: 'column' }}>
-      <button type="button" style={{ ...row, borderRadius: `${r(16)}px ${r(16)}px 0 0` }} onClick={() => onAnswer(ImageSourceOption.camera)}>
+    <div
+      style={{
+        position: 'absolute',
+        left: w(12),
+        right: w(12),
+        bottom: h(34),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <button
+        type="button"
+        style={{ ...row, borderRadius: `${r(16)}px ${r(16)}px 0 0` }}
+        onClick={() => onAnswer(ImageSourceOption.camera)}
+      >
         拍照
       </button>
       <button type="button" style={row} onClick={() => onAnswer(ImageSourceOption.gallery)}>

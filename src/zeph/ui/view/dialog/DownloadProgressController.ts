@@ -8,7 +8,13 @@ export class DownloadProgressController extends VuiController {
 
   constructor() {
     super();
-    makeObservable(this, { progress: observable, message: observable, updateProgress: action, updateMessage: action, reset: action });
+    makeObservable(this, {
+      progress: observable,
+      message: observable,
+      updateProgress: action,
+      updateMessage: action,
+      reset: action,
+    });
   }
 
   updateProgress(value: number): void {

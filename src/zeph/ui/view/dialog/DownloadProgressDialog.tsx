@@ -4,10 +4,22 @@ import { Get } from '../../../../platform/get';
 import { h, r, sp, w } from '../../../../vui/library';
 import { DownloadProgressController } from './DownloadProgressController';
 
-export const DownloadProgressView = observer(function DownloadProgressView({ controller }: { controller: DownloadProgressController }) {
+export const DownloadProgressView = observer(function DownloadProgressView({
+  controller,
+}: {
+  controller: DownloadProgressController;
+}) {
   const { progress, message } = controller;
   return (
-    <div style={{ width: w(200), padding: w(20), boxSizing: 'border-box', background: 'rgba(0, 0, 0, 0.7)', borderRadius: r(10) }}>
+    <div
+      style={{
+        width: w(200),
+        padding: w(20),
+        boxSizing: 'border-box',
+        background: 'rgba(0, 0, 0, 0.7)',
+        borderRadius: r(10),
+      }}
+    >
       <div style={{ fontSize: sp(14), fontWeight: 500, color: '#fff' }}>{message}</div>
       <div style={{ height: h(15) }} />
       <ProgressBar

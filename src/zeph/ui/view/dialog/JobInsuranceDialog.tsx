@@ -32,7 +32,10 @@ export function setJobInsuranceDeps(next: Partial<JobInsuranceDeps>): void {
 function CloseIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={cssColor(0xffb4b8b7)} />
+      <path
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={cssColor(0xffb4b8b7)}
+      />
     </svg>
   );
 }
@@ -79,7 +82,15 @@ export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogR
         <button
           type="button"
           onClick={() => onAnswer(DialogResult.cancel)}
-          style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 13, fontWeight: 400, color: cssColor(0xffb4b8b7), cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: 13,
+            fontWeight: 400,
+            color: cssColor(0xffb4b8b7),
+            cursor: 'pointer',
+          }}
         >
           放弃免费保障并查看录取结果
         </button>
@@ -87,7 +98,16 @@ export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogR
           type="button"
           aria-label="关闭"
           onClick={() => onAnswer()}
-          style={{ position: 'absolute', top: 0, right: 0, border: 'none', background: 'transparent', padding: 8, lineHeight: 0, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            border: 'none',
+            background: 'transparent',
+            padding: 8,
+            lineHeight: 0,
+            cursor: 'pointer',
+          }}
         >
           <CloseIcon />
         </button>
@@ -104,10 +124,17 @@ export function showJobInsuranceConfirmDialog(): Promise<DialogResult | undefine
   });
 }
 
-export function JobInsuranceSheet({ url, buttonName, onAnswer }: { url: string; buttonName: string; onAnswer: (r?: DialogResult) => void }) {
+export function JobInsuranceSheet({
+  url,
+  buttonName,
+  onAnswer,
+}: {
+  url: string;
+  buttonName: string;
+  onAnswer: (r?: DialogResult) => void;
+}) {
   return (
     <div
-     
       style={{
         height: r(360),
         width: '100%',
@@ -143,7 +170,15 @@ export function JobInsuranceSheet({ url, buttonName, onAnswer }: { url: string; 
       <button
         type="button"
         onClick={() => onAnswer(DialogResult.cancel)}
-        style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 13, fontWeight: 300, color: cssColor(0xffb4b8b7), cursor: 'pointer' }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontSize: 13,
+          fontWeight: 300,
+          color: cssColor(0xffb4b8b7),
+          cursor: 'pointer',
+        }}
       >
         放弃免费就业保障
       </button>
@@ -156,8 +191,11 @@ export function JobInsuranceSheet({ url, buttonName, onAnswer }: { url: string; 
 export function showJobInsuranceDialog(url: string): Promise<DialogResult | undefined> {
   void deps.preloadImage(url).catch(() => undefined);
   const buttonName = deps.insuranceButtonName() ?? '打开支付宝免费领取';
-  return Get.bottomSheet<DialogResult>(<JobInsuranceSheet url={url} buttonName={buttonName} onAnswer={(a) => Get.back(a)} />, {
-    isDismissible: true,
-    label: '免费就业保障',
-  });
+  return Get.bottomSheet<DialogResult>(
+    <JobInsuranceSheet url={url} buttonName={buttonName} onAnswer={(a) => Get.back(a)} />,
+    {
+      isDismissible: true,
+      label: '免费就业保障',
+    },
+  );
 }

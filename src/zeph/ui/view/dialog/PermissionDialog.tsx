@@ -22,7 +22,6 @@ export function showCameraPermissionDialog(): Promise<DialogResult | undefined> 
 export function PermissionExplainCard({ title, message }: { title: string; message: string }) {
   return (
     <div
-     
       style={{
         position: 'absolute',
         top: 50,
@@ -54,7 +53,10 @@ export function showPermissionExplainDialog(message: string, title: string): voi
 }
 
 export function showStoragePermissionExplainDialog(): void {
-  showPermissionExplainDialog('为了上传或保存图片文件，应用需要访问您的存储权限。请授予权限以继续使用相关功能。', '存储权限说明');
+  showPermissionExplainDialog(
+    '为了上传或保存图片文件，应用需要访问您的存储权限。请授予权限以继续使用相关功能。',
+    '存储权限说明',
+  );
 }
 
 export function showGalleryPermissionExplainDialog(): void {

@@ -6,7 +6,11 @@ import { DialogResult, VuiToast } from '../../../../vui/widgets/feedback';
 import { ImageSourceOption } from '../../../core/enum/ImageSourceOption';
 import { showAvatarDialog } from './AvatarDialog';
 import { showCacheCleanDialog } from './CacheCleanDialog';
-import { showCameraPermissionDialog, showLocationPermissionExplainDialog, showStorePermissionDialog } from './PermissionDialog';
+import {
+  showCameraPermissionDialog,
+  showLocationPermissionExplainDialog,
+  showStorePermissionDialog,
+} from './PermissionDialog';
 import { DownloadProgressController } from './DownloadProgressController';
 import { DownloadProgressDialog } from './DownloadProgressDialog';
 import { setJobInsuranceDeps, showJobInsuranceConfirmDialog, showJobInsuranceDialog } from './JobInsuranceDialog';
@@ -42,22 +46,92 @@ async function answerOf<T>(open: () => Promise<T>, act_: () => void): Promise<T>
 
 describe('shared dialog answers', () => {
   it.each([
-    { name: 'avatar: 拍照', open: showAvatarDialog, tap: () => fireEvent.click(screen.getByText('拍照')), answer: ImageSourceOption.camera },
-    { name: 'avatar: 从相册上传', open: showAvatarDialog, tap: () => fireEvent.click(screen.getByText('从相册上传')), answer: ImageSourceOption.gallery },
-    { name: 'avatar: 取消', open: showAvatarDialog, tap: () => fireEvent.click(screen.getByText('取消')), answer: undefined },
+    {
+      name: 'avatar: 拍照',
+      open: showAvatarDialog,
+      tap: () => fireEvent.click(screen.getByText('拍照')),
+      answer: ImageSourceOption.camera,
+    },
+    {
+      name: 'avatar: 从相册上传',
+      open: showAvatarDialog,
+      tap: () => fireEvent.click(screen.getByText('从相册上传')),
+      answer: ImageSourceOption.gallery,
+    },
+    {
+      name: 'avatar: 取消',
+      open: showAvatarDialog,
+      tap: () => fireEvent.click(screen.getByText('取消')),
+      answer: undefined,
+    },
     { name: 'avatar: outside', open: showAvatarDialog, tap: () => fireEvent.click(barrier()), answer: undefined },
-    { name: 'cache: 清理缓存', open: showCacheCleanDialog, tap: () => fireEvent.click(screen.getByText('清理缓存')), answer: 'clearClean' },
-    { name: 'cache: 取消', open: showCacheCleanDialog, tap: () => fireEvent.click(screen.getByText('取消')), answer: undefined },
+    {
+      name: 'cache: 清理缓存',
+      open: showCacheCleanDialog,
+      tap: () => fireEvent.click(screen.getByText('清理缓存')),
+      answer: 'clearClean',
+    },
+    {
+      name: 'cache: 取消',
+      open: showCacheCleanDialog,
+      tap: () => fireEvent.click(screen.getByText('取消')),
+      answer: undefined,
+    },
     { name: 'cache: outside', open: showCacheCleanDialog, tap: () => fireEvent.click(barrier()), answer: undefined },
-    { name: 'store notice: 去设置', open: showStorePermissionDialog, tap: () => fireEvent.click(screen.getByText('去设置')), answer: DialogResult.confirm },
-    { name: 'camera notice: 取消', open: showCameraPermissionDialog, tap: () => fireEvent.click(screen.getByText('取消')), answer: DialogResult.cancel },
-    { name: 'camera notice: outside', open: showCameraPermissionDialog, tap: () => fireEvent.click(barrier()), answer: undefined },
-    { name: 'insurance: confirm', open: showJobInsuranceConfirmDialog, tap: () => fireEvent.click(screen.getByText('领取保障并查看录取结果')), answer: DialogResult.confirm },
-    { name: 'insurance: give up', open: showJobInsuranceConfirmDialog, tap: () => fireEvent.click(screen.getByText('放弃免费保障并查看录取结果')), answer: DialogResult.cancel },
-    { name: 'insurance: close icon', open: showJobInsuranceConfirmDialog, tap: () => fireEvent.click(screen.getByLabelText('关闭')), answer: undefined },
-    { name: 'insurance sheet: confirm', open: () => showJobInsuranceDialog('https://example.com/b.png'), tap: () => fireEvent.click(screen.getByText('打开支付宝免费领取')), answer: DialogResult.confirm },
-    { name: 'insurance sheet: give up', open: () => showJobInsuranceDialog('https://example.com/b.png'), tap: () => fireEvent.click(screen.getByText('放弃免费就业保障')), answer: DialogResult.cancel },
-    { name: 'insurance sheet: outside', open: () => showJobInsuranceDialog('https://example.com/b.png'), tap: () => fireEvent.click(barrier()), answer: undefined },
+    {
+      name: 'store notice: 去设置',
+      open: showStorePermissionDialog,
+      tap: () => fireEvent.click(screen.getByText('去设置')),
+      answer: DialogResult.confirm,
+    },
+    {
+      name: 'camera notice: 取消',
+      open: showCameraPermissionDialog,
+      tap: () => fireEvent.click(screen.getByText('取消')),
+      answer: DialogResult.cancel,
+    },
+    {
+      name: 'camera notice: outside',
+      open: showCameraPermissionDialog,
+      tap: () => fireEvent.click(barrier()),
+      answer: undefined,
+    },
+    {
+      name: 'insurance: confirm',
+      open: showJobInsuranceConfirmDialog,
+      tap: () => fireEvent.click(screen.getByText('领取保障并查看录取结果')),
+      answer: DialogResult.confirm,
+    },
+    {
+      name: 'insurance: give up',
+      open: showJobInsuranceConfirmDialog,
+      tap: () => fireEvent.click(screen.getByText('放弃免费保障并查看录取结果')),
+      answer: DialogResult.cancel,
+    },
+    {
+      name: 'insurance: close icon',
+      open: showJobInsuranceConfirmDialog,
+      tap: () => fireEvent.click(screen.getByLabelText('关闭')),
+      answer: undefined,
+    },
+    {
+      name: 'insurance sheet: confirm',
+      open: () => showJobInsuranceDialog('https://example.com/b.png'),
+      tap: () => fireEvent.click(screen.getByText('打开支付宝免费领取')),
+      answer: DialogResult.confirm,
+    },
+    {
+      name: 'insurance sheet: give up',
+      open: () => showJobInsuranceDialog('https://example.com/b.png'),
+      tap: () => fireEvent.click(screen.getByText('放弃免费就业保障')),
+      answer: DialogResult.cancel,
+    },
+    {
+      name: 'insurance sheet: outside',
+      open: () => showJobInsuranceDialog('https://example.com/b.png'),
+      tap: () => fireEvent.click(barrier()),
+      answer: undefined,
+    },
   ])('$name', async ({ open, tap, answer }) => {
     setJobInsuranceDeps({ preloadImage: async () => {} });
     expect(await answerOf<unknown>(open, tap)).toBe(answer);
@@ -95,7 +169,14 @@ describe('showImproveWechat', () => {
   const type = (text: string) => fireEvent.change(screen.getByLabelText('微信号'), { target: { value: text } });
 
   it.each([
-    { name: 'empty field', text: '', save: async () => true, answer: DialogResult.cancel, toast: '请输入微信号', saved: false },
+    {
+      name: 'empty field',
+      text: '',
+      save: async () => true,
+      answer: DialogResult.cancel,
+      toast: '请输入微信号',
+      saved: false,
+    },
     { name: 'saved', text: 'wx_1', save: async () => true, answer: DialogResult.confirm, toast: null, saved: true },
     { name: 'refused', text: 'wx_2', save: async () => false, answer: DialogResult.cancel, toast: null, saved: true },
     {

@@ -67,10 +67,18 @@ export function WechatConfirmDialog({ child, onAnswer }: { child?: ReactNode; on
         {child}
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex' }}>
-          <button type="button" style={{ ...button, color: cssColor(0xff0d1110) }} onClick={() => onAnswer(DialogResult.cancel)}>
+          <button
+            type="button"
+            style={{ ...button, color: cssColor(0xff0d1110) }}
+            onClick={() => onAnswer(DialogResult.cancel)}
+          >
             取消
           </button>
-          <button type="button" style={{ ...button, color: cssColor(0xff0093f8) }} onClick={() => onAnswer(DialogResult.confirm)}>
+          <button
+            type="button"
+            style={{ ...button, color: cssColor(0xff0093f8) }}
+            onClick={() => onAnswer(DialogResult.confirm)}
+          >
             确定
           </button>
         </div>
