@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vui } from '../../library/Vui';
 import { VuiThemeConf } from '../../library/VuiThemeConf';
 import { PageState } from '../base/PageState';
@@ -125,17 +125,64 @@ describe('VuiRefresher', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('with enableRefresh %s has %i pull-to-refresh header', (enableRefresh, headers) => {
+    [true, 'a handler', () => {}, 1],
+    [false, 'a handler', () => {}, 0],
+    [true, 'no handler', undefined, 0],
+  ])('with enableRefresh %s and %s has %i pull-to-refresh header', (enableRefresh, _handler, onRefresh, headers) => {
     const m = new VuiRefreshMethod();
     const { container } = render(
-      <VuiRefresher controller={m.refreshController} enableRefresh={enableRefresh} onRefresh={() => {}}>
+      <VuiRefresher controller={m.refreshController} enableRefresh={enableRefresh} onRefresh={onRefresh}>
         <p>行</p>
       </VuiRefresher>,
     );
     expect(container.querySelectorAll('.adm-pull-to-refresh').length).toBe(headers);
     expect(screen.getByText('行')).toBeTruthy();
     expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+});
+
+describe('VuiRefresher at the end of the list', () => {
+  // jsdom lays nothing out; the infinite-scroll check needs an element that counts as shown.
+  const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+  });
+  afterEach(() => {
+    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+    vi.useRealTimers();
+  });
+
+  async function wait(ms: number): Promise<void> {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it.each([
+    ['a load that failed quietly', initializeState],
+    ['a page that came back', dataSuccessState],
+  ])('loads once per scroll after %s, never by itself', async (_name, state) => {
+    const m = new VuiRefreshMethod();
+    const onLoad = vi.fn(() => m.endLoad(state));
+    const { container } = render(
+      <VuiRefresher controller={m.refreshController} onLoad={onLoad} showFooterIcon={false}>
+        <p>行</p>
+      </VuiRefresher>,
+    );
+    const list = container.querySelector<HTMLElement>('.vui-refresher')!;
+    await wait(1000);
+    expect(onLoad).toHaveBeenCalledTimes(0);
+    fireEvent.wheel(list, { deltaY: 40 });
+    await wait(1000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    fireEvent.wheel(list, { deltaY: 40 });
+    await wait(1000);
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 });

@@ -142,6 +142,9 @@ export const VuiRefresher = observer(function VuiRefresher({
   const loadMore = async () => {
     if (!onLoad) return;
     const result = await controller.runLoad(onLoad);
+    // The next page waits for the user to scroll again: a load that added nothing (or failed quietly)
+    // would otherwise be asked for over and over while the footer stays in view.
+    setScrolled(false);
     if (result === IndicatorResult.fail) throw new Error('load failed');
   };
 
@@ -176,7 +179,8 @@ export const VuiRefresher = observer(function VuiRefresher({
       className="vui-refresher"
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      {enableRefresh ? (
+      {/* Without a handler nothing could ever end a refresh, so there is no pull-down either. */}
+      {enableRefresh && onRefresh ? (
         <PullToRefresh
           onRefresh={() => controller.runRefresh(onRefresh)}
           threshold={REFRESH_TRIGGER_PX}
