@@ -90,6 +90,22 @@ test('a tap on the card body opens that posting', async ({ page }) => {
   await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":102,"isMine":false}');
 });
 
+test('forms: tinted icons are drawn and the fields fit their section', async ({ page }) => {
+  await open(page, 'scene=forms');
+  const tinted = page.locator('[data-vui-tint]');
+  // The selected pill's icon and the round back button's arrow.
+  expect(await tinted.count()).toBeGreaterThanOrEqual(2);
+  for (const box of await Promise.all((await tinted.all()).map((t) => t.boundingBox()))) {
+    expect(box?.height ?? 0).toBeGreaterThan(0);
+  }
+  for (const label of ['验证码', '请输入密码']) {
+    const section = page.locator('section').filter({ has: page.getByLabel(label) });
+    const field = page.getByLabel(label).locator('xpath=ancestor::div[contains(@style,"border-radius")][1]');
+    const [s, f] = await Promise.all([section.boundingBox(), field.boundingBox()]);
+    expect(f!.x + f!.width).toBeLessThanOrEqual(s!.x + s!.width - 16);
+  }
+});
+
 test('SMS input: digits only, six at most, and the countdown', async ({ page }) => {
   await page.clock.install();
   await open(page, 'scene=forms');

@@ -17,6 +17,7 @@ import { AgreementWidget } from '../../src/yoli/common/widgets/AgreementWidget';
 import { ButtonWidget } from '../../src/yoli/common/widgets/ButtonWidget';
 import { CellJob } from '../../src/yoli/common/widgets/CellJob';
 import { CertificateWidget } from '../../src/yoli/common/widgets/CertificateWidget';
+import { CircularButtonWidget } from '../../src/yoli/common/widgets/CircularButtonWidget';
 import { FormInputWidget } from '../../src/yoli/common/widgets/FormInputWidget';
 import { LoadingWidget } from '../../src/yoli/common/widgets/LoadingWidget';
 import { RadioItemModel } from '../../src/yoli/common/widgets/RadioItemModel';
@@ -169,6 +170,9 @@ function FormsScene() {
             <SaveButton text="保存" disabled />
             <CoreButton text="去完善" onTap={() => {}} />
             <CoreButton text="已完成" onTap={() => {}} enable={false} />
+          </div>
+          <div style={{ alignSelf: 'stretch', background: '#f6f8fa' }}>
+            <CircularButtonWidget onTap={() => {}} />
           </div>
         </div>
       </Section>

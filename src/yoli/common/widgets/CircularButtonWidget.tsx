@@ -30,7 +30,8 @@ export function CircularButtonWidget({ onTap, leading = 16, trailing = 0 }: Circ
           cursor: 'pointer',
         }}
       >
-        <VuiImage path="assets/icon/back.png" width={r(18)} color={0xff000000} />
+        {/* A tinted picture is drawn by a mask and has no height of its own: give it the square box. */}
+        <VuiImage path="assets/icon/back.png" size={r(18)} color={0xff000000} />
       </button>
       <span style={{ width: trailing }} />
     </div>

@@ -69,6 +69,8 @@ export function FormInputWidget({
     <div
       style={{
         width: '100%',
+        // The transparent border stays inside the full width.
+        boxSizing: 'border-box',
         borderRadius: 16,
         overflow: 'hidden',
         border: '1px solid transparent',

@@ -49,7 +49,8 @@ export function RadioSelectionWidget({
               flex: 'none',
             }}
           >
-            <KitImage path={item.icon} width={w(20)} color={selected ? 0xffffffff : undefined} />
+            {/* A tinted picture is drawn by a mask and has no height of its own: give it the square box. */}
+            <KitImage path={item.icon} size={w(20)} color={selected ? 0xffffffff : undefined} />
             <span style={{ width: w(6) }} />
             <span
               style={{
