@@ -174,6 +174,12 @@ describe('operation details', () => {
     if (latitude) expect(String(sent[0].data)).toContain('"latitude":30.0');
   });
 
+  it('sends a job search whose tab id is beyond 2^53 exactly', async () => {
+    answer = body({ code: 0, data: { records: [], total: 0 } });
+    await HomeAPI.findHome({ current: 1, bannelId: 12345678901234567891n });
+    expect(String(sent[0].data)).toBe('{"current":1,"bannelId":12345678901234567891}');
+  });
+
   it('sends no "notShowPostId" when no posting is left out', async () => {
     answer = body({ code: 0, data: {} });
     await JobAPI.relatedReferList({ current: 2, latitude: 0, longitude: 0, uniqueId: 'u' });

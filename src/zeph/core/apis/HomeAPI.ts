@@ -1,4 +1,4 @@
-import { JsonType, isJsonMap } from '../../generated/json/JsonType';
+import { JsonType, isJsonMap, textForm } from '../../generated/json/JsonType';
 import { appConfig } from '../conf/ZephConfig';
 import { JobModel } from '../models/JobModel';
 import { JobModelRecords } from '../models/JobModelRecords';
@@ -13,7 +13,8 @@ import type { JsonInt } from '../../generated/json/JsonType';
 export class HomeAPI {
   /** One page of the job search. Throws "请求失败" for any failure code, transport failures included. */
   static async findHome(body: Record<string, unknown>): Promise<JobModel | null> {
-    log.e(`请求---》${JSON.stringify(body)}`);
+    // the writer's text: ids beyond 2^53 arrive as bigint, which JSON.stringify refuses
+    log.e(`请求---》${textForm(body)}`);
     const resp = await http().post('/app-api/member/homepage/job/search?paid=1', { data: body });
     if (resp.code !== 0) throw new Error('请求失败');
     return resp.getData(JobModel);
@@ -67,7 +68,7 @@ export class HomeAPI {
             records.push(JobModelRecords.fromJson(item));
           } catch (e) {
             log.d(`解析单个记录失败: ${String(e)}`);
-            log.d(`失败的数据: ${JSON.stringify(item)}`);
+            log.d(`失败的数据: ${textForm(item)}`);
           }
         }
         log.d(`手动解析后的数据条数: ${records.length}`);
