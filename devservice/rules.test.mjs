@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startService } from './service.mjs';
 import { settings } from './fixtures/settings.mjs';
 import { loadFixtures } from './fixtures/index.mjs';
-import { canonical, jsonText, md5 } from './routes/signature.mjs';
+import { canonical, checkRequestSignature, jsonText, md5 } from './routes/signature.mjs';
 
 let service;
 let base;
@@ -113,6 +113,35 @@ describe('request checks', () => {
       json: { mobile: '13800138000', scene: 1, channel: 1 },
     });
     expect(again.msg).toContain('频繁');
+  });
+});
+
+describe('query signatures the way the app writes numbers', () => {
+  const head = (url) => `${settings.signSecret}01234567${url}1700000000000${settings.apiToken}`;
+  it.each([
+    ['an id beyond 2^53', 'postId', '12345678901234567891'],
+    ['a whole floating value', 'lat', '30.0'],
+    ['a boolean', 'isOpen', 'true'],
+  ])('accepts %s', (_name, key, text) => {
+    const url = '/app-api/x';
+    // the text form in the object, the bare JSON form in the sorted part
+    const tail = `{"${key}":["${text}"]}${canonical(`[${text}]`)}`;
+    const headers = {
+      nonce: '01234567',
+      url,
+      timestamp: '1700000000000',
+      token: settings.apiToken,
+      signature: md5(head(url) + tail),
+    };
+    const check = {
+      headers,
+      pathname: url,
+      search: [[key, text]],
+      contentType: '',
+      rawBody: Buffer.alloc(0),
+      settings,
+    };
+    expect(checkRequestSignature(check)).toBeNull();
   });
 });
 

@@ -22,11 +22,19 @@ export function jsonString(s) {
   return `${out}"`;
 }
 
+/** A number as the client wrote it: its digits are signed as they are ("30.0", ids beyond 2^53). */
+class NumberText {
+  constructor(text) {
+    this.text = text;
+  }
+}
+
 /** JSON text of a plain value (texts, integers, booleans, null, arrays, objects). */
 export function jsonText(v) {
   if (v === null || v === undefined) return 'null';
+  if (v instanceof NumberText) return v.text;
   if (typeof v === 'string') return jsonString(v);
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   if (Array.isArray(v)) return `[${v.map(jsonText).join(',')}]`;
   return `{${Object.entries(v)
     .map(([k, x]) => `${jsonString(k)}:${jsonText(x)}`)
@@ -44,9 +52,9 @@ export function canonical(text) {
 /** Typed readings a text from a URL or form could have had on the client. */
 function readings(text) {
   const out = [text];
-  if (/^-?\d+$/.test(text)) out.unshift(Number(text));
+  // a number's text form and JSON form are the same digits, so a rounding Number() would only lose them
+  if (/^-?\d+(\.\d+)?([eE][+-]?\d+)?$/.test(text)) out.unshift(new NumberText(text));
   if (text === 'true' || text === 'false') out.unshift(text === 'true');
-  if (/^-?\d+\.\d+$/.test(text)) out.unshift(Number(text));
   return out;
 }
 
