@@ -60,7 +60,8 @@ describe('VuiToast', () => {
     void VuiToast.loading(status);
     await step(60_000);
     expect(shown()).toEqual([expected]);
-    expect(document.querySelector('.adm-toast-main .adm-spin-loading')).not.toBeNull();
+    const spinner = document.querySelector<HTMLElement>('.adm-toast-main .adm-spin-loading')!;
+    expect(spinner.style.margin).toBe('0px auto');
     VuiToast.dismiss();
     await step(100);
     await drain();

@@ -42,7 +42,8 @@ export const VuiToast = {
     init();
     const text = typeof status === 'string' ? status : status?.text;
     Toast.show({
-      icon: <SpinLoading color="white" style={{ '--size': '45px' }} />,
+      // The spinner is a block: centre it over the status line.
+      icon: <SpinLoading color="white" style={{ '--size': '45px', margin: '0 auto' }} />,
       content: text || undefined,
       duration: 0,
       maskClickable: true,
