@@ -107,6 +107,10 @@ test('"同意" stores consent and opens the main page; the next start goes there
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await expect.poll(() => boxValue(page, 'isAcceptProxy')).toBe(true);
   await expect.poll(() => boxValue(page, 'isMain')).toBe(true);
+  // The system back on the only route leaves the app where it is.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(mainPage(page)).toBeVisible();
 
   await page.reload();
   await expect(mainPage(page)).toBeVisible();

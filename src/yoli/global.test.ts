@@ -108,6 +108,17 @@ describe('Global.initApp', () => {
     expect(toMain).not.toHaveBeenCalled();
   });
 
+  it('refusal ends the app even when the refusal cannot be written', async () => {
+    vi.mocked(showSplashProxyDialog).mockResolvedValue(ActionType.refuse);
+    const put = CacheService.prototype.put;
+    vi.spyOn(CacheService.prototype, 'put').mockImplementation(function (this: CacheService, key, value) {
+      return key === 'isAcceptProxy' ? Promise.reject(new Error('quota')) : put.call(this, key, value);
+    });
+    await Global.initApp();
+    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    expect(toMain).not.toHaveBeenCalled();
+  });
+
   it('no answer leaves the splash: no flag, no service, no route change', async () => {
     vi.mocked(showSplashProxyDialog).mockResolvedValue(undefined);
     await Global.initApp();

@@ -108,8 +108,9 @@ export class Global {
       await Global.initServices();
       void Routes.toMain();
     } else if (answer === ActionType.refuse) {
-      // Ending may stop the store, so the refusal is written first.
-      await cache.put(kIsAcceptProxy, false);
+      // Ending may stop the store, so the refusal is written first; a failed write (logged by the
+      // store) must not keep the app from ending: an absent flag also means no consent.
+      await cache.put(kIsAcceptProxy, false).catch(() => undefined);
       await AppExit.exit();
     }
   }
