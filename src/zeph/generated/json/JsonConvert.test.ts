@@ -67,6 +67,14 @@ describe('scalar rules', () => {
     );
     // no zone: local time, the same as the date-time's own fields
     expect(jsonConvert.convert(JsonType.dateTime, '2024-03-05 08:09')?.getHours()).toBe(8);
+    // years below 100 stay as written
+    expect(jsonConvert.convert(JsonType.dateTime, '0050-01-02T00:00:00Z')?.toISOString()).toBe(
+      '0050-01-02T00:00:00.000Z',
+    );
+    expect(jsonConvert.convert(JsonType.dateTime, '0004-02-29')?.getFullYear()).toBe(4);
+    expect(jsonConvert.convert(JsonType.dateTime, '2024-03-05T24:00:00Z')?.toISOString()).toBe(
+      '2024-03-06T00:00:00.000Z',
+    );
     expect(jsonConvert.convert(JsonType.dateTime, '05/03/2024')).toBeNull();
     expect(lines[0]).toMatch(/^asT<DateTime> /);
   });

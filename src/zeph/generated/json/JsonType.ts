@@ -155,12 +155,18 @@ function parseDateTime(text: string): Date {
   if (!m) throw new JsonConvertError(`Invalid date format ${text.slice(0, 40)}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const ms = Number((frac + '000').slice(0, 3));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  const year = Number(y);
+  // Date reads years 0 to 99 as 1900 to 1999: build 400 years later (same calendar), then move back
+  const shift = year >= 0 && year < 100 ? 400 : 0;
+  const parts = [year + shift, Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
   let date: Date;
   if (zone === undefined) {
     date = new Date(...parts);
+    if (shift) date.setFullYear(date.getFullYear() - shift);
   } else {
-    let t = Date.UTC(...parts);
+    const utc = new Date(Date.UTC(...parts));
+    if (shift) utc.setUTCFullYear(utc.getUTCFullYear() - shift);
+    let t = utc.getTime();
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
