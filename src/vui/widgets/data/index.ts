@@ -3,3 +3,4 @@ export { VuiRefreshMethod, refreshResultOf, loadResultOf } from './VuiRefreshMet
 export { VuiRefresher, FOOTER_TEXTS, type VuiRefresherProps } from './VuiRefresher';
 export { VuiRefreshIndicator } from './VuiRefreshIndicator';
 export { VuiNoShadowScrollBehavior } from './VuiNoShadowScrollBehavior';
+export { VuiNestedInnerScrollController } from './VuiNestedInnerScrollController';
