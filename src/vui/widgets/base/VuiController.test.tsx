@@ -65,6 +65,7 @@ describe('VuiController', () => {
     ['configShowLoad(false) while already false', [load(false)], 1, 0],
     ['configShowLoad(true) twice', [load(true), load(true)], 2, 0],
     ['update()', [(c) => c.update()], 1, 0],
+    ['refresh()', [(c) => c.refresh()], 1, 0],
   ])('%s rebuilds builder views %i times and reactive views %i times', (_name, steps, builder, reactive) => {
     const c = new VuiController();
     const counts = mount(c);

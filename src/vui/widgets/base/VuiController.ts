@@ -41,6 +41,11 @@ export class VuiController {
     this.updateVersion++;
   }
 
+  /** The same notification as `update()`, under the name pages also use for it. */
+  refresh(): void {
+    this.update();
+  }
+
   onInit(): void {}
 
   onReady(): void {}
