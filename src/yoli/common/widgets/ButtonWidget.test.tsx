@@ -35,12 +35,15 @@ describe('ButtonWidget guard', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('a disabled SaveButton ignores taps and is half transparent', () => {
+  it.each([
+    { name: 'primary', color: undefined, background: 'rgba(0, 147, 248, 0.502)' },
+    { name: 'its own colour', color: 0xffff5127, background: 'rgba(255, 81, 39, 0.502)' },
+  ])('a disabled SaveButton in $name ignores taps and is half transparent', ({ color, background }) => {
     const onTap = vi.fn();
-    render(<SaveButton text="保存" onTap={onTap} disabled />);
+    render(<SaveButton text="保存" onTap={onTap} color={color} disabled />);
     tapAt([0, 2000]);
     expect(onTap).not.toHaveBeenCalled();
-    expect(screen.getByRole('button').style.background).toBe('rgba(0, 147, 248, 0.502)');
+    expect(screen.getByRole('button').style.background).toBe(background);
   });
 
   it('a button without a handler lets the tap through to its parent', () => {

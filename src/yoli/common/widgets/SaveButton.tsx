@@ -4,11 +4,13 @@ import { ButtonWidget, PRIMARY } from './ButtonWidget';
 export interface SaveButtonProps {
   onTap?: (() => unknown) | null;
   text: string;
+  /** Background; primary unless given. */
+  color?: number;
   disabled?: boolean;
 }
 
 /** The editors' small app-bar button; disabled it is half transparent and takes no taps. */
-export function SaveButton({ onTap, text, disabled = false }: SaveButtonProps) {
+export function SaveButton({ onTap, text, color = PRIMARY, disabled = false }: SaveButtonProps) {
   const height = w(28);
   return (
     <ButtonWidget
@@ -20,7 +22,7 @@ export function SaveButton({ onTap, text, disabled = false }: SaveButtonProps) {
       fontSize={sp(13)}
       fontWeight={700}
       padding="2px 10px"
-      bgColor={disabled ? withOpacity(PRIMARY, 0.5) : PRIMARY}
+      bgColor={disabled ? withOpacity(color, 0.5) : color}
     />
   );
 }
