@@ -47,6 +47,7 @@ export class FaceCheck {
       case '04':
         return '人脸认证失败，无法报名';
       default:
+        // a failed check never shows an empty message
         return this.photoMessage || '人脸认证失败，无法报名';
     }
   }
