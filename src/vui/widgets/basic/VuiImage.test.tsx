@@ -91,6 +91,20 @@ describe('VuiImage', () => {
     expect(img(container)!.style.opacity).toBe('1');
   });
 
+  it.each([
+    ['fitWidth', 200, 100, 'contain'],
+    ['fitWidth', 100, 200, 'cover'],
+    ['fitHeight', 200, 100, 'cover'],
+    ['fitHeight', 100, 200, 'contain'],
+    ['cover', 200, 100, 'cover'],
+  ] as const)('fits a %s picture of %i x %i into a square box with %s', (fit, naturalWidth, naturalHeight, css) => {
+    const { container } = render(<VuiImage path="https://x/a.png" fit={fit} width={100} height={100} />);
+    const el = img(container)!;
+    Object.defineProperties(el, { naturalWidth: { value: naturalWidth }, naturalHeight: { value: naturalHeight } });
+    fireEvent.load(el);
+    expect(img(container)!.style.objectFit).toBe(css);
+  });
+
   it('lets size win over width', () => {
     const { container } = render(<VuiImage path="https://x/a.png" size={28} width={100} />);
     const box = container.querySelector<HTMLElement>('[data-vui-image]')!;

@@ -26,15 +26,28 @@ export interface VuiImageProps {
 export const NETWORK_TRIES = 3;
 export const RETRY_DELAY_MS = 100;
 
-const objectFit: Record<VuiFit, CSSProperties['objectFit']> = {
+const objectFit: Record<Exclude<VuiFit, 'fitWidth' | 'fitHeight'>, CSSProperties['objectFit']> = {
   contain: 'contain',
   cover: 'cover',
   fill: 'fill',
-  fitWidth: 'cover',
-  fitHeight: 'cover',
   none: 'none',
   scaleDown: 'scale-down',
 };
+
+/**
+ * CSS has no "fit one side": matching the width is `contain` for a picture wider than its box and
+ * `cover` (cropping top and bottom) for a taller one; matching the height the other way round.
+ */
+export function objectFitOf(
+  fit: VuiFit,
+  box: { width?: number; height?: number },
+  natural?: { width: number; height: number },
+): CSSProperties['objectFit'] {
+  if (fit !== 'fitWidth' && fit !== 'fitHeight') return objectFit[fit];
+  if (!natural || !box.width || !box.height || !natural.width || !natural.height) return 'contain';
+  const wider = natural.width / natural.height >= box.width / box.height;
+  return (fit === 'fitWidth') === wider ? 'contain' : 'cover';
+}
 
 const maskSize: Record<VuiFit, string> = {
   contain: 'contain',
@@ -50,6 +63,7 @@ interface LoadState {
   src: string;
   attempt: number;
   status: 'loading' | 'loaded' | 'failed';
+  natural?: { width: number; height: number };
 }
 
 function logEmptyPath(): void {
@@ -73,7 +87,7 @@ export function VuiImage(props: VuiImageProps) {
   const [load, setLoad] = useState<LoadState>({ src, attempt: 0, status: 'loading' });
   // A new path starts afresh; reset while rendering so a quick load event of the new picture is not lost.
   if (load.src !== src) setLoad({ src, attempt: 0, status: 'loading' });
-  const current = load.src === src ? load : { src, attempt: 0, status: 'loading' as const };
+  const current: LoadState = load.src === src ? load : { src, attempt: 0, status: 'loading' };
   const { attempt, status } = current;
   const setStatus = (next: LoadState['status']) => setLoad((l) => (l.src === src ? { ...l, status: next } : l));
 
@@ -143,11 +157,14 @@ export function VuiImage(props: VuiImageProps) {
         src={src}
         alt={alt}
         draggable={false}
-        onLoad={() => setStatus('loaded')}
+        onLoad={(e) => {
+          const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
+          setLoad((l) => (l.src === src ? { ...l, status: 'loaded', natural: { width: w, height: h } } : l));
+        }}
         onError={() => setStatus('failed')}
         style={{
           ...layer,
-          objectFit: objectFit[fit],
+          objectFit: objectFitOf(fit, { width, height }, current.natural),
           position: tinted ? 'absolute' : undefined,
           opacity: tinted || status !== 'loaded' ? 0 : 1,
         }}
