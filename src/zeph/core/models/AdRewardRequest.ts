@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../generated/json/JsonType';
+import type { JsonInt, JsonMap } from '../../generated/json/JsonType';
 
 export interface AdRewardRequestFields {
-  activityId: number;
+  activityId: JsonInt;
   aType: number;
   adId: unknown;
   rewardVerify: boolean;
@@ -15,7 +15,7 @@ export interface AdRewardRequestFields {
 
 /** The body of a rewarded-video claim. */
 export class AdRewardRequest {
-  activityId: number;
+  activityId: JsonInt;
   aType: number;
   adId: unknown;
   rewardVerify: boolean;

@@ -135,6 +135,19 @@ describe('AdsConfig (strict) and the ad writers', () => {
     expect(jsonEncode(req)).toBe(
       '{"activityId":1,"aType":2,"adId":"ad","rewardVerify":true,"rewardAmount":0,"rewardName":"","customData":"","userId":"9","deviceId":"","code":null}',
     );
+    // the task's activity id may be beyond 2^53
+    const big = new AdRewardRequest({
+      activityId: 12345678901234567890n,
+      aType: 2,
+      adId: 'ad',
+      rewardVerify: true,
+      rewardAmount: 0,
+      rewardName: '',
+      customData: '',
+      userId: '9',
+      deviceId: '',
+    });
+    expect(jsonEncode(big)).toMatch(/^\{"activityId":12345678901234567890,/);
     expect(new AdRewardEvent('ad', false, 2, '9').toJson()).toEqual({
       adId: 'ad',
       rewardVerify: false,
