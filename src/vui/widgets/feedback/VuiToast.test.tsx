@@ -60,8 +60,13 @@ describe('VuiToast', () => {
     void VuiToast.loading(status);
     await step(60_000);
     expect(shown()).toEqual([expected]);
-    const spinner = document.querySelector<HTMLElement>('.adm-toast-main .adm-spin-loading')!;
-    expect(spinner.style.margin).toBe('0px auto');
+    // A fading circle of twelve dots, 45 wide, centred over the status line.
+    const indicator = document.querySelector<HTMLElement>('.adm-toast-main .vui-fading-circle')!;
+    expect([indicator.children.length, indicator.style.width, indicator.style.margin]).toEqual([
+      12,
+      '45px',
+      '0px auto',
+    ]);
     VuiToast.dismiss();
     await step(100);
     await drain();
@@ -74,7 +79,7 @@ describe('VuiToast', () => {
     void VuiToast.text('完成');
     await step();
     expect(shown()).toEqual(['完成']);
-    expect(document.querySelector('.adm-spin-loading')).toBeNull();
+    expect(document.querySelector('.vui-fading-circle')).toBeNull();
   });
 
   it('lets taps through to the page and is not closed by them', async () => {

@@ -1,4 +1,4 @@
-import { SpinLoading, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 
 const TOAST_DURATION_MS = 2000;
 const MASK_CLASS = 'vui-toast-mask';
@@ -16,7 +16,39 @@ function init(): void {
   // The panel lets taps through too: the page underneath stays usable while the overlay shows.
   style.textContent =
     `.${MASK_CLASS} .adm-toast-main{border-radius:10px;pointer-events:none;` +
-    `background-color:rgba(0,0,0,0.8);color:#fff}`;
+    `background-color:rgba(0,0,0,0.8);color:#fff}` +
+    `@keyframes ${FADE}{0%,39%,100%{opacity:0}40%{opacity:1}}`;
+}
+
+const FADE = 'vui-fading-circle';
+const INDICATOR_PX = 45;
+const DOTS = 12;
+const CYCLE_S = 1.2;
+
+/** Twelve dots round a circle, each lighting up in turn. */
+function FadingCircle() {
+  return (
+    <span
+      className={FADE}
+      style={{ position: 'relative', display: 'block', width: INDICATOR_PX, height: INDICATOR_PX, margin: '0 auto' }}
+    >
+      {Array.from({ length: DOTS }, (_, i) => (
+        <span key={i} style={{ position: 'absolute', inset: 0, transform: `rotate(${(360 / DOTS) * i}deg)` }}>
+          <span
+            style={{
+              display: 'block',
+              width: '15%',
+              height: '15%',
+              margin: '0 auto',
+              borderRadius: '50%',
+              background: '#ffffff',
+              animation: `${FADE} ${CYCLE_S}s ${((CYCLE_S / DOTS) * i - CYCLE_S).toFixed(1)}s infinite ease-in-out both`,
+            }}
+          />
+        </span>
+      ))}
+    </span>
+  );
 }
 
 /**
@@ -42,8 +74,7 @@ export const VuiToast = {
     init();
     const text = typeof status === 'string' ? status : status?.text;
     Toast.show({
-      // The spinner is a block: centre it over the status line.
-      icon: <SpinLoading color="white" style={{ '--size': '45px', margin: '0 auto' }} />,
+      icon: <FadingCircle />,
       content: text || undefined,
       duration: 0,
       maskClickable: true,
