@@ -8,6 +8,7 @@ import { GoldDetailsEntity } from '../models/GoldDetailsEntity';
 import { LotteryEntity } from '../models/LotteryEntity';
 import type { Resp } from '../models/Resp';
 import type { WithdrawDetails } from '../models/WithdrawDetails';
+import type { JsonInt } from '../../generated/json/JsonType';
 import { WithdrawEntity } from '../models/WithdrawEntity';
 import { DeviceInfoUtil } from '../utils/DeviceInfoUtil';
 import { HttpUtil } from '../utils/http/HttpUtil';
@@ -100,7 +101,7 @@ export class HubAPI {
   }
 
   /** Records the prize drawn; the answer is its redeem code. */
-  static async lotteryRecord(a: { prize: unknown; activityId: number }): Promise<string | null> {
+  static async lotteryRecord(a: { prize: unknown; activityId: JsonInt }): Promise<string | null> {
     const resp = await signedPost('/hub-api/gain/lottery/record', {
       prize: a.prize,
       activityId: a.activityId,
