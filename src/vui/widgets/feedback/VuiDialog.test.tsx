@@ -59,6 +59,13 @@ describe('VuiDialog.showCenterConfirmDialog', () => {
     const panel = document.querySelector('.vui-confirm-dialog')!;
     expect(panel.firstElementChild!.textContent).toBe('只有内容');
   });
+
+  it('keeps the line breaks of the content', () => {
+    mount();
+    void open(() => VuiDialog.showCenterConfirmDialog('需要访问你的定位权限\n以便展现同城的岗位！'));
+    const text = screen.getByText(/需要访问你的定位权限/);
+    expect(getComputedStyle(text).whiteSpace).toBe('pre-wrap');
+  });
 });
 
 describe('VuiBottomPicker', () => {

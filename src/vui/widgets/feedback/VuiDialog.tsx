@@ -59,6 +59,8 @@ function CenterConfirmDialog({
           fontSize: 14,
           fontWeight: 500,
           color: cssColor(withOpacity(theme.textColor, 0.7)),
+          // Callers break the text into lines with "\n".
+          whiteSpace: 'pre-wrap',
         }}
       >
         {content}
