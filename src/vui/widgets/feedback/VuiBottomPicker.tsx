@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Get } from '../../../platform/get';
 import { cssColor } from '../../library/Color';
 import { Vui } from '../../library/Vui';
+import { IOS_BARRIER } from './VuiDialog';
 
 const PICKER_TITLE = '请选择';
 
@@ -73,6 +74,7 @@ export const VuiBottomPicker = {
   async show(picker: ReactNode, onCancel?: () => void, onConfirm?: () => void): Promise<void> {
     await Get.bottomSheet(
       <PickerFrame title={PICKER_TITLE} picker={picker} onCancel={onCancel} onConfirm={onConfirm} />,
+      { barrierColor: IOS_BARRIER },
     );
   },
 };

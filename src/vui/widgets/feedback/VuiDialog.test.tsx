@@ -68,6 +68,18 @@ describe('VuiDialog.showCenterConfirmDialog', () => {
   });
 });
 
+describe('barriers', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the centred dialog', () => VuiDialog.showCenterConfirmDialog('内容'), 'rgba(0, 0, 0, 0.2)'],
+    ['the picker frame', () => VuiBottomPicker.show(<p>轮</p>), 'rgba(0, 0, 0, 0.2)'],
+    ['the bottom sheet', () => VuiDialog.showBottomDialog(<p>表</p>), 'rgba(0, 0, 0, 0.5)'],
+  ])('%s dims the page with %s', (_name, show, color) => {
+    const { container } = mount();
+    void open(show);
+    expect(barrier(container).style.background).toBe(color);
+  });
+});
+
 describe('VuiBottomPicker', () => {
   it('cancel never confirms; confirm closes the popup before its handler runs', async () => {
     mount();

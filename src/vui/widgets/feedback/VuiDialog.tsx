@@ -114,12 +114,16 @@ function BottomDialog({ child }: { child: ReactNode }) {
   );
 }
 
+/** The light barrier of iOS-style modal routes (the centred dialog and the bottom picker). */
+export const IOS_BARRIER = 'rgba(0, 0, 0, 0.2)';
+
 /** The kit's modal dialogs, shown on the navigator's stack. */
 export const VuiDialog = {
   /** Centred yes/no dialog; a tap outside or back gives no result. */
   showCenterConfirmDialog(content: string, options: CenterConfirmOptions = {}): Promise<DialogResult | undefined> {
     return Get.dialog<DialogResult>(<CenterConfirmDialog content={content} {...options} />, {
       barrierDismissible: true,
+      barrierColor: IOS_BARRIER,
       label: options.title ?? content,
     });
   },
