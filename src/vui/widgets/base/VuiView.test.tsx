@@ -29,7 +29,9 @@ describe('VuiView', () => {
 
   it('shows the title and the back arrow, and builds no app bar when asked not to', () => {
     const { rerender, container } = render(<VuiView title="设置" buildBody={() => <p>体</p>} />);
-    expect(screen.getByRole('heading').textContent).toBe('设置');
+    const heading = screen.getByRole('heading');
+    expect(heading.textContent).toBe('设置');
+    expect(heading.parentElement!.style.padding).toBe('0px 16px');
     expect(screen.getByLabelText('返回')).toBeTruthy();
     rerender(<VuiView title="设置" showAppBar={false} buildBody={() => <p>体</p>} />);
     expect(container.querySelector('.vui-view-app-bar')).toBeNull();

@@ -35,6 +35,7 @@ export interface VuiViewProps {
 
 const WHITE = 0xffffffff;
 const APP_BAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
 
 /** The page's controller, looked up once per mounted page in the container. */
 export function useVuiController<C extends VuiController>(type: Ctor<C>, tag?: string): C {
@@ -99,7 +100,8 @@ function VuiViewTemplate(props: VuiViewProps) {
                 >
                   {leading}
                 </div>
-                <div style={{ flex: 1, minWidth: 0 }}>{title_}</div>
+                {/* The material bar keeps 16 between the title and what stands beside it. */}
+                <div style={{ flex: 1, minWidth: 0, padding: `0 ${TITLE_SPACING}px` }}>{title_}</div>
                 <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</div>
               </>
             );
