@@ -120,6 +120,16 @@ describe('VuiImage', () => {
     expect(tint.style.maskImage || tint.getAttribute('style')).toContain('https://x/logo.svg');
   });
 
+  it('shows a tinted picture of a server without CORS untinted instead of not at all', () => {
+    const { container } = render(<VuiImage path="https://x/logo.svg" color={0xff0093f8} size={20} />);
+    expect(img(container)!.getAttribute('crossorigin')).toBe('anonymous');
+    fireEvent.error(img(container)!);
+    expect(img(container)!.getAttribute('crossorigin')).toBeNull();
+    fireEvent.load(img(container)!);
+    expect(container.querySelector('[data-vui-tint]')).toBeNull();
+    expect(img(container)!.style.opacity).toBe('1');
+  });
+
   it('uses a given error view', () => {
     const { container, getByText } = render(<VuiImage path="/tmp/missing.png" errorView={<b>坏了</b>} />);
     fireEvent.error(img(container)!);

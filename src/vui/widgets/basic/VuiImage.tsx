@@ -64,6 +64,8 @@ interface LoadState {
   attempt: number;
   status: 'loading' | 'loaded' | 'failed';
   natural?: { width: number; height: number };
+  /** Another origin's picture that cannot be read with CORS, so it cannot be a mask either. */
+  noCors?: boolean;
 }
 
 function logEmptyPath(): void {
@@ -126,7 +128,11 @@ export function VuiImage(props: VuiImageProps) {
   const placeholder = props.placeholder ?? (
     <DefaultPlaceholderWidget width={width} height={height} radius={radius} filled={grey} />
   );
-  const tinted = color !== undefined && (vector || type === ImageType.asset);
+  const wantsTint = color !== undefined && (vector || type === ImageType.asset);
+  // A mask loads only with CORS: the <img> probes for it, and without it the picture shows untinted
+  // rather than not at all.
+  const probeCors = wantsTint && network && !current.noCors;
+  const tinted = wantsTint && !(network && current.noCors);
 
   const layer: CSSProperties = { display: 'block', width: '100%', height: '100%' };
   const picture = tinted ? (
@@ -153,15 +159,19 @@ export function VuiImage(props: VuiImageProps) {
     <span style={box} data-vui-image={type}>
       {/* The <img> loads the picture (and reports load and error) even when a mask draws it. */}
       <img
-        key={attempt}
+        key={`${attempt}${current.noCors ? '-plain' : ''}`}
         src={src}
+        crossOrigin={probeCors ? 'anonymous' : undefined}
         alt={alt}
         draggable={false}
         onLoad={(e) => {
           const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
           setLoad((l) => (l.src === src ? { ...l, status: 'loaded', natural: { width: w, height: h } } : l));
         }}
-        onError={() => setStatus('failed')}
+        onError={() => {
+          if (probeCors) setLoad((l) => (l.src === src ? { ...l, noCors: true } : l));
+          else setStatus('failed');
+        }}
         style={{
           ...layer,
           objectFit: objectFitOf(fit, { width, height }, current.natural),
