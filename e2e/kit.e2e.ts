@@ -93,8 +93,8 @@ test('a tap on the card body opens that posting', async ({ page }) => {
 test('forms: tinted icons are drawn and the fields fit their section', async ({ page }) => {
   await open(page, 'scene=forms');
   const tinted = page.locator('[data-vui-tint]');
-  // The selected pill's icon and the round back button's arrow.
-  expect(await tinted.count()).toBeGreaterThanOrEqual(2);
+  // The selected pill's icon, the round back button's arrow, and a picture given only a width.
+  expect(await tinted.count()).toBeGreaterThanOrEqual(3);
   for (const box of await Promise.all((await tinted.all()).map((t) => t.boundingBox()))) {
     expect(box?.height ?? 0).toBeGreaterThan(0);
   }

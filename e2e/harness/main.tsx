@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { GetRouterHost, useRouteArguments, type GetPage } from '../../src/platform/get';
 import { Vui, VuiThemeConf } from '../../src/vui/library';
 import { VuiButton } from '../../src/vui/widgets/basic/VuiButton';
+import { VuiImage } from '../../src/vui/widgets/basic/VuiImage';
 import { VuiDivide } from '../../src/vui/widgets/basic/VuiDivide';
 import { VuiDialog } from '../../src/vui/widgets/feedback';
 import { VuiToastHost } from '../../src/vui/widgets/feedback/VuiToastHost';
@@ -156,6 +157,9 @@ function FormsScene() {
           selectedIndex={sex}
           onChange={setSex}
         />
+      </Section>
+      <Section title="图标">
+        <VuiImage path="assets/mine/mine_item_arrow.png" width={16} color={0xff0093f8} alt="箭头" />
       </Section>
       <Section title="协议">
         <AgreementWidget onTap={() => setAgree((a) => !a)} isAgree={agree} text={<AgreementRichText />} />

@@ -175,7 +175,7 @@ export function VuiImage(props: VuiImageProps) {
         style={{
           ...layer,
           objectFit: objectFitOf(fit, { width, height }, current.natural),
-          position: tinted ? 'absolute' : undefined,
+          // Stays in the flow even under a mask, so a box given only a width takes the picture's height.
           opacity: tinted || status !== 'loaded' ? 0 : 1,
         }}
       />
