@@ -41,6 +41,7 @@ import {
 } from '../../src/zeph/ui/view/dialog/JobInsuranceDialog';
 import { showLocationPermissionExplainDialog } from '../../src/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '../../src/zeph/ui/view/dialog/WechatDialog';
+import { HttpScene } from './HttpScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -265,6 +266,8 @@ function Scene() {
       <KitScene />
     ) : scene === 'dialog' ? (
       <DialogScene name={params.get('name') ?? ''} />
+    ) : scene === 'http' ? (
+      <HttpScene />
     ) : (
       <CardsScene />
     );

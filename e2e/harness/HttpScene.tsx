@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { appConf, pushConf, themeConf } from '../../src/yoli/conf';
+import { AuthAPI } from '../../src/zeph/core/apis/AuthAPI';
+import { HomeAPI } from '../../src/zeph/core/apis/HomeAPI';
+import { HubAPI } from '../../src/zeph/core/apis/HubAPI';
+import { UserAPI } from '../../src/zeph/core/apis/UserAPI';
+import { ZephConfig } from '../../src/zeph/core/conf/ZephConfig';
+import { LoginInfo } from '../../src/zeph/core/models/LoginInfo';
+import type { Resp } from '../../src/zeph/core/models/Resp';
+import { ShumeiPlugin } from '../../src/zeph/core/plugins/ShumeiPlugin';
+import { DeviceInfoUtil } from '../../src/zeph/core/utils/DeviceInfoUtil';
+import { HttpUtil } from '../../src/zeph/core/utils/http/HttpUtil';
+import { KitAppBar } from '../../src/zeph/ui/view/KitAppBar';
+
+let started = false;
+
+// Only this scene sets up the core, so the other harness scenes stay as they were.
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  // the client reads the configuration on first use; the device id makes the signed bodies realistic
+  void ZephConfig.initialize(appConf, pushConf, themeConf);
+  ShumeiPlugin.init();
+}
+
+const MOBILE = '13800138000';
+const SMS_SCENE = 1;
+
+const respText = (resp: Resp) => `${resp.code}|${resp.msg ?? ''}`;
+
+async function device() {
+  return {
+    deviceId: await DeviceInfoUtil.getDeviceId(),
+    platform: await DeviceInfoUtil.getOsType(),
+    packageName: await DeviceInfoUtil.getPackageName(),
+  };
+}
+
+/** Each action is one API call; what it answers is written as text for the browser test to read. */
+const actions: { id: string; label: string; run: () => Promise<string> }[] = [
+  {
+    id: 'normal-config',
+    label: '远程配置',
+    run: async () => {
+      const list = await UserAPI.getNormalConfig();
+      return list ? JSON.stringify(list[0]) : 'null';
+    },
+  },
+  {
+    id: 'ad-list',
+    label: '广告位',
+    run: async () => {
+      const d = await device();
+      const list = await HomeAPI.adList({ bannerPosition: 3, packageName: d.packageName, deviceId: d.deviceId });
+      return list ? list.map((e) => (e as { bannerName?: string }).bannerName).join(',') : 'null';
+    },
+  },
+  {
+    id: 'send-code',
+    label: '发送验证码',
+    run: async () => String(await AuthAPI.sendSmsCode(MOBILE, SMS_SCENE)),
+  },
+  {
+    id: 'sms-login',
+    label: '验证码登录',
+    run: async () => {
+      const resp = await AuthAPI.smsLogin({ mobile: MOBILE, code: '123456', scene: SMS_SCENE, ...(await device()) });
+      const info = resp.code === 0 ? resp.getData(LoginInfo) : null;
+      // as the user service does on sign-in
+      if (info) HttpUtil.instance.setLoginInfo(info);
+      return `${respText(resp)}|${String(info?.userId ?? '')}`;
+    },
+  },
+  {
+    id: 'password-login',
+    label: '密码登录',
+    run: async () => respText(await AuthAPI.login({ mobile: MOBILE, password: 'wrong-password', ...(await device()) })),
+  },
+  {
+    id: 'user-info',
+    label: '个人资料',
+    run: async () => {
+      const user = await UserAPI.userInfo();
+      return user ? `${user.name ?? ''}|${user.mobile ?? ''}` : 'null';
+    },
+  },
+  {
+    id: 'hub-info',
+    label: '金币信息',
+    run: async () => {
+      const info = await HubAPI.getUserEarningsInfo();
+      return info ? `${String(info.money)}|${String(info.flag)}` : 'null';
+    },
+  },
+  {
+    id: 'hub-signin',
+    label: '签到',
+    run: async () => String(await HubAPI.userSignin()),
+  },
+];
+
+function Action({ id, label, run }: (typeof actions)[number]) {
+  const [result, setResult] = useState('');
+  const onClick = () => {
+    setResult('');
+    run().then(setResult, (e: unknown) => setResult(`error: ${String(e)}`));
+  };
+  return (
+    <li style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '6px 16px' }}>
+      <button type="button" data-testid={`${id}-run`} onClick={onClick}>
+        {label}
+      </button>
+      <output data-testid={`${id}-result`} style={{ fontSize: 12, wordBreak: 'break-all' }}>
+        {result}
+      </output>
+    </li>
+  );
+}
+
+export function HttpScene() {
+  startOnce();
+  const [signOuts, setSignOuts] = useState(0);
+  useEffect(() => {
+    // stands in for the user service's sign-out
+    HttpUtil.onSignOut(() => {
+      HttpUtil.instance.setLoginInfo(null);
+      setSignOuts((n) => n + 1);
+    });
+    return () => HttpUtil.onSignOut(null);
+  }, []);
+  return (
+    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
+      <KitAppBar title="接口调用" />
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {actions.map((a) => (
+          <Action key={a.id} {...a} />
+        ))}
+      </ul>
+      <p data-testid="sign-outs" style={{ padding: '0 16px' }}>
+        {signOuts}
+      </p>
+    </main>
+  );
+}
