@@ -1,19 +1,9 @@
-import type { CSSProperties } from 'react';
 import { cssColor } from '../../../vui/library';
-import { buttonIconSize, buttonRadius } from '../../../vui/widgets/basic/VuiButton';
+import { buttonIconSize, buttonRadius, type VuiButtonProps } from '../../../vui/widgets/basic/VuiButton';
 import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
 
-export interface ButtonFaceProps {
-  text: string;
-  textColor?: number;
-  backgroundColor?: number;
-  width?: number;
-  height?: number;
-  shapeInt?: number;
-  fontSize?: number;
-  fontWeight?: number;
-  padding?: CSSProperties['padding'];
-  icon?: string;
+/** The kit button's props without its handler: the guard around the face takes the tap. */
+export interface ButtonFaceProps extends Omit<VuiButtonProps, 'onTap'> {
   /** False: looks passive (no pointer) and is left out of the tab order. */
   active?: boolean;
 }
