@@ -20,9 +20,9 @@ module.exports = {
       to: { path: '^src/yoli/' },
     },
     {
-      name: 'no-circular-vui',
+      name: 'no-circular',
       severity: 'warn',
-      from: { path: '^src/vui/' },
+      from: {},
       to: { circular: true },
     },
     {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { appConf, pushConf, themeConf } from '../../src/yoli/conf';
-import { AuthAPI } from '../../src/zeph/core/apis/AuthAPI';
-import { HomeAPI } from '../../src/zeph/core/apis/HomeAPI';
-import { HubAPI } from '../../src/zeph/core/apis/HubAPI';
-import { UserAPI } from '../../src/zeph/core/apis/UserAPI';
-import { ZephConfig } from '../../src/zeph/core/conf/ZephConfig';
-import { LoginInfo } from '../../src/zeph/core/models/LoginInfo';
-import type { Resp } from '../../src/zeph/core/models/Resp';
-import { ShumeiPlugin } from '../../src/zeph/core/plugins/ShumeiPlugin';
-import { DeviceInfoUtil } from '../../src/zeph/core/utils/DeviceInfoUtil';
-import { HttpUtil } from '../../src/zeph/core/utils/http/HttpUtil';
-import { KitAppBar } from '../../src/zeph/ui/view/KitAppBar';
+import { appConf, pushConf, themeConf } from '@/yoli/conf';
+import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
+import { HomeAPI } from '@/zeph/core/apis/HomeAPI';
+import { HubAPI } from '@/zeph/core/apis/HubAPI';
+import { UserAPI } from '@/zeph/core/apis/UserAPI';
+import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import type { Resp } from '@/zeph/core/models/Resp';
+import { ShumeiPlugin } from '@/zeph/core/plugins/ShumeiPlugin';
+import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
+import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
+import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 
 let started = false;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceRisk } from '../platform/device_risk';
-import { Vui } from '../vui/library';
-import { appConf, pushConf, themeConf } from '../yoli/conf';
+import { DeviceRisk } from '@/platform/device_risk';
+import { Vui } from '@/vui/library';
+import { appConf, pushConf, themeConf } from '@/yoli/conf';
 import { appConfig, themeConfig, pushConfig, ZephConfig } from './core/conf/ZephConfig';
 import { AscribePlugin } from './core/plugins/AscribePlugin';
 import { Zeph } from './Zeph';

@@ -1,5 +1,5 @@
-import { ZephAppConf } from '../../zeph/core/conf/ZephAppConf';
-import { UserType } from '../../zeph/core/enum/UserType';
+import { ZephAppConf } from '@/zeph/core/conf/ZephAppConf';
+import { UserType } from '@/zeph/core/enum/UserType';
 
 const env = import.meta.env;
 

@@ -1,4 +1,4 @@
-import { ZephPushConf } from '../../zeph/core/conf/ZephPushConf';
+import { ZephPushConf } from '@/zeph/core/conf/ZephPushConf';
 
 // The vendor-channel credentials are empty in this build.
 export const pushConf = new ZephPushConf({

@@ -1,4 +1,4 @@
-import { ZephThemeConf } from '../../zeph/core/conf/ZephThemeConf';
+import { ZephThemeConf } from '@/zeph/core/conf/ZephThemeConf';
 
 export const themeConf = new ZephThemeConf({
   primaryColor: 0xff0093f8,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Vui } from '../../library/Vui';
-import { VuiThemeConf } from '../../library/VuiThemeConf';
-import { NETWORK_ERROR_TEXT } from '../others/VuiNetworkErrorWidget';
+import { Vui } from '@/vui/library/Vui';
+import { VuiThemeConf } from '@/vui/library/VuiThemeConf';
+import { NETWORK_ERROR_TEXT } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { PageState } from './PageState';
 import { VuiController } from './VuiController';
 import { VuiPageStateView } from './VuiPageStateView';

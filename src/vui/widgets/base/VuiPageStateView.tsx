@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { cssColor } from '../../library/Color';
-import { Vui } from '../../library/Vui';
-import { VuiInkWell } from '../basic/VuiInkWell';
-import { VuiNetworkErrorWidget } from '../others/VuiNetworkErrorWidget';
+import { cssColor } from '@/vui/library/Color';
+import { Vui } from '@/vui/library/Vui';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { PageState } from './PageState';
 import type { VuiController } from './VuiController';
 

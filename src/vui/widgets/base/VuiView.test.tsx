@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Get, GetRouterHost } from '../../../platform/get';
-import { SystemChrome } from '../../library/SystemChrome';
-import { Vui } from '../../library/Vui';
-import { VuiThemeConf } from '../../library/VuiThemeConf';
+import { Get, GetRouterHost } from '@/platform/get';
+import { SystemChrome } from '@/vui/library/SystemChrome';
+import { Vui } from '@/vui/library/Vui';
+import { VuiThemeConf } from '@/vui/library/VuiThemeConf';
 import { PageState } from './PageState';
 import { VuiController } from './VuiController';
 import { useVuiController, VuiView } from './VuiView';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, type Ctor } from '../../../platform/get';
-import { cssColor } from '../../library/Color';
-import { SystemChrome } from '../../library/SystemChrome';
-import { Vui } from '../../library/Vui';
-import { VuiBackButton } from '../navigation/VuiBackButton';
+import { Get, type Ctor } from '@/platform/get';
+import { cssColor } from '@/vui/library/Color';
+import { SystemChrome } from '@/vui/library/SystemChrome';
+import { Vui } from '@/vui/library/Vui';
+import { VuiBackButton } from '@/vui/widgets/navigation/VuiBackButton';
 import type { VuiController } from './VuiController';
 
 /**

@@ -1,4 +1,4 @@
-import { cssColor } from '../../library/Color';
+import { cssColor } from '@/vui/library/Color';
 
 interface BoxProps {
   width?: number;

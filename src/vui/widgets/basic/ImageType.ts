@@ -1,5 +1,5 @@
-import { VuiAssets } from '../../library/VuiAssets';
-import { SystemLibrary } from '../../library/SystemLibrary';
+import { VuiAssets } from '@/vui/library/VuiAssets';
+import { SystemLibrary } from '@/vui/library/SystemLibrary';
 
 export enum ImageType {
   network = 'network',

@@ -1,4 +1,4 @@
-import { cssColor } from '../../library/Color';
+import { cssColor } from '@/vui/library/Color';
 import { VuiImage } from './VuiImage';
 
 /** A circle showing the default picture, with the URL's picture over it when there is one. */

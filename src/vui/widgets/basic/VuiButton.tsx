@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../library/Color';
+import { cssColor } from '@/vui/library/Color';
 import { VuiImage } from './VuiImage';
 import { InkShape, VuiInkWell } from './VuiInkWell';
 

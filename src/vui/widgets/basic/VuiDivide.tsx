@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../library/Color';
+import { cssColor } from '@/vui/library/Color';
 
 /** A thin line of the width and colour inside the margin. */
 export function VuiDivide({

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from '../../library/Color';
+import { cssColor } from '@/vui/library/Color';
 import { DefaultPlaceholderErrorWidget, DefaultPlaceholderWidget } from './DefaultPlaceholderWidget';
 import { getImageType, imageSourceOf, ImageType, isVectorPath } from './ImageType';
 

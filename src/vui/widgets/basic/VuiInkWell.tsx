@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { cssColor } from '../../library/Color';
+import { cssColor } from '@/vui/library/Color';
 
 export enum InkShape {
   roundedRectangle = 'roundedRectangle',

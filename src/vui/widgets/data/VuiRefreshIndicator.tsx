@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { Vui } from '../../library/Vui';
-import { cssColor } from '../../library/Color';
+import { Vui } from '@/vui/library/Vui';
+import { cssColor } from '@/vui/library/Color';
 
 /** A pull-down indicator around a whole scroll view: a pull awaits `onRefresh` and then ends. */
 export function VuiRefreshIndicator({

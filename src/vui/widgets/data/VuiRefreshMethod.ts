@@ -1,5 +1,5 @@
-import { PageState } from '../base/PageState';
-import { VuiController } from '../base/VuiController';
+import { PageState } from '@/vui/widgets/base/PageState';
+import { VuiController } from '@/vui/widgets/base/VuiController';
 import { IndicatorResult, VuiRefreshController } from './VuiRefreshController';
 
 /** The result a pull-to-refresh ends with for the list's state. */

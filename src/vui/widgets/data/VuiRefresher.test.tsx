@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Vui } from '../../library/Vui';
-import { VuiThemeConf } from '../../library/VuiThemeConf';
-import { PageState } from '../base/PageState';
+import { Vui } from '@/vui/library/Vui';
+import { VuiThemeConf } from '@/vui/library/VuiThemeConf';
+import { PageState } from '@/vui/widgets/base/PageState';
 import { IndicatorResult, VuiRefreshController } from './VuiRefreshController';
 import { loadResultOf, refreshResultOf, VuiRefreshMethod } from './VuiRefreshMethod';
 import { VuiRefresher } from './VuiRefresher';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { Vui } from '../../library/Vui';
-import { cssColor } from '../../library/Color';
+import { Vui } from '@/vui/library/Vui';
+import { cssColor } from '@/vui/library/Color';
 import { IndicatorResult, type FooterState, type VuiRefreshController } from './VuiRefreshController';
 
 export const REFRESH_TRIGGER_PX = 70;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Get } from '../../../platform/get';
-import { cssColor } from '../../library/Color';
-import { Vui } from '../../library/Vui';
+import { Get } from '@/platform/get';
+import { cssColor } from '@/vui/library/Color';
+import { Vui } from '@/vui/library/Vui';
 import { IOS_BARRIER } from './VuiDialog';
 
 const PICKER_TITLE = '请选择';

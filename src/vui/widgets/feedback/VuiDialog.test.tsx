@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Get, GetRouterHost } from '../../../platform/get';
-import { Vui } from '../../library/Vui';
-import { VuiThemeConf } from '../../library/VuiThemeConf';
+import { Get, GetRouterHost } from '@/platform/get';
+import { Vui } from '@/vui/library/Vui';
+import { VuiThemeConf } from '@/vui/library/VuiThemeConf';
 import { DialogResult } from './DialogResult';
 import { VuiDialog } from './VuiDialog';
 import { VuiBottomPicker } from './VuiBottomPicker';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Get } from '../../../platform/get';
-import { cssColor, withOpacity } from '../../library/Color';
-import { Vui } from '../../library/Vui';
-import { InkShape, VuiInkWell } from '../basic/VuiInkWell';
+import { Get } from '@/platform/get';
+import { cssColor, withOpacity } from '@/vui/library/Color';
+import { Vui } from '@/vui/library/Vui';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { DialogResult } from './DialogResult';
 
 export interface CenterConfirmOptions {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Vui } from '../../library/Vui';
-import { VuiThemeConf } from '../../library/VuiThemeConf';
+import { Vui } from '@/vui/library/Vui';
+import { VuiThemeConf } from '@/vui/library/VuiThemeConf';
 import { VuiSearch } from './VuiSearch';
 import { VuiSwitch } from './VuiSwitch';
 import { VuiTextField } from './VuiTextField';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Vui } from '../../library/Vui';
-import { cssColor } from '../../library/Color';
-import { VuiImage } from '../basic/VuiImage';
-import { VuiInkWell } from '../basic/VuiInkWell';
+import { Vui } from '@/vui/library/Vui';
+import { cssColor } from '@/vui/library/Color';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiTextField } from './VuiTextField';
 
 /** The text "搜索" of the search bar. */

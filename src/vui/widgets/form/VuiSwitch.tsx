@@ -1,5 +1,5 @@
-import { Vui } from '../../library/Vui';
-import { cssColor } from '../../library/Color';
+import { Vui } from '@/vui/library/Vui';
+import { cssColor } from '@/vui/library/Color';
 
 export interface VuiSwitchProps {
   value: boolean;

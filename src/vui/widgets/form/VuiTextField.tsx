@@ -1,5 +1,5 @@
 import { forwardRef, useId, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from '../../library/Color';
+import { cssColor } from '@/vui/library/Color';
 
 export type VuiKeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url' | 'password' | 'decimal';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../library/Color';
-import { VuiInkWell } from '../basic/VuiInkWell';
+import { cssColor } from '@/vui/library/Color';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 
 export interface VuiAppBarProps {
   /** Only a text is shown; any other value shows no title. */

@@ -1,6 +1,6 @@
-import { Get } from '../../../platform/get';
-import { VuiImage } from '../basic/VuiImage';
-import { VuiInkWell } from '../basic/VuiInkWell';
+import { Get } from '@/platform/get';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 
 /** The kit's back arrow: pops the current route. */
 export function VuiBackButton({ onTap }: { onTap?: () => void }) {

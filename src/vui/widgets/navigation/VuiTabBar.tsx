@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import { Vui } from '../../library/Vui';
-import { cssColor } from '../../library/Color';
+import { Vui } from '@/vui/library/Vui';
+import { cssColor } from '@/vui/library/Color';
 
 export interface VuiTabBarProps {
   tabs: readonly ReactNode[];

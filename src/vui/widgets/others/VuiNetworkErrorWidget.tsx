@@ -1,6 +1,6 @@
-import { cssColor } from '../../library/Color';
-import { Vui } from '../../library/Vui';
-import { VuiImage } from '../basic/VuiImage';
+import { cssColor } from '@/vui/library/Color';
+import { Vui } from '@/vui/library/Vui';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 
 export const NETWORK_ERROR_TEXT = '网络连接异常，点击刷新重试';
 

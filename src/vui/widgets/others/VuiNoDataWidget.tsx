@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../library/Color';
-import { Vui } from '../../library/Vui';
-import { VuiImage } from '../basic/VuiImage';
+import { cssColor } from '@/vui/library/Color';
+import { Vui } from '@/vui/library/Vui';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 
 /** The empty view: picture, text and an optional button. */
 export function VuiNoDataWidget({ image, text, button }: { image: string; text: string; button?: ReactNode }) {

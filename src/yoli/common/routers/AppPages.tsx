@@ -1,6 +1,6 @@
-import type { GetPage } from '../../../platform/get/GetPage';
-import { SplashPage } from '../../pages/splash/SplashPage';
-import { MainPage } from '../../pages/main/MainPage';
+import type { GetPage } from '@/platform/get/GetPage';
+import { SplashPage } from '@/yoli/pages/splash/SplashPage';
+import { MainPage } from '@/yoli/pages/main/MainPage';
 import { RouteObservers } from './RouteObservers';
 import { Routes } from './Routes';
 

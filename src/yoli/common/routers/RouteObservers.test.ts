@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GetRoute } from '../../../platform/get/GetRoute';
+import type { GetRoute } from '@/platform/get/GetRoute';
 import { RouteObservers } from './RouteObservers';
 
 const route = (name: string) => ({ name }) as GetRoute;

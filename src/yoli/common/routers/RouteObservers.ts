@@ -1,5 +1,5 @@
-import type { GetRoute, GetRouteObserver } from '../../../platform/get/GetRoute';
-import { log } from '../../../zeph/core/utils/log/Log';
+import type { GetRoute, GetRouteObserver } from '@/platform/get/GetRoute';
+import { log } from '@/zeph/core/utils/log/Log';
 
 /** Keeps the names of the routes on the stack, oldest first, for the debug log. */
 export class RouteObservers implements GetRouteObserver {

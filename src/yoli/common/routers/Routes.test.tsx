@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '../../../platform/get';
+import { Get } from '@/platform/get';
 import { Routes } from './Routes';
 
 const page = (name: string) => ({ name, page: () => <div>{name}</div> });

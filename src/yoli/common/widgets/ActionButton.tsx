@@ -1,5 +1,5 @@
-import { cssColor, w } from '../../../vui/library';
-import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
+import { cssColor, w } from '@/vui/library';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 
 export interface ActionButtonProps {
   icon: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor, sp } from '../../../vui/library';
-import { VuiRichText } from '../../../vui/widgets/basic/VuiRichText';
+import { cssColor, sp } from '@/vui/library';
+import { VuiRichText } from '@/vui/widgets/basic/VuiRichText';
 
 let defaultStyle: CSSProperties | null = null;
 

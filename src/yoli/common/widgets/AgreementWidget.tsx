@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { r, w } from '../../../vui/library';
-import { KitImage } from '../../../zeph/ui/view/KitImage';
+import { r, w } from '@/vui/library';
+import { KitImage } from '@/zeph/ui/view/KitImage';
 
 export interface AgreementWidgetProps {
   onTap: () => void;

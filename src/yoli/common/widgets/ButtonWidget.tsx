@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '../../../vui/library';
-import { ButtonFace } from '../../../zeph/ui/view/ButtonFace';
-import { ClickProxy, ClickType } from '../../../zeph/ui/view/ClickProxy';
+import { sp, w } from '@/vui/library';
+import { ButtonFace } from '@/zeph/ui/view/ButtonFace';
+import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
 
 export const PRIMARY = 0xff0093f8;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JobModelRecords } from '../../../zeph/core/models/JobModelRecords';
-import { Routes } from '../routers/Routes';
+import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
+import { Routes } from '@/yoli/common/routers/Routes';
 import { CellJob } from './CellJob';
 
 const HIGHLIGHT = 'rgb(255, 81, 39)';

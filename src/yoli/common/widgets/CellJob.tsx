@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { cssColor, r, sp } from '../../../vui/library';
-import type { JobModelRecords } from '../../../zeph/core/models/JobModelRecords';
-import { KitImage } from '../../../zeph/ui/view/KitImage';
-import { TextNum } from '../../../zeph/ui/view/TextNum';
-import { TextTag } from '../../../zeph/ui/view/TextTag';
-import { Routes } from '../routers/Routes';
+import { cssColor, r, sp } from '@/vui/library';
+import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
+import { KitImage } from '@/zeph/ui/view/KitImage';
+import { TextNum } from '@/zeph/ui/view/TextNum';
+import { TextTag } from '@/zeph/ui/view/TextTag';
+import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from './ButtonWidget';
 
 export interface CellJobProps {

@@ -1,4 +1,4 @@
-import { cssColor, sp, w } from '../../../vui/library';
+import { cssColor, sp, w } from '@/vui/library';
 
 /** The filing-number footer of the settings page. */
 export function CertificateWidget({ certificate }: { certificate: string }) {

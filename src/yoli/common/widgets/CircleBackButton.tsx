@@ -1,6 +1,6 @@
-import { Get } from '../../../platform/get';
-import { w } from '../../../vui/library';
-import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
+import { Get } from '@/platform/get';
+import { w } from '@/vui/library';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 
 /** The sign-in pages' round back (or close) button: back one route, without a result. */
 export function CircleBackButton({ isClose = false }: { isClose?: boolean }) {

@@ -1,6 +1,6 @@
-import { Get } from '../../../platform/get';
-import { r } from '../../../vui/library';
-import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
+import { Get } from '@/platform/get';
+import { r } from '@/vui/library';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 
 export interface CircularButtonWidgetProps {
   onTap?: () => void;

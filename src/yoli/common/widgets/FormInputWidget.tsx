@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { cssColor } from '../../../vui/library';
-import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
-import { VuiTextField, type VuiKeyboardType } from '../../../vui/widgets/form/VuiTextField';
+import { cssColor } from '@/vui/library';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { VuiTextField, type VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
 
 export type TextFormatter = (previous: string, next: string) => string;
 

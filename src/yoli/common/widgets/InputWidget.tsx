@@ -1,7 +1,7 @@
-import { cssColor, screenWidth, sp, w } from '../../../vui/library';
-import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
-import { VuiTextField, type VuiKeyboardType } from '../../../vui/widgets/form/VuiTextField';
-import { KitDivide } from '../../../zeph/ui/view/KitDivide';
+import { cssColor, screenWidth, sp, w } from '@/vui/library';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { VuiTextField, type VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
+import { KitDivide } from '@/zeph/ui/view/KitDivide';
 import type { TextFormatter } from './FormInputWidget';
 
 export interface InputWidgetProps {

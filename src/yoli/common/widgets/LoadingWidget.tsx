@@ -1,5 +1,5 @@
 import { DotLoading } from 'antd-mobile';
-import { cssColor } from '../../../vui/library';
+import { cssColor } from '@/vui/library';
 
 export interface LoadingWidgetProps {
   /** Background of the area; none when absent. */

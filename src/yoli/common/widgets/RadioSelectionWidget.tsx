@@ -1,5 +1,5 @@
-import { cssColor, sp, w } from '../../../vui/library';
-import { KitImage } from '../../../zeph/ui/view/KitImage';
+import { cssColor, sp, w } from '@/vui/library';
+import { KitImage } from '@/zeph/ui/view/KitImage';
 import type { RadioItemModel } from './RadioItemModel';
 
 export interface RadioSelectionWidgetProps {

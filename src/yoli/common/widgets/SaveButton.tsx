@@ -1,4 +1,4 @@
-import { sp, w, withOpacity } from '../../../vui/library';
+import { sp, w, withOpacity } from '@/vui/library';
 import { ButtonWidget, PRIMARY } from './ButtonWidget';
 
 export interface SaveButtonProps {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { cssColor, sp, w } from '../../../vui/library';
-import { VuiTextField } from '../../../vui/widgets/form/VuiTextField';
-import { log } from '../../../zeph/core/utils/log/Log';
-import { SendValidateStatus, sendValidateStatusText } from '../../../zeph/ui/view/SendValidateStatus';
+import { cssColor, sp, w } from '@/vui/library';
+import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
+import { log } from '@/zeph/core/utils/log/Log';
+import { SendValidateStatus, sendValidateStatusText } from '@/zeph/ui/view/SendValidateStatus';
 
-export { SendValidateStatus } from '../../../zeph/ui/view/SendValidateStatus';
+export { SendValidateStatus } from '@/zeph/ui/view/SendValidateStatus';
 
 const SEND_LABEL = '获取验证码';
 const COUNTDOWN_SECONDS = 60;

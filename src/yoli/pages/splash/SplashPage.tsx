@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { h, w } from '../../../vui/library/ScreenLibrary';
-import { log } from '../../../zeph/core/utils/log/Log';
-import { Global } from '../../global';
+import { h, w } from '@/vui/library/ScreenLibrary';
+import { log } from '@/zeph/core/utils/log/Log';
+import { Global } from '@/yoli/global';
 
 /** The first page: the brand picture on the primary colour while start-up runs. */
 export function SplashPage() {

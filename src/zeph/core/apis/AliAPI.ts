@@ -1,8 +1,8 @@
-import { LoginInfo } from '../models/LoginInfo';
-import { UserInfo } from '../models/UserInfo';
-import { ZhimaAuth } from '../models/ZhimaAuth';
-import { ZhimaInfo } from '../models/ZhimaInfo';
-import { DeviceInfoUtil } from '../utils/DeviceInfoUtil';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { UserInfo } from '@/zeph/core/models/UserInfo';
+import { ZhimaAuth } from '@/zeph/core/models/ZhimaAuth';
+import { ZhimaInfo } from '@/zeph/core/models/ZhimaInfo';
+import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { http } from './ApiSupport';
 
 /** Alipay credit-agreement signing, authorisation, Alipay login and resume import. */

@@ -1,10 +1,10 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReferPostListRequestEntity } from '../models/ReferPostListRequestEntity';
-import type { Resp } from '../models/Resp';
-import { DeviceInfoUtil } from '../utils/DeviceInfoUtil';
-import { HttpUtil, NETWORK_ERROR_TOAST } from '../utils/http/HttpUtil';
-import { installLocalConfig } from '../utils/http/localTestConfig';
+import { ReferPostListRequestEntity } from '@/zeph/core/models/ReferPostListRequestEntity';
+import type { Resp } from '@/zeph/core/models/Resp';
+import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
+import { HttpUtil, NETWORK_ERROR_TOAST } from '@/zeph/core/utils/http/HttpUtil';
+import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
 import { AuthAPI } from './AuthAPI';
 import { ChatAPI } from './ChatAPI';
 import { ConfigAPI } from './ConfigAPI';
@@ -126,7 +126,7 @@ describe('operation details', () => {
 
   it('ad rewards stay silent on a failure code', async () => {
     answer = body({ code: 1008000012, msg: '奖励已发放' });
-    const { AdRewardRequest } = await import('../models/AdRewardRequest');
+    const { AdRewardRequest } = await import('@/zeph/core/models/AdRewardRequest');
     const request = new AdRewardRequest({
       activityId: 1,
       aType: 1,
@@ -188,9 +188,9 @@ describe('operation details', () => {
 
   it('edits an education entry without an id as "eduExperId" 0', async () => {
     answer = body({ code: 0 });
-    const { ResumeEduMo } = await import('../models/ResumeEduMo');
-    const { EducationItem } = await import('../models/EducationItem');
-    const { SchoolItem } = await import('../models/SchoolItem');
+    const { ResumeEduMo } = await import('@/zeph/core/models/ResumeEduMo');
+    const { EducationItem } = await import('@/zeph/core/models/EducationItem');
+    const { SchoolItem } = await import('@/zeph/core/models/SchoolItem');
     await ResumeAPI.addEducation({
       entry: new ResumeEduMo(),
       education: new EducationItem({ eduId: 2 }),

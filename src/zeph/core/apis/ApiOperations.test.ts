@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AdRewardRequest } from '../models/AdRewardRequest';
-import { EducationItem } from '../models/EducationItem';
-import { LoginInfo } from '../models/LoginInfo';
-import { ReferPostListRequestEntity } from '../models/ReferPostListRequestEntity';
-import { Resp } from '../models/Resp';
-import { ResumeEduMo } from '../models/ResumeEduMo';
-import { SchoolItem } from '../models/SchoolItem';
-import { UserInfoRequest } from '../models/UserInfoRequest';
-import { DeviceInfoUtil } from '../utils/DeviceInfoUtil';
-import { HttpUtil } from '../utils/http/HttpUtil';
-import { installLocalConfig } from '../utils/http/localTestConfig';
-import { jsonDouble } from '../utils/json/JsonText';
+import { AdRewardRequest } from '@/zeph/core/models/AdRewardRequest';
+import { EducationItem } from '@/zeph/core/models/EducationItem';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { ReferPostListRequestEntity } from '@/zeph/core/models/ReferPostListRequestEntity';
+import { Resp } from '@/zeph/core/models/Resp';
+import { ResumeEduMo } from '@/zeph/core/models/ResumeEduMo';
+import { SchoolItem } from '@/zeph/core/models/SchoolItem';
+import { UserInfoRequest } from '@/zeph/core/models/UserInfoRequest';
+import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
+import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
+import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
+import { jsonDouble } from '@/zeph/core/utils/json/JsonText';
 import { AliAPI } from './AliAPI';
 import { AuthAPI } from './AuthAPI';
 import { ChatAPI } from './ChatAPI';
@@ -25,7 +25,7 @@ import { MessageAPI } from './MessageAPI';
 import { ResumeAPI } from './ResumeAPI';
 import { UserAPI } from './UserAPI';
 
-vi.mock('../../../vui/widgets/feedback/VuiToast', () => ({ VuiToast: { text: () => Promise.resolve() } }));
+vi.mock('@/vui/widgets/feedback/VuiToast', () => ({ VuiToast: { text: () => Promise.resolve() } }));
 
 interface Recorded {
   method: string;

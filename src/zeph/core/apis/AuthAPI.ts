@@ -1,6 +1,6 @@
-import { LoginInfo } from '../models/LoginInfo';
-import type { Resp } from '../models/Resp';
-import { TokenInfo } from '../models/TokenInfo';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import type { Resp } from '@/zeph/core/models/Resp';
+import { TokenInfo } from '@/zeph/core/models/TokenInfo';
 import { clientChannel, http } from './ApiSupport';
 
 /** Sign-in, SMS codes, password reset, account cancellation and tokens. */

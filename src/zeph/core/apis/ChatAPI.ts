@@ -1,5 +1,5 @@
-import { JsonType, type JsonInt } from '../../generated/json/JsonType';
-import { SchemeChatModel } from '../models/SchemeChatModel';
+import { JsonType, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { SchemeChatModel } from '@/zeph/core/models/SchemeChatModel';
 import { http } from './ApiSupport';
 
 /** Chat sessions bound to postings, the IM signature, the customer-service token and short links. */

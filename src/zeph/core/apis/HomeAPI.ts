@@ -1,13 +1,13 @@
-import { JsonType, isJsonMap, textForm } from '../../generated/json/JsonType';
-import { appConfig } from '../conf/ZephConfig';
-import { JobModel } from '../models/JobModel';
-import { JobModelRecords } from '../models/JobModelRecords';
-import { NetDetails } from '../models/NetDetails';
-import type { ReferPostListRequestEntity } from '../models/ReferPostListRequestEntity';
-import { UpdateEntity } from '../models/UpdateEntity';
-import { log } from '../utils/log/Log';
+import { JsonType, isJsonMap, textForm } from '@/zeph/generated/json/JsonType';
+import { appConfig } from '@/zeph/core/conf/ZephConfig';
+import { JobModel } from '@/zeph/core/models/JobModel';
+import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
+import { NetDetails } from '@/zeph/core/models/NetDetails';
+import type { ReferPostListRequestEntity } from '@/zeph/core/models/ReferPostListRequestEntity';
+import { UpdateEntity } from '@/zeph/core/models/UpdateEntity';
+import { log } from '@/zeph/core/utils/log/Log';
 import { dataMap, http } from './ApiSupport';
-import type { JsonInt } from '../../generated/json/JsonType';
+import type { JsonInt } from '@/zeph/generated/json/JsonType';
 
 /** Job search pages, hot words, ad slots, recommendations, company pages and the update check. */
 export class HomeAPI {

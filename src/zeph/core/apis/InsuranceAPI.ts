@@ -1,5 +1,5 @@
-import { CheckInsurance } from '../models/CheckInsurance';
-import type { JsonInt } from '../../generated/json/JsonType';
+import { CheckInsurance } from '@/zeph/core/models/CheckInsurance';
+import type { JsonInt } from '@/zeph/generated/json/JsonType';
 import { http } from './ApiSupport';
 
 /** The insurance offer of a sign-up. */

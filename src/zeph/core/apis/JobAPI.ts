@@ -1,11 +1,11 @@
-import { ZephConfig } from '../conf/ZephConfig';
-import { EnterForResponse } from '../models/EnterForResponse';
-import { FaceCheck } from '../models/FaceCheck';
-import { JobDetailsResponse } from '../models/JobDetailsResponse';
-import { JobModel } from '../models/JobModel';
-import type { Resp } from '../models/Resp';
-import { jsonDouble } from '../utils/json/JsonText';
-import type { JsonInt } from '../../generated/json/JsonType';
+import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
+import { EnterForResponse } from '@/zeph/core/models/EnterForResponse';
+import { FaceCheck } from '@/zeph/core/models/FaceCheck';
+import { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
+import { JobModel } from '@/zeph/core/models/JobModel';
+import type { Resp } from '@/zeph/core/models/Resp';
+import { jsonDouble } from '@/zeph/core/utils/json/JsonText';
+import type { JsonInt } from '@/zeph/generated/json/JsonType';
 import { dataMap, http, multipartForm } from './ApiSupport';
 
 /** Job details, sign-up, favourites, contact reports, related jobs, face comparison and ratings. */

@@ -1,8 +1,8 @@
-import { JobModel } from '../models/JobModel';
-import type { JobModelRecords } from '../models/JobModelRecords';
-import { RegistionModel } from '../models/RegistionModel';
-import type { Records } from '../models/Records';
-import { jsonDouble } from '../utils/json/JsonText';
+import { JobModel } from '@/zeph/core/models/JobModel';
+import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
+import { RegistionModel } from '@/zeph/core/models/RegistionModel';
+import type { Records } from '@/zeph/core/models/Records';
+import { jsonDouble } from '@/zeph/core/utils/json/JsonText';
 import { dataMap, http } from './ApiSupport';
 
 /** The member's favourites and sign-ups. */

@@ -1,6 +1,6 @@
-import { jsonConvert } from '../../generated/json/JsonConvert';
-import { isJsonMap, type JsonInt } from '../../generated/json/JsonType';
-import { QuickMsgItem } from '../models/QuickMsgItem';
+import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
+import { isJsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { QuickMsgItem } from '@/zeph/core/models/QuickMsgItem';
 import { isInteger, http } from './ApiSupport';
 
 /** The member's quick phrases for chats. */

@@ -1,10 +1,10 @@
-import { jsonConvert } from '../../generated/json/JsonConvert';
-import { type JsonInt } from '../../generated/json/JsonType';
-import type { EducationItem } from '../models/EducationItem';
-import { LabelGroup } from '../models/LabelGroup';
-import type { ResumeEduMo } from '../models/ResumeEduMo';
-import { SchoolItem } from '../models/SchoolItem';
-import { FORM_CONTENT_TYPE } from '../utils/http/HttpUtil';
+import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
+import { type JsonInt } from '@/zeph/generated/json/JsonType';
+import type { EducationItem } from '@/zeph/core/models/EducationItem';
+import { LabelGroup } from '@/zeph/core/models/LabelGroup';
+import type { ResumeEduMo } from '@/zeph/core/models/ResumeEduMo';
+import { SchoolItem } from '@/zeph/core/models/SchoolItem';
+import { FORM_CONTENT_TYPE } from '@/zeph/core/utils/http/HttpUtil';
 import { dataMap, http, multipartForm } from './ApiSupport';
 
 const ok = async (answer: Promise<{ code: number }>): Promise<boolean> => (await answer).code === 0;

@@ -1,10 +1,10 @@
-import { JsonType } from '../../generated/json/JsonType';
-import { LoginInfo } from '../models/LoginInfo';
-import { ResumeInfo } from '../models/ResumeInfo';
-import type { Resp } from '../models/Resp';
-import { UserInfo } from '../models/UserInfo';
-import type { UserInfoRequest } from '../models/UserInfoRequest';
-import { DeviceInfoUtil } from '../utils/DeviceInfoUtil';
+import { JsonType } from '@/zeph/generated/json/JsonType';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { ResumeInfo } from '@/zeph/core/models/ResumeInfo';
+import type { Resp } from '@/zeph/core/models/Resp';
+import { UserInfo } from '@/zeph/core/models/UserInfo';
+import type { UserInfoRequest } from '@/zeph/core/models/UserInfoRequest';
+import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { http, multipartForm } from './ApiSupport';
 
 /** Carrier login, the user record, the resume, personal data and the remote configuration. */

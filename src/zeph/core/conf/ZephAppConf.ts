@@ -1,4 +1,4 @@
-import { UserType } from '../enum/UserType';
+import { UserType } from '@/zeph/core/enum/UserType';
 
 export interface ZephAppConfInit {
   baseUrl: string;

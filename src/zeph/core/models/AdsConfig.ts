@@ -5,9 +5,9 @@ import {
   strictText,
   writeStrict,
   type StrictField,
-} from '../../generated/json/JsonStrict';
-import type { ModelInit } from '../../generated/json/JsonSchema';
-import type { JsonMap } from '../../generated/json/JsonType';
+} from '@/zeph/generated/json/JsonStrict';
+import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
+import type { JsonMap } from '@/zeph/generated/json/JsonType';
 
 const fields: readonly StrictField[] = [
   ['appId', strictText],

@@ -1,5 +1,5 @@
-import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '../../generated/json/JsonType';
+import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
 
 const fields = [
   field.id('id'),

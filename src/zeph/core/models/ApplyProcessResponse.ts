@@ -6,10 +6,10 @@ import {
   strictText,
   writeStrict,
   type StrictField,
-} from '../../generated/json/JsonStrict';
-import type { ModelInit } from '../../generated/json/JsonSchema';
-import type { JsonMap, JsonInt } from '../../generated/json/JsonType';
-import { SignupType } from '../enum/SignupType';
+} from '@/zeph/generated/json/JsonStrict';
+import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
+import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
+import { SignupType } from '@/zeph/core/enum/SignupType';
 import { contactButtonText } from './ContactLink';
 
 const fields: readonly StrictField[] = [

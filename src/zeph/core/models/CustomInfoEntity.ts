@@ -1,5 +1,5 @@
-import { field, readFields, writeFields, type ModelInit } from '../../generated/json/JsonSchema';
-import { type JsonMap } from '../../generated/json/JsonType';
+import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
+import { type JsonMap } from '@/zeph/generated/json/JsonType';
 
 const fields = [
   field.text('gender', { required: true }),

@@ -1,6 +1,6 @@
-import { readStrict, requireMap, strictText, writeStrict, type StrictField } from '../../generated/json/JsonStrict';
-import type { ModelInit } from '../../generated/json/JsonSchema';
-import type { JsonMap } from '../../generated/json/JsonType';
+import { readStrict, requireMap, strictText, writeStrict, type StrictField } from '@/zeph/generated/json/JsonStrict';
+import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
+import type { JsonMap } from '@/zeph/generated/json/JsonType';
 
 const fields: readonly StrictField[] = [
   ['msgId', strictText],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../generated/json/JsonConvert';
-import { jobSearchAnswerText } from '../../generated/json/JobModelFixture';
-import { jsonDecode, jsonEncode } from '../utils/json/JsonText';
+import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
+import { jobSearchAnswerText } from '@/zeph/generated/json/JobModelFixture';
+import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
 import { contactButtonText } from './ContactLink';
 import { JobDetails } from './JobDetails';
 import { JobDetailsResponse } from './JobDetailsResponse';

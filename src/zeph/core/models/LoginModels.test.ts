@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../generated/json/JsonConvert';
-import { jsonDecode, jsonEncode } from '../utils/json/JsonText';
+import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
+import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
 import { DlEntity } from './DlEntity';
 import { LoginInfo } from './LoginInfo';
 import { NormalConfEntity } from './NormalConfEntity';

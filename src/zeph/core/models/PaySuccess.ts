@@ -1,5 +1,5 @@
-import { readStrict, requireMap, strictText, writeStrict, type StrictField } from '../../generated/json/JsonStrict';
-import type { JsonMap } from '../../generated/json/JsonType';
+import { readStrict, requireMap, strictText, writeStrict, type StrictField } from '@/zeph/generated/json/JsonStrict';
+import type { JsonMap } from '@/zeph/generated/json/JsonType';
 
 const fields: readonly StrictField[] = [
   ['cmd', strictText],

@@ -7,9 +7,9 @@ import {
   strictText,
   writeStrict,
   type StrictField,
-} from '../../generated/json/JsonStrict';
-import type { ModelInit } from '../../generated/json/JsonSchema';
-import type { JsonMap, JsonInt } from '../../generated/json/JsonType';
+} from '@/zeph/generated/json/JsonStrict';
+import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
+import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
 import { contactButtonText } from './ContactLink';
 
 const fields: readonly StrictField[] = [

@@ -6,8 +6,8 @@ import {
   strictSmallInt,
   writeStrict,
   type StrictField,
-} from '../../generated/json/JsonStrict';
-import type { JsonMap } from '../../generated/json/JsonType';
+} from '@/zeph/generated/json/JsonStrict';
+import type { JsonMap } from '@/zeph/generated/json/JsonType';
 import { Records } from './Records';
 
 const fields: readonly StrictField[] = [

@@ -5,9 +5,9 @@ import {
   strictTruncatedInt,
   writeStrict,
   type StrictField,
-} from '../../generated/json/JsonStrict';
-import type { ModelInit } from '../../generated/json/JsonSchema';
-import type { JsonMap, JsonInt } from '../../generated/json/JsonType';
+} from '@/zeph/generated/json/JsonStrict';
+import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
+import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
 
 const fields: readonly StrictField[] = [
   ['postId', strictTruncatedInt],

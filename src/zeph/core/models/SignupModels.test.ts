@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonConvert } from '../../generated/json/JsonConvert';
-import { SignupType } from '../enum/SignupType';
+import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
+import { SignupType } from '@/zeph/core/enum/SignupType';
 import { ApplyProcess } from './ApplyProcess';
 import { ApplyProcessResponse } from './ApplyProcessResponse';
 import { CheckInsurance } from './CheckInsurance';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { TabItem } from '../enum/TabItem';
+import type { TabItem } from '@/zeph/core/enum/TabItem';
 
 /** The descriptor of one main tab. */
 export interface TabItemData {

@@ -6,8 +6,8 @@ import {
   strictText,
   writeStrict,
   type StrictField,
-} from '../../generated/json/JsonStrict';
-import type { JsonMap, JsonInt } from '../../generated/json/JsonType';
+} from '@/zeph/generated/json/JsonStrict';
+import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
 
 const fields: readonly StrictField[] = [
   ['userId', strictInt],

@@ -6,10 +6,10 @@ import {
   strictTruncated,
   writeStrict,
   type StrictField,
-} from '../../generated/json/JsonStrict';
-import type { ModelInit } from '../../generated/json/JsonSchema';
-import type { JsonMap } from '../../generated/json/JsonType';
-import { jsonEncode } from '../utils/json/JsonText';
+} from '@/zeph/generated/json/JsonStrict';
+import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
+import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { jsonEncode } from '@/zeph/core/utils/json/JsonText';
 
 const fields: readonly StrictField[] = [
   ['nickname', strictText],

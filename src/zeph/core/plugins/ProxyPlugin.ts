@@ -1,5 +1,5 @@
-import { PlatformChannelError, ProxyChannel } from '../../../platform/channels';
-import { log } from '../utils/log/Log';
+import { PlatformChannelError, ProxyChannel } from '@/platform/channels';
+import { log } from '@/zeph/core/utils/log/Log';
 
 /** Wrapper of the app's own proxy channel. */
 export class ProxyPlugin {

@@ -1,6 +1,6 @@
-import { DeviceRisk } from '../../../platform/device_risk';
-import { appConfig } from '../conf/ZephConfig';
-import { log } from '../utils/log/Log';
+import { DeviceRisk } from '@/platform/device_risk';
+import { appConfig } from '@/zeph/core/conf/ZephConfig';
+import { log } from '@/zeph/core/utils/log/Log';
 
 /** Start-up of the anti-fraud device SDK. */
 export class ShumeiPlugin {

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, del, entries, set } from 'idb-keyval';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginInfo } from '../models/LoginInfo';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { CacheService } from './CacheService';
 import { HiveUtil } from './HiveUtil';
 

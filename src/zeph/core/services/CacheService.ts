@@ -1,8 +1,8 @@
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
-import { Get } from '../../../platform/get';
-import type { JsonMap } from '../../generated/json/JsonType';
-import { jsonDecode, jsonEncode } from '../utils/json/JsonText';
-import { log } from '../utils/log/Log';
+import { Get } from '@/platform/get';
+import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { log } from '@/zeph/core/utils/log/Log';
 import { CredentialStore, type Secrets } from './CredentialStore';
 import { HiveUtil, type BoxAdapter } from './HiveUtil';
 

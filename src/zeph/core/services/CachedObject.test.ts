@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdsConfig } from '../models/AdsConfig';
-import { log } from '../utils/log/Log';
+import { AdsConfig } from '@/zeph/core/models/AdsConfig';
+import { log } from '@/zeph/core/utils/log/Log';
 import { CachedObject } from './CachedObject';
 import { StorageService } from './StorageService';
 

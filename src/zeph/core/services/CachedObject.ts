@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
-import type { JsonMap } from '../../generated/json/JsonType';
-import { jsonDecode, jsonEncode } from '../utils/json/JsonText';
-import { log } from '../utils/log/Log';
+import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { log } from '@/zeph/core/utils/log/Log';
 import { StorageService } from './StorageService';
 
 function isPlainMap(value: unknown): value is JsonMap {

@@ -1,11 +1,11 @@
-import { Vui, VuiThemeConf } from '../../../vui/library';
-import type { ZephAppConf } from '../conf/ZephAppConf';
-import { ZephConfig } from '../conf/ZephConfig';
-import type { ZephPushConf } from '../conf/ZephPushConf';
-import type { ZephThemeConf } from '../conf/ZephThemeConf';
-import { AscribePlugin } from '../plugins/AscribePlugin';
-import { ShumeiPlugin } from '../plugins/ShumeiPlugin';
-import { log } from '../utils/log/Log';
+import { Vui, VuiThemeConf } from '@/vui/library';
+import type { ZephAppConf } from '@/zeph/core/conf/ZephAppConf';
+import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
+import type { ZephPushConf } from '@/zeph/core/conf/ZephPushConf';
+import type { ZephThemeConf } from '@/zeph/core/conf/ZephThemeConf';
+import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
+import { ShumeiPlugin } from '@/zeph/core/plugins/ShumeiPlugin';
+import { log } from '@/zeph/core/utils/log/Log';
 
 /** Core bootstrap. Holds no state of its own: everything lives in `ZephConfig`. */
 export class CoreService {

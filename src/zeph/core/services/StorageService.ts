@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import { Get } from '../../../platform/get';
-import { log } from '../utils/log/Log';
+import { Get } from '@/platform/get';
+import { log } from '@/zeph/core/utils/log/Log';
 
 /** The platform's string preferences, read into memory at `init` so reads are synchronous. */
 export class StorageService {

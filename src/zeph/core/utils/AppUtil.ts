@@ -1,4 +1,4 @@
-import { DeviceInfoChannel, InstalledAppsChannel } from '../../../platform/channels';
+import { DeviceInfoChannel, InstalledAppsChannel } from '@/platform/channels';
 
 const alipayPackage = 'com.eg.android.AlipayGphone';
 const weChatPackage = 'com.tencent.mm';

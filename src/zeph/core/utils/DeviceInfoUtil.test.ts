@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DeviceInfoChannel } from '../../../platform/channels';
-import { DeviceRisk } from '../../../platform/device_risk';
+import { DeviceInfoChannel } from '@/platform/channels';
+import { DeviceRisk } from '@/platform/device_risk';
 import { DeviceInfoUtil } from './DeviceInfoUtil';
 
 afterEach(() => DeviceInfoChannel.setSource(null));

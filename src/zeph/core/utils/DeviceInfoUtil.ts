@@ -1,5 +1,5 @@
-import { DeviceInfoChannel, PackageInfoChannel } from '../../../platform/channels';
-import { ShumeiPlugin } from '../plugins/ShumeiPlugin';
+import { DeviceInfoChannel, PackageInfoChannel } from '@/platform/channels';
+import { ShumeiPlugin } from '@/zeph/core/plugins/ShumeiPlugin';
 
 /** Version of the core package, reported to web pages. */
 const zephVersion = '1.1.12';

@@ -6,8 +6,8 @@ import {
   PlatformChannelError,
   ProxyChannel,
   type ConnectionKind,
-} from '../../../platform/channels';
-import { ZephConfig } from '../conf/ZephConfig';
+} from '@/platform/channels';
+import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { VpnUtil } from './VpnUtil';
 
 interface Device {

@@ -1,6 +1,6 @@
-import { ConnectivityChannel, DeviceInfoChannel, NetworkInterfacesChannel } from '../../../platform/channels';
-import { ZephConfig } from '../conf/ZephConfig';
-import { ProxyPlugin } from '../plugins/ProxyPlugin';
+import { ConnectivityChannel, DeviceInfoChannel, NetworkInterfacesChannel } from '@/platform/channels';
+import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
+import { ProxyPlugin } from '@/zeph/core/plugins/ProxyPlugin';
 import { log } from './log/Log';
 
 /** Detects a VPN and a system HTTP proxy and keeps the answers in the core flags. */

@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
-import { JobModel } from '../../core/models/JobModel';
-import { Resp } from '../../core/models/Resp';
-import { jsonDecode } from '../../core/utils/json/JsonText';
+import { JobModel } from '@/zeph/core/models/JobModel';
+import { Resp } from '@/zeph/core/models/Resp';
+import { jsonDecode } from '@/zeph/core/utils/json/JsonText';
 import { jobSearchAnswerText } from './JobModelFixture';
 import type { JsonMap } from './JsonType';
 

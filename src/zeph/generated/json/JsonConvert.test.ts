@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdsConfig } from '../../core/models/AdsConfig';
-import { JobModel } from '../../core/models/JobModel';
-import { JobModelRecords } from '../../core/models/JobModelRecords';
-import { LoginInfo } from '../../core/models/LoginInfo';
-import { Resp } from '../../core/models/Resp';
-import { JsonDouble } from '../../core/utils/json/JsonText';
+import { AdsConfig } from '@/zeph/core/models/AdsConfig';
+import { JobModel } from '@/zeph/core/models/JobModel';
+import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { Resp } from '@/zeph/core/models/Resp';
+import { JsonDouble } from '@/zeph/core/utils/json/JsonText';
 import { jsonConvert } from './JsonConvert';
 import { JsonType, jsonFailureLog, type JsonTypeDescriptor } from './JsonType';
 

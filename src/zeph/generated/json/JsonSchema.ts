@@ -1,4 +1,4 @@
-import { JsonDouble } from '../../core/utils/json/JsonText';
+import { JsonDouble } from '@/zeph/core/utils/json/JsonText';
 import {
   JsonConvertError,
   JsonType,

@@ -1,4 +1,4 @@
-import { JsonDouble } from '../../core/utils/json/JsonText';
+import { JsonDouble } from '@/zeph/core/utils/json/JsonText';
 import { FieldNotInitializedError } from './JsonSchema';
 import { isJsonMap, type JsonInt, type JsonMap } from './JsonType';
 

@@ -1,5 +1,5 @@
-import { JsonDouble, formatDouble, jsonEncode } from '../../core/utils/json/JsonText';
-import { log } from '../../core/utils/log/Log';
+import { JsonDouble, formatDouble, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { log } from '@/zeph/core/utils/log/Log';
 
 /** A JSON object as the readers take it. */
 export type JsonMap = Record<string, unknown>;

@@ -1,6 +1,6 @@
-import { cssColor } from '../../../vui/library';
-import { buttonIconSize, buttonRadius, type VuiButtonProps } from '../../../vui/widgets/basic/VuiButton';
-import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
+import { cssColor } from '@/vui/library';
+import { buttonIconSize, buttonRadius, type VuiButtonProps } from '@/vui/widgets/basic/VuiButton';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 
 /** The kit button's props without its handler: the guard around the face takes the tap. */
 export interface ButtonFaceProps extends Omit<VuiButtonProps, 'onTap'> {

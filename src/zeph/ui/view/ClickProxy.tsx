@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { FunExt } from '../../core/utils/FunProxy';
+import { FunExt } from '@/zeph/core/utils/FunProxy';
 import { ClickType } from './ClickType';
 
 export { ClickType } from './ClickType';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { withOpacity } from '../../../vui/library';
+import { withOpacity } from '@/vui/library';
 import { ButtonFace } from './ButtonFace';
 import { ClickProxy, ClickType } from './ClickProxy';
 

@@ -1,5 +1,5 @@
-import { cssColor, screenWidth } from '../../../vui/library';
-import { imageSourceOf } from '../../../vui/widgets/basic/ImageType';
+import { cssColor, screenWidth } from '@/vui/library';
+import { imageSourceOf } from '@/vui/widgets/basic/ImageType';
 import { cssUrl } from './cssUrl';
 
 export interface HeaderBackgroundWidgetProps {

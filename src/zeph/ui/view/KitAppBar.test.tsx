@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../platform/get';
+import { Get } from '@/platform/get';
 import { KitAppBar } from './KitAppBar';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Get } from '../../../platform/get';
-import { cssColor, screenWidth } from '../../../vui/library';
-import { VuiImage } from '../../../vui/widgets/basic/VuiImage';
-import { VuiInkWell } from '../../../vui/widgets/basic/VuiInkWell';
-import { VuiAppBar } from '../../../vui/widgets/navigation/VuiAppBar';
+import { Get } from '@/platform/get';
+import { cssColor, screenWidth } from '@/vui/library';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiAppBar } from '@/vui/widgets/navigation/VuiAppBar';
 
 export interface KitAppBarProps {
   title?: unknown;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../../vui/library';
-import { VuiDivide } from '../../../vui/widgets/basic/VuiDivide';
+import { cssColor } from '@/vui/library';
+import { VuiDivide } from '@/vui/widgets/basic/VuiDivide';
 
 export interface KitDivideProps {
   color?: number;

@@ -1,4 +1,4 @@
-import { VuiImage, type VuiImageProps } from '../../../vui/widgets/basic/VuiImage';
+import { VuiImage, type VuiImageProps } from '@/vui/widgets/basic/VuiImage';
 
 export interface KitImageProps extends VuiImageProps {
   /** Clips the finished image (placeholder and error view included) once more. */

@@ -1,4 +1,4 @@
-import { cssColor } from '../../../vui/library';
+import { cssColor } from '@/vui/library';
 
 export interface PresetTextProps {
   text: string;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../vui/library';
+import { cssColor } from '@/vui/library';
 import type { NavController } from './NavController';
 import type { NavItem } from './NavItem';
 

@@ -1,4 +1,4 @@
-import { cssColor } from '../../../vui/library';
+import { cssColor } from '@/vui/library';
 import type { PresetTextProps } from './MainText';
 
 /** The secondary text style: 13, weight 300, 0xFF6C7070 unless given. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { appConf } from '../../../conf';
+import { appConf } from '@/yoli/conf';
 import { ActionType } from './ActionType';
 import { SplashProxyDialog } from './SplashProxyDialog';
 

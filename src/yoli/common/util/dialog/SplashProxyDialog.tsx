@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r, sp, w } from '../../../../vui/library/ScreenLibrary';
-import { WebLauncher } from '../../../../platform/app/WebLauncher';
-import { appConf } from '../../../conf';
+import { h, r, sp, w } from '@/vui/library/ScreenLibrary';
+import { WebLauncher } from '@/platform/app/WebLauncher';
+import { appConf } from '@/yoli/conf';
 import { ActionType } from './ActionType';
 
 const primary = '#0093F8';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Get, GetRouterHost } from '../../../../platform/get';
+import { Get, GetRouterHost } from '@/platform/get';
 import { ActionType } from './ActionType';
 import { showSplashProxyDialog } from './showSplashProxyDialog';
 

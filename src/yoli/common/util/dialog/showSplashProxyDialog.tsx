@@ -1,4 +1,4 @@
-import { Get } from '../../../../platform/get';
+import { Get } from '@/platform/get';
 import { ActionType } from './ActionType';
 import { SplashProxyDialog } from './SplashProxyDialog';
 

@@ -1,4 +1,4 @@
-import { log } from '../../utils/log/Log';
+import { log } from '@/zeph/core/utils/log/Log';
 
 /** The ad SDK. Start-up stand-in: no SDK, so ads stay off. */
 export class AdsPlugin {

@@ -1,4 +1,4 @@
-import type { AdsConfig } from '../../models/AdsConfig';
+import type { AdsConfig } from '@/zeph/core/models/AdsConfig';
 
 /** Remote configuration. Start-up stand-in: every switch keeps its default, no ad configuration. */
 export class ConfService {

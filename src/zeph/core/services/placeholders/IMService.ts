@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { log } from '../../utils/log/Log';
+import { log } from '@/zeph/core/utils/log/Log';
 import type { UserService } from './UserService';
 
 /**

@@ -1,4 +1,4 @@
-import { log } from '../../utils/log/Log';
+import { log } from '@/zeph/core/utils/log/Log';
 
 /** What the IM sign-in at start-up reads of a stored login record. */
 export interface CachedLogin {

@@ -6,9 +6,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginInfo } from '../../models/LoginInfo';
-import { DeviceInfoUtil } from '../DeviceInfoUtil';
-import { SignUtil } from '../sign_util/SignUtil';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
+import { SignUtil } from '@/zeph/core/utils/sign_util/SignUtil';
 import { CANCEL_MSG, HttpUtil, NETWORK_ERROR_TOAST } from './HttpUtil';
 import { installLocalConfig } from './localTestConfig';
 

@@ -1,14 +1,14 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
-import { VuiToast } from '../../../../vui/widgets/feedback/VuiToast';
-import { appConfig } from '../../conf/ZephConfig';
-import type { LoginInfo } from '../../models/LoginInfo';
-import { Resp } from '../../models/Resp';
-import { isJsonMap, textForm } from '../../../generated/json/JsonType';
-import { DeviceInfoUtil } from '../DeviceInfoUtil';
-import { jsonDecode, jsonEncode } from '../json/JsonText';
-import { attach as attachLog } from '../log/CustomLogInterceptor';
-import { log } from '../log/Log';
-import { SignUtil, type QueryMap } from '../sign_util/SignUtil';
+import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
+import { appConfig } from '@/zeph/core/conf/ZephConfig';
+import type { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { Resp } from '@/zeph/core/models/Resp';
+import { isJsonMap, textForm } from '@/zeph/generated/json/JsonType';
+import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
+import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { attach as attachLog } from '@/zeph/core/utils/log/CustomLogInterceptor';
+import { log } from '@/zeph/core/utils/log/Log';
+import { SignUtil, type QueryMap } from '@/zeph/core/utils/sign_util/SignUtil';
 import {
   RECEIVE_TIMEOUT,
   SEND_TIMEOUT,

@@ -1,8 +1,8 @@
-import { ZephAppConf } from '../../conf/ZephAppConf';
-import { ZephConfig } from '../../conf/ZephConfig';
-import type { ZephPushConf } from '../../conf/ZephPushConf';
-import type { ZephThemeConf } from '../../conf/ZephThemeConf';
-import { UserType } from '../../enum/UserType';
+import { ZephAppConf } from '@/zeph/core/conf/ZephAppConf';
+import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
+import type { ZephPushConf } from '@/zeph/core/conf/ZephPushConf';
+import type { ZephThemeConf } from '@/zeph/core/conf/ZephThemeConf';
+import { UserType } from '@/zeph/core/enum/UserType';
 
 /** The app configuration of the local build, for tests of the HTTP layer. */
 export function installLocalConfig(baseUrl = ''): ZephAppConf {

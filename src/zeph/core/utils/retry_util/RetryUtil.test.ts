@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../log/Log';
+import { log } from '@/zeph/core/utils/log/Log';
 import { RetryUtil } from './RetryUtil';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { log } from '../log/Log';
+import { log } from '@/zeph/core/utils/log/Log';
 
 const pauseMs = 2000;
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { Get } from '../../../../platform/get';
-import { cssColor, h, r, sp, w } from '../../../../vui/library';
-import { ImageSourceOption } from '../../../core/enum/ImageSourceOption';
+import { Get } from '@/platform/get';
+import { cssColor, h, r, sp, w } from '@/vui/library';
+import { ImageSourceOption } from '@/zeph/core/enum/ImageSourceOption';
 
 const row: CSSProperties = {
   display: 'flex',

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Get } from '../../../../platform/get';
-import { cssColor } from '../../../../vui/library';
+import { Get } from '@/platform/get';
+import { cssColor } from '@/vui/library';
 
 export const CLEAR_CLEAN = 'clearClean';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { VuiController } from '../../../../vui/widgets/base/VuiController';
+import { VuiController } from '@/vui/widgets/base/VuiController';
 
 /** Progress (0..100) and message behind the download progress dialog. */
 export class DownloadProgressController extends VuiController {

@@ -1,7 +1,7 @@
 import { ProgressBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../../../platform/get';
-import { h, r, sp, w } from '../../../../vui/library';
+import { Get } from '@/platform/get';
+import { h, r, sp, w } from '@/vui/library';
 import { DownloadProgressController } from './DownloadProgressController';
 
 export const DownloadProgressView = observer(function DownloadProgressView({

@@ -1,7 +1,7 @@
-import { Get } from '../../../../platform/get';
-import { DialogResult } from '../../../../vui/widgets/feedback';
-import { cssColor, r } from '../../../../vui/library';
-import { cssUrl } from '../cssUrl';
+import { Get } from '@/platform/get';
+import { DialogResult } from '@/vui/widgets/feedback';
+import { cssColor, r } from '@/vui/library';
+import { cssUrl } from '@/zeph/ui/view/cssUrl';
 
 /**
  * What the insurance sheet needs of later services: the remote button text

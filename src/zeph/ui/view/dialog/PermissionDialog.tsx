@@ -1,6 +1,6 @@
-import { Get } from '../../../../platform/get';
-import { DialogResult, VuiDialog } from '../../../../vui/widgets/feedback';
-import { cssColor } from '../../../../vui/library';
+import { Get } from '@/platform/get';
+import { DialogResult, VuiDialog } from '@/vui/widgets/feedback';
+import { cssColor } from '@/vui/library';
 
 /** A notice after a refused permission; `confirm` ("去设置") means: open the app's system settings. */
 function permissionNotice(message: string): Promise<DialogResult | undefined> {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, GetRouterHost } from '../../../../platform/get';
-import { Vui, VuiThemeConf } from '../../../../vui/library';
-import { DialogResult, VuiToast } from '../../../../vui/widgets/feedback';
-import { ImageSourceOption } from '../../../core/enum/ImageSourceOption';
+import { Get, GetRouterHost } from '@/platform/get';
+import { Vui, VuiThemeConf } from '@/vui/library';
+import { DialogResult, VuiToast } from '@/vui/widgets/feedback';
+import { ImageSourceOption } from '@/zeph/core/enum/ImageSourceOption';
 import { showAvatarDialog } from './AvatarDialog';
 import { showCacheCleanDialog } from './CacheCleanDialog';
 import {

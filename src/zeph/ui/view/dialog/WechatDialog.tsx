@@ -1,10 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '../../../../platform/get';
-import { DialogResult, VuiToast } from '../../../../vui/widgets/feedback';
-import { cssColor } from '../../../../vui/library';
-import { log } from '../../../core/utils/log/Log';
+import { Get } from '@/platform/get';
+import { DialogResult, VuiToast } from '@/vui/widgets/feedback';
+import { cssColor } from '@/vui/library';
+import { log } from '@/zeph/core/utils/log/Log';
 
 /** The WeChat id typed into the dialog; app-wide, so a cancelled entry is still there next time. */
 const wechatText = observable.box('');
