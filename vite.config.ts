@@ -13,6 +13,5 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devservice/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
-    benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/zeph/generated/json/JsonType';
+import { isJsonMap } from '@/zeph/core/json/JsonType';
 import { http } from './ApiSupport';
 
 /** The device-identifier certificate. */

@@ -1,4 +1,4 @@
-import { JsonType, isJsonMap, textForm } from '@/zeph/generated/json/JsonType';
+import { JsonType, isJsonMap, textForm } from '@/zeph/core/json/JsonType';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { JobModel } from '@/zeph/core/models/JobModel';
 import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
@@ -7,7 +7,7 @@ import type { ReferPostListRequestEntity } from '@/zeph/core/models/ReferPostLis
 import { UpdateEntity } from '@/zeph/core/models/UpdateEntity';
 import { log } from '@/zeph/core/utils/log/Log';
 import { dataMap, http } from './ApiSupport';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 
 /** Job search pages, hot words, ad slots, recommendations, company pages and the update check. */
 export class HomeAPI {

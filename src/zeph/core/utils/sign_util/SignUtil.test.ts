@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonDouble } from '@/zeph/core/utils/json/JsonText';
+import { jsonDouble } from '@/zeph/core/json/JsonDouble';
 import { HubSign, hubTimestamp } from './HubSign';
 import { SignUtil, canonicalCharacters } from './SignUtil';
 
