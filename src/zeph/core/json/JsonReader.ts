@@ -160,6 +160,11 @@ export function detectSourceAccess(): boolean {
 /** Texts with a long digit run are read by the engine's parser where it has source access, else by our own. */
 export const hasSourceAccess = detectSourceAccess();
 
+/** `JSON.parse` keeping long integer literals exact through the reviver's source text; only where `hasSourceAccess`. */
+export function parseWithSourceAccess(text: string): unknown {
+  return JSON.parse(text, reviveExactInteger) as unknown;
+}
+
 function parseExact(text: string, firstRun: number): unknown {
   const quoted = quoteLongIntegers(text, firstRun);
   if (quoted !== null) {
@@ -174,7 +179,7 @@ function parseExact(text: string, firstRun: number): unknown {
   }
   if (hasSourceAccess) {
     try {
-      return JSON.parse(text, reviveExactInteger) as unknown;
+      return parseWithSourceAccess(text);
     } catch (e) {
       // the engine walks the reviver recursively: a deep text overflows there but not in our parser
       if (!(e instanceof RangeError)) throw e;
