@@ -49,8 +49,8 @@ describe('jsonDecode', () => {
     );
   });
 
-  // a long digit run in a string forces the hand-written parser
-  const slowPath = (json: string) => `{"pad":"1234567890123456","v":${json}}`;
+  // digits in a string that look like a long literal: quoting them breaks the text, so it goes the long way
+  const slowPath = (json: string) => `{"pad":"x: 1234567890123456 y","v":${json}}`;
 
   // what JSON.parse gives, except that integer literals beyond the safe range stay exact
   const exact = (v: unknown): unknown => {
@@ -67,7 +67,7 @@ describe('jsonDecode', () => {
 
   it.each([
     ['JSON.parse', (json: string) => json],
-    ['the hand-written parser', slowPath],
+    ['the long way (source access, else our parser)', slowPath],
   ])('reads any JSON value like %s, big integers exact', (_name, wrap) => {
     fc.assert(
       fc.property(fc.jsonValue(), (v) => {
@@ -77,7 +77,7 @@ describe('jsonDecode', () => {
     );
   });
 
-  it('decodes escapes and keeps "__proto__" as a plain key on the hand-written path', () => {
+  it('decodes escapes and keeps "__proto__" as a plain key on the long way', () => {
     const value = jsonDecode(slowPath('{"s":"a\\n\\u00e9\\ud83d\\ude00\\"","__proto__":1}')) as {
       v: Record<string, unknown>;
     };
