@@ -93,7 +93,6 @@ function runLighthouse(url, profile, executablePath) {
     cls: audit('cumulative-layout-shift'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
-    lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
     lostAccessibility: lost('accessibility'),
     lostBestPractices: lost('best-practices'),
   };
@@ -148,7 +147,6 @@ async function main() {
     line('accessibility', m('accessibility'), `>= ${TARGETS.accessibility}`);
     line('best practices', m('bestPractices'));
     const last = runs[runs.length - 1];
-    if (last.lcpElement) console.log(`LCP element: ${last.lcpElement}`);
     if (last.lostAccessibility.length) console.log(`accessibility audits lost: ${last.lostAccessibility.join(', ')}`);
     if (last.lostBestPractices.length) console.log(`best-practice audits lost: ${last.lostBestPractices.join(', ')}`);
   } finally {
