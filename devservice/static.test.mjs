@@ -77,6 +77,7 @@ describe('static serving of the build', () => {
     ['the page', '/', { 'accept-encoding': 'br' }, 200, undefined, 'no-cache', 'text/html', PAGE],
     ['the page by name', '/index.html', {}, 200, undefined, 'no-cache', 'text/html', PAGE],
     ['an app route falls back to the page', '/main/jobs', {}, 200, undefined, 'no-cache', 'text/html', PAGE],
+    ['a folder is not listed', '/assets/', {}, 200, undefined, 'no-cache', 'text/html', PAGE],
     ['an unhashed picture revalidates', '/assets/main/splash.png', {}, 200, undefined, 'no-cache', 'image/png'],
     ['a missing asset is not the page', '/assets/gone-AbC_12-z.js', {}, 404],
     ['a query is ignored', '/assets/index-AbC_12-z.js?v=1', {}, 200, undefined, IMMUTABLE],

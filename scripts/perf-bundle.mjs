@@ -61,6 +61,12 @@ function main() {
       console.log(`  ${String(size).padStart(8)}  ${file}  (${key})`);
     }
     for (const page of missing) console.log(`  (no chunk of its own: ${page})`);
+    const later = Object.entries(manifest).filter(([key, c]) => !keys.includes(key) && c.file.endsWith('.js'));
+    const laterBytes = later.reduce(
+      (sum, [, c]) => sum + gzipSync(readFileSync(join(outDir, c.file)), { level: 9 }).length,
+      0,
+    );
+    console.log(`not counted: ${later.length} other chunks, ${laterBytes} bytes`);
     console.log(
       `total ${total} bytes (${kb(total)}); target ${TARGET} (${kb(TARGET)}); budget ${BUDGET} (${kb(BUDGET)})`,
     );
