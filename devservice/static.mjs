@@ -47,13 +47,14 @@ export function createStatic(dir) {
         brotli: true,
         single: true,
         dotfiles: false,
-        setHeaders,
       });
       builtAt = mtime;
     }
     // sirv reads the path from req.url; the caller may have stripped a prefix
     const query = req.url.indexOf('?');
     req.url = pathname + (query >= 0 ? req.url.slice(query) : '');
+    // set before sirv answers, so that a 304 carries them too
+    setHeaders(res, pathname);
     handler(req, res, () => notFound(res));
   };
 }

@@ -106,6 +106,7 @@ describe('static serving of the build', () => {
     const first = await get('/');
     const again = await get('/', { 'if-none-match': first.headers.etag });
     expect([first.status, again.status, again.body.length]).toEqual([200, 304, 0]);
+    expect(again.headers['cache-control']).toBe('no-cache');
   });
 
   it('serves the new page after a rebuild', async () => {
