@@ -82,6 +82,14 @@ describe('VuiToast', () => {
     expect(document.querySelector('.vui-fading-circle')).toBeNull();
   });
 
+  it("keeps a loading indicator that replaced a toast past the toast's 2 seconds", async () => {
+    void VuiToast.text('保存中');
+    await step(1000);
+    void VuiToast.loading('上传中');
+    await step(5000);
+    expect(shown()).toEqual(['上传中']);
+  });
+
   it('lets taps through to the page and is not closed by them', async () => {
     const onTap = vi.fn();
     const button = document.createElement('button');
