@@ -6,7 +6,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Get } from '@/platform/get';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
+import { startLocalService, type LocalService } from '@/zeph/core/utils/http/localTestService';
 import { CacheService } from './CacheService';
 import { ConfService } from './ConfService';
 import { StorageService } from './StorageService';
@@ -23,20 +23,10 @@ vi.mock('@capacitor/preferences', () => ({
   },
 }));
 
-interface LocalService {
-  port: number;
-  close(): Promise<void>;
-}
-
-const serviceModule = new URL('../../../../devservice/service.mjs', import.meta.url).href;
 let service: LocalService;
-let base: string;
-
-const control = (path: string, body: unknown) =>
-  fetch(`${base}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
 /** The remote list the service answers from now on. */
-const serve = (entries: unknown[]) => control('state', { normalConfig: entries });
+const serve = (entries: unknown[]) => service.post('state', { normalConfig: entries });
 const entry = (key: string, value: string) => ({ key, value });
 
 /** A start: fresh preferences and configuration services over what is stored. */
@@ -63,17 +53,12 @@ async function start(): Promise<{ conf: ConfService; notifications: () => number
 const stops: (() => void)[] = [];
 
 beforeAll(async () => {
-  const { startService } = (await import(/* @vite-ignore */ serviceModule)) as {
-    startService(o: object): Promise<LocalService>;
-  };
-  service = await startService({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${service.port}`;
-  installLocalConfig(base);
+  service = await startLocalService();
 });
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  await control('reset', {});
+  await service.post('reset');
   prefs.clear();
   vi.mocked(Preferences.set).mockClear();
   globalThis.indexedDB = new IDBFactory();
@@ -185,7 +170,7 @@ describe('initNormalConfig', () => {
   });
 
   it('without an answer every key keeps its default and the ad configuration is built from empty fields', async () => {
-    await control('fault', { path: '/app-api/member/user/v2/getNormalConfig', kind: 'status', status: 500 });
+    await service.post('fault', { path: '/app-api/member/user/v2/getNormalConfig', kind: 'status', status: 500 });
     const { conf, notifications } = await start();
     expect([conf.isHubSwitch, conf.ageMin, conf.uniqueId]).toEqual([false, 16, '']);
     expect(conf.adsConfig?.toJson()).toEqual({
