@@ -3,6 +3,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
+import fc from 'fast-check';
+import { ConfigAPI } from '@/zeph/core/apis/ConfigAPI';
+import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { Get } from '@/platform/get';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
@@ -212,6 +215,29 @@ describe('initNormalConfig', () => {
     expect(third.conf.adsConfig?.videoId).toBe('video-2');
     expect(writes()).toEqual(['adsConfig']);
     expect(JSON.parse(prefs.get('adsConfig')!)).toMatchObject({ videoId: 'video-2' });
+  });
+});
+
+describe('initNormalConfig on any list', () => {
+  const keys = ['app.hub.switch', 'app.age.range', 'app.hub.adType', 'app.insurance.detail.num', 'app.safe.tip'];
+  const anyEntry = fc.oneof(
+    fc.jsonValue(),
+    fc.record({ key: fc.oneof(fc.constantFrom(...keys), fc.jsonValue()), value: fc.jsonValue() }, { requiredKeys: [] }),
+  );
+
+  it('never fails and keeps every value of its type', async () => {
+    vi.spyOn(ConfigAPI, 'getMsaCert').mockResolvedValue(null);
+    const list = vi.spyOn(UserAPI, 'getNormalConfig');
+    await fc.assert(
+      fc.asyncProperty(fc.array(anyEntry, { maxLength: 8 }), async (entries) => {
+        list.mockResolvedValue(entries);
+        const { conf } = await start();
+        for (const n of [conf.ageMin, conf.ageDefault, conf.ageMax, conf.insuranceDetailNum, conf.adsConfig?.adType])
+          expect(Number.isSafeInteger(n)).toBe(true);
+        expect([typeof conf.isHubSwitch, typeof conf.safeTip]).toEqual(['boolean', 'string']);
+      }),
+      { numRuns: 60 },
+    );
   });
 });
 
