@@ -8,7 +8,7 @@ import { HiveUtil } from '@/zeph/core/services/HiveUtil';
 import { StorageService } from '@/zeph/core/services/StorageService';
 import { IMService } from '@/zeph/core/services/IMService';
 import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
-import { UserService } from '@/zeph/core/services/placeholders/UserService';
+import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/placeholders/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { HomeLogic } from '@/zeph/core/services/placeholders/HomeLogic';

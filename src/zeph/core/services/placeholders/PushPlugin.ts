@@ -2,6 +2,6 @@
 export class PushPlugin {
   static async init(): Promise<void> {}
 
-  /** Hands the phone maker's push token to the IM service; nothing to hand over yet. */
+  /** Hands the push token to the IM offline push; no push client yet. */
   static async setOfflinePush(): Promise<void> {}
 }
