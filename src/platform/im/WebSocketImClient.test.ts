@@ -146,6 +146,21 @@ describe('WebSocketImClient reconnection', () => {
     expect(last().sent.map((r) => r.op)).toEqual(['init']);
   });
 
+  it('a sign-out the hub never confirms still keeps the next connection signed out', async () => {
+    const { c } = await signedIn();
+    last().drop();
+    const out = c.logout();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect((await out).code).toBe(ImCode.timeout);
+    await vi.advanceTimersByTimeAsync(5000);
+    const socket = last();
+    socket.open();
+    await flush();
+    socket.reply('init');
+    await flush();
+    expect(socket.sent.map((r) => r.op)).toEqual(['init']);
+  });
+
   it('a refused app id is reported once and every later call fails with its code', async () => {
     const c = client();
     const listener = { onConnectFailed: vi.fn() };

@@ -106,9 +106,14 @@ export class WebSocketImClient implements ImClient {
     return answer;
   }
 
+  /**
+   * Forgets the credentials first, so that a reconnection never signs the last user in again; when the hub
+   * does not confirm, the connection is closed to end its session and comes back signed out.
+   */
   async logout(): Promise<ImResult> {
+    this.credentials = null;
     const answer = await this.call<void>('logout', {});
-    if (answer.code === ImCode.ok) this.credentials = null;
+    if (answer.code !== ImCode.ok && this.socket && !this.credentials) this.socket.close();
     return answer;
   }
 
@@ -358,10 +363,6 @@ export class WebSocketImClient implements ImClient {
         break;
       case 'totalUnread':
         for (const l of [...this.convListeners]) l.onTotalUnreadMessageCountChanged?.(Number(answer.data) || 0);
-        break;
-      case 'kicked':
-        this.credentials = null;
-        this.listener.onKickedOffline?.();
         break;
     }
   }
