@@ -1,19 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
 
 const IM_USER = 'member_1001';
 const PEER = 'merchant_10001';
 
-async function open(page: Page): Promise<void> {
-  await page.goto('/__harness/?scene=im');
-  await page.getByTestId('sms-login-run').waitFor();
-}
-
-async function run(page: Page, id: string): Promise<string> {
-  await page.getByTestId(`${id}-run`).click();
-  const out = page.getByTestId(`${id}-result`);
-  await expect(out).not.toBeEmpty();
-  return (await out.textContent()) ?? '';
-}
+const open = (page: Page) => openScene(page, 'im');
+const run = runAction;
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
@@ -62,17 +54,7 @@ function storeKeys(page: Page, db: string, store: string): Promise<string[]> {
   );
 }
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetServiceAndWatchPageErrors();
 
 test('SMS sign-in signs in to IM; an incoming message raises the unread count; a sent text reaches the hub', async ({
   page,

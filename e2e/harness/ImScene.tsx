@@ -12,6 +12,7 @@ import { UserService } from '@/zeph/core/services/UserService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import { ActionRow, type HarnessAction } from './ActionRow';
 
 const MOBILE = '13800138000';
 const SMS_SCENE = 1;
@@ -38,7 +39,7 @@ function start(): Promise<void> {
   return startup;
 }
 
-const actions: { id: string; label: string; run: () => Promise<string> }[] = [
+const actions: HarnessAction[] = [
   {
     id: 'sms-login',
     label: '验证码登录',
@@ -87,24 +88,6 @@ const actions: { id: string; label: string; run: () => Promise<string> }[] = [
   },
 ];
 
-function Action({ id, label, run }: (typeof actions)[number]) {
-  const [result, setResult] = useState('');
-  const onClick = () => {
-    setResult('');
-    run().then(setResult, (e: unknown) => setResult(`error: ${String(e)}`));
-  };
-  return (
-    <li style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '6px 16px' }}>
-      <button type="button" data-testid={`${id}-run`} onClick={onClick}>
-        {label}
-      </button>
-      <output data-testid={`${id}-result`} style={{ fontSize: 12, wordBreak: 'break-all' }}>
-        {result}
-      </output>
-    </li>
-  );
-}
-
 const Status = observer(function Status() {
   const user = UserService.to;
   const im = IMService.to;
@@ -140,7 +123,7 @@ export function ImScene() {
           <Status />
           <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {actions.map((a) => (
-              <Action key={a.id} {...a} />
+              <ActionRow key={a.id} {...a} />
             ))}
           </ul>
         </>

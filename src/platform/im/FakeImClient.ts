@@ -1,15 +1,14 @@
 import type { ImClient } from './ImClient';
+import { ImListenerRegistry } from './ImListenerRegistry';
 import {
   ImCode,
   ImElemType,
   ImMessageStatus,
   type ImConnectionListener,
   type ImConversation,
-  type ImConversationListener,
   type ImConversationPage,
   type ImCreatedMessage,
   type ImMessage,
-  type ImMessageListener,
   type ImResult,
   type ImSelfInfo,
   type ImUserProfile,
@@ -21,7 +20,7 @@ type Op = keyof ImClient;
  * In-memory IM client for unit tests: answers at once, records every call, and can be told to fail the next
  * call of an operation or to deliver events.
  */
-export class FakeImClient implements ImClient {
+export class FakeImClient extends ImListenerRegistry implements ImClient {
   readonly calls: Array<{ op: Op; args: unknown[] }> = [];
   connection: ImConnectionListener | null = null;
   userID: string | null = null;
@@ -34,8 +33,6 @@ export class FakeImClient implements ImClient {
   offlinePush: { businessID: number; token: string } | null = null;
   lifecycle: { state: 'foreground' | 'background'; unreadCount?: number } | null = null;
   pageSize = 20;
-  readonly msgListeners = new Set<ImMessageListener>();
-  readonly convListeners = new Set<ImConversationListener>();
   private readonly failures = new Map<Op, ImResult<unknown>>();
   private readonly created = new Map<string, ImMessage>();
   private seq = 0;
@@ -43,18 +40,6 @@ export class FakeImClient implements ImClient {
   /** The next call of `op` answers this code (and data) instead. */
   failNext(op: Op, code: number, desc = '失败', data?: unknown): void {
     this.failures.set(op, { code, desc, data });
-  }
-
-  emitMessage(message: ImMessage): void {
-    for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(message);
-  }
-
-  emitTotalUnread(total: number): void {
-    for (const l of [...this.convListeners]) l.onTotalUnreadMessageCountChanged?.(total);
-  }
-
-  emitConversationChanged(conversations: ImConversation[]): void {
-    for (const l of [...this.convListeners]) l.onConversationChanged?.(conversations);
   }
 
   private answer<T>(op: Op, args: unknown[], ok: () => ImResult<T>): Promise<ImResult<T>> {
@@ -179,24 +164,6 @@ export class FakeImClient implements ImClient {
       }
       return { code: ImCode.unknownMessage, desc: '消息不存在' };
     });
-  }
-
-  addAdvancedMsgListener(listener: ImMessageListener): () => void {
-    this.msgListeners.add(listener);
-    return () => this.msgListeners.delete(listener);
-  }
-
-  removeAdvancedMsgListener(listener: ImMessageListener): void {
-    this.msgListeners.delete(listener);
-  }
-
-  addConversationListener(listener: ImConversationListener): () => void {
-    this.convListeners.add(listener);
-    return () => this.convListeners.delete(listener);
-  }
-
-  removeConversationListener(listener: ImConversationListener): void {
-    this.convListeners.delete(listener);
   }
 
   setOfflinePushConfig(businessID: number, token: string): Promise<ImResult> {

@@ -1,15 +1,14 @@
 import type { ImClient } from './ImClient';
+import { ImListenerRegistry } from './ImListenerRegistry';
 import {
   ImCode,
   ImElemType,
   ImMessageStatus,
   type ImConnectionListener,
   type ImConversation,
-  type ImConversationListener,
   type ImConversationPage,
   type ImCreatedMessage,
   type ImMessage,
-  type ImMessageListener,
   type ImResult,
   type ImSelfInfo,
   type ImUserProfile,
@@ -60,7 +59,7 @@ async function readImage(path: string): Promise<{ data: string; contentType: str
 }
 
 /** IM client over one WebSocket to the IM hub. */
-export class WebSocketImClient implements ImClient {
+export class WebSocketImClient extends ImListenerRegistry implements ImClient {
   private readonly timeoutMs: number;
   private readonly delays: number[];
   private readonly createSocket: (url: string) => ImSocket;
@@ -80,10 +79,9 @@ export class WebSocketImClient implements ImClient {
   private waiting: Array<() => void> = [];
   private created = new Map<string, ImMessage>();
   private createdSeq = 0;
-  private readonly msgListeners = new Set<ImMessageListener>();
-  private readonly convListeners = new Set<ImConversationListener>();
 
   constructor(private readonly options: WebSocketImClientOptions) {
+    super();
     this.timeoutMs = options.timeoutMs ?? 10_000;
     this.delays = options.reconnectDelaysMs ?? [0, 1000, 2000, 5000, 10_000];
     this.createSocket = options.createSocket ?? defaultSocket;
@@ -182,24 +180,6 @@ export class WebSocketImClient implements ImClient {
 
   getMessageOnlineUrl(msgID: string): Promise<ImResult<ImMessage>> {
     return this.call('message', { msgID });
-  }
-
-  addAdvancedMsgListener(listener: ImMessageListener): () => void {
-    this.msgListeners.add(listener);
-    return () => this.msgListeners.delete(listener);
-  }
-
-  removeAdvancedMsgListener(listener: ImMessageListener): void {
-    this.msgListeners.delete(listener);
-  }
-
-  addConversationListener(listener: ImConversationListener): () => void {
-    this.convListeners.add(listener);
-    return () => this.convListeners.delete(listener);
-  }
-
-  removeConversationListener(listener: ImConversationListener): void {
-    this.convListeners.delete(listener);
   }
 
   setOfflinePushConfig(businessID: number, token: string): Promise<ImResult> {
@@ -353,16 +333,16 @@ export class WebSocketImClient implements ImClient {
     }
     switch (answer.event) {
       case 'newMessage':
-        for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(answer.data as ImMessage);
+        this.emitNewMessage(answer.data as ImMessage);
         break;
       case 'newConversation':
-        for (const l of [...this.convListeners]) l.onNewConversation?.(answer.data as ImConversation[]);
+        this.emitNewConversation(answer.data as ImConversation[]);
         break;
       case 'conversationChanged':
-        for (const l of [...this.convListeners]) l.onConversationChanged?.(answer.data as ImConversation[]);
+        this.emitConversationChanged(answer.data as ImConversation[]);
         break;
       case 'totalUnread':
-        for (const l of [...this.convListeners]) l.onTotalUnreadMessageCountChanged?.(Number(answer.data) || 0);
+        this.emitTotalUnread(Number(answer.data) || 0);
         break;
     }
   }
