@@ -67,7 +67,7 @@ export class IMService extends VuiService {
     makeObservable(this, { unreadCount: observable, setUnreadCount: action });
   }
 
-  static to(): IMService {
+  static get to(): IMService {
     return Get.find(IMService);
   }
 
