@@ -10,7 +10,7 @@ import { log } from '@/zeph/core/utils/log/Log';
 import { IMService } from '@/zeph/core/services/IMService';
 import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
-import { ConfService } from '@/zeph/core/services/placeholders/ConfService';
+import { ConfService } from '@/zeph/core/services/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/placeholders/StatisticalService';

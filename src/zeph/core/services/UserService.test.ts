@@ -15,7 +15,7 @@ import { IMService } from '@/zeph/core/services/IMService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
+import { startLocalService, type LocalService } from '@/zeph/core/utils/http/localTestService';
 import { CacheService } from './CacheService';
 import { HiveUtil } from './HiveUtil';
 import { UserService, kLoginInfo } from './UserService';
@@ -24,19 +24,6 @@ vi.mock('@/vui/widgets/feedback/VuiToast', () => ({
   VuiToast: { text: vi.fn(() => Promise.resolve()), loading: vi.fn(() => Promise.resolve()), dismiss: vi.fn() },
 }));
 
-interface Recorded {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-interface LocalService {
-  port: number;
-  state: { data: Record<string, unknown> };
-  control: { requests: Recorded[] };
-  close(): Promise<void>;
-}
-
-const serviceModule = new URL('../../../../devservice/service.mjs', import.meta.url).href;
 const MOBILE = '13800138000';
 const CODE = '246810';
 const TWO_HOURS = 2 * 60 * 60 * 1000;
@@ -130,11 +117,7 @@ function recordEffects(user: UserService): () => void {
 }
 
 beforeAll(async () => {
-  const { startService } = (await import(/* @vite-ignore */ serviceModule)) as {
-    startService(o: object): Promise<LocalService>;
-  };
-  service = await startService({ port: 0, quiet: true });
-  installLocalConfig(`http://127.0.0.1:${service.port}`);
+  service = await startLocalService();
   await HiveUtil.init();
 });
 afterAll(() => service.close());
@@ -143,7 +126,7 @@ let user: UserService;
 let stopRecording: () => void;
 
 beforeEach(async () => {
-  await fetch(`http://127.0.0.1:${service.port}/__control/reset`, { method: 'POST' });
+  await service.post('reset');
   service.state.data.smsFixedCode = CODE;
   globalThis.indexedDB = new IDBFactory();
   effects.length = 0;
