@@ -13,11 +13,13 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await expect(page.getByTestId('user-id')).toHaveText('1001');
 }
 
-async function hubUser(request: APIRequestContext): Promise<{ online: boolean; totalUnread: number }> {
-  return (await (await request.get(`/__control/im/user?user=${IM_USER}`)).json()) as {
-    online: boolean;
-    totalUnread: number;
-  };
+interface HubUser {
+  online: boolean;
+  logins: number;
+}
+
+async function hubUser(request: APIRequestContext): Promise<HubUser> {
+  return (await (await request.get(`/__control/im/user?user=${IM_USER}`)).json()) as HubUser;
 }
 
 async function expectOnline(request: APIRequestContext, online: boolean): Promise<void> {
@@ -90,6 +92,18 @@ test('a send the hub refuses comes back marked failed', async ({ page, request }
   await signIn(page, request);
   await request.post('/__control/im/fail', { data: { op: 'send', code: 80001, desc: '发送失败' } });
   expect(await run(page, 'send-text')).toBe('3|你好，这个岗位还招人吗？');
+});
+
+test('a dropped IM connection comes back signed in with the last credentials', async ({ page, request }) => {
+  await open(page);
+  await signIn(page, request);
+  await expectOnline(request, true);
+  const before = (await hubUser(request)).logins;
+  expect((await (await request.post('/__control/im/drop', { data: { user: IM_USER } })).json()).dropped).toBe(1);
+  await expect.poll(async () => (await hubUser(request)).logins).toBe(before + 1);
+  await expectOnline(request, true);
+  await request.post('/__control/im/message', { data: { from: 'merchant_10002', to: IM_USER, text: '还在吗？' } });
+  await expect(page.getByTestId('im-unread')).toHaveText('2');
 });
 
 test('a reload restores the login and signs in to IM again', async ({ page, request }) => {

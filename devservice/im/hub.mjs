@@ -51,6 +51,7 @@ export class ImHub {
     this.conversations = new Map();
     this.offlinePush = new Map();
     this.lifecycle = new Map();
+    this.logins = new Map();
     this.failures = [];
     this.cannedReply = true;
     this.replyDelayMs = REPLY_DELAY_MS;
@@ -188,6 +189,7 @@ export class ImHub {
       return answer(Code.sigInvalid, '签名无效');
     if (sig.expires <= this.now()) return answer(Code.sigExpired, '签名已过期');
     conn.userID = userID;
+    this.logins.set(userID, (this.logins.get(userID) ?? 0) + 1);
     if (!this.profiles.has(userID)) this.profiles.set(userID, { userID, nickName: '', faceUrl: '', gender: 0 });
     return answer();
   }
@@ -405,6 +407,7 @@ export class ImHub {
           body: {
             online: this.online(user) > 0,
             connections: this.online(user),
+            logins: this.logins.get(user) ?? 0,
             totalUnread: this.totalUnread(user),
             profile: this.profiles.get(user) ?? null,
             offlinePush: this.offlinePush.get(user) ?? null,

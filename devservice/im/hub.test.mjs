@@ -104,7 +104,7 @@ describe('IM hub sign-in', () => {
       results.push([name, (await c.call('login', { userID: login.username, userSig })).code]);
     }
     expect(results).toEqual(cases.map(([name, , code]) => [name, code]));
-    expect(await control(`user?user=${login.username}`)).toMatchObject({ online: true, connections: 1 });
+    expect(await control(`user?user=${login.username}`)).toMatchObject({ online: true, connections: 1, logins: 1 });
   });
 
   it('a renewed signature from getUserSig is accepted', async () => {
