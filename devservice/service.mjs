@@ -5,6 +5,10 @@ import { Control } from './control.mjs';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
 import { createStatic } from './static.mjs';
+import { now } from './routes/kit.mjs';
+import { settings } from './fixtures/settings.mjs';
+import { FileStore } from './files.mjs';
+import { ImHub } from './im/hub.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(root, 'dist');
@@ -54,6 +58,8 @@ function serveStatic(req, res, pathname) {
 export async function startService({ port = 8080, host = '127.0.0.1', quiet = false } = {}) {
   const state = createState();
   const control = new Control();
+  const files = new FileStore();
+  const im = new ImHub({ state, files, sdkAppId: settings.imSdkAppId, now: () => now(state) });
   const log = (...args) => {
     if (!quiet) console.log(...args);
   };
@@ -68,11 +74,28 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const pathname = url.pathname;
+    if (pathname.startsWith('/__control/im/')) {
+      const rawBody = await readBody(req);
+      let input;
+      try {
+        input = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+      } catch {
+        return sendJson(res, 400, { error: 'control body is not JSON' });
+      }
+      const name = pathname.slice('/__control/im/'.length);
+      const answer = im.control(req.method ?? 'GET', name, url.searchParams, input, `http://${req.headers.host}`);
+      return sendJson(res, answer.status ?? 200, answer.body);
+    }
     if (pathname.startsWith('/__control/')) {
       const rawBody = await readBody(req);
       const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
+      if (pathname === '/__control/reset') {
+        files.clear();
+        im.reset();
+      }
       return sendJson(res, answer.status ?? 200, answer.body);
     }
+    if (req.method === 'GET' && files.serve(pathname, res)) return;
     if (/^\/agreement\/[0-9a-f]{32}\.html$/.test(pathname) || pathname === '/intl/index.htm') {
       return sendPage(res, pathname.startsWith('/agreement/') ? '协议' : '在线客服');
     }
@@ -126,14 +149,21 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     return sendJson(res, 200, answer);
   }
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!im.upgrade(req, socket, head)) socket.destroy();
+  });
+
   await new Promise((ok) => server.listen(port, host, ok));
   const address = server.address();
   return {
     port: typeof address === 'object' && address ? address.port : port,
     state,
     control,
+    im,
+    files,
     close: () =>
       new Promise((ok) => {
+        im.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),

@@ -6,7 +6,7 @@ import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { CacheService } from '@/zeph/core/services/CacheService';
 import { HiveUtil } from '@/zeph/core/services/HiveUtil';
 import { StorageService } from '@/zeph/core/services/StorageService';
-import { IMService } from '@/zeph/core/services/placeholders/IMService';
+import { IMService } from '@/zeph/core/services/IMService';
 import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';

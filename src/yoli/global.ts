@@ -7,7 +7,7 @@ import { CacheService } from '@/zeph/core/services/CacheService';
 import { StorageService } from '@/zeph/core/services/StorageService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { log } from '@/zeph/core/utils/log/Log';
-import { IMService } from '@/zeph/core/services/placeholders/IMService';
+import { IMService } from '@/zeph/core/services/IMService';
 import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
