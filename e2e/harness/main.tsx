@@ -39,6 +39,7 @@ import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '@/zeph/ui
 import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
 import { HttpScene } from './HttpScene';
+import { LocationScene } from './LocationScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -265,6 +266,8 @@ function Scene() {
       <DialogScene name={params.get('name') ?? ''} />
     ) : scene === 'http' ? (
       <HttpScene />
+    ) : scene === 'location' ? (
+      <LocationScene />
     ) : (
       <CardsScene />
     );
