@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserLocationClient, FIX_TIMEOUT_MS, type ReverseGeocoder } from './BrowserLocationClient';
-import { LocationErrorCode, LocationMode, LocationPrivacy, type LocationOption } from './LocationSdk';
+import { LocationErrorCode, LocationPrivacy } from './LocationPrivacy';
+import { LocationMode, type LocationOption } from './LocationSdk';
 
 type Success = (p: GeolocationPosition) => void;
 type Failure = (e: GeolocationPositionError) => void;

@@ -1,7 +1,6 @@
+import { LocationErrorCode, LocationPrivacy } from './LocationPrivacy';
 import {
-  LocationErrorCode,
   LocationMode,
-  LocationPrivacy,
   type LocationClient,
   type LocationListener,
   type LocationOption,
