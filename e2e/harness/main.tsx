@@ -40,6 +40,7 @@ import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/Permi
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
 import { HttpScene } from './HttpScene';
 import { ImScene } from './ImScene';
+import { LocationScene } from './LocationScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -268,6 +269,8 @@ function Scene() {
       <HttpScene />
     ) : scene === 'im' ? (
       <ImScene />
+    ) : scene === 'location' ? (
+      <LocationScene />
     ) : (
       <CardsScene />
     );

@@ -8,7 +8,7 @@ import { StorageService } from '@/zeph/core/services/StorageService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { log } from '@/zeph/core/utils/log/Log';
 import { IMService } from '@/zeph/core/services/IMService';
-import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
+import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
