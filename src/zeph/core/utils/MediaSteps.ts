@@ -1,8 +1,4 @@
-import { DeviceInfoChannel } from '@/platform/channels';
-import { AppUtil } from './AppUtil';
-
-/** A page is treated like Android 13 or later: it asks no storage permission before saving. */
-const BROWSER_ANDROID_VERSION = 13;
+import { PermissionUtil } from './PermissionUtil';
 
 /**
  * The device steps the media utilities go through: the permission steps around picking and saving, the
@@ -10,19 +6,18 @@ const BROWSER_ANDROID_VERSION = 13;
  */
 export const MediaSteps = {
   /** The picker's permission step for the gallery or the camera; true when picking may go on. */
-  async pickerPermission(_source: 'gallery' | 'camera'): Promise<boolean> {
-    // a page's file chooser needs no permission
-    return true;
+  pickerPermission(source: 'gallery' | 'camera'): Promise<boolean> {
+    return PermissionUtil.ensurePickPermission(source);
   },
 
   /** The saver's permission step (asked below Android 13 only); true when saving may go on. */
-  async saverPermission(): Promise<boolean> {
-    return true;
+  saverPermission(): Promise<boolean> {
+    return PermissionUtil.ensureSavePermission();
   },
 
-  async androidVersion(): Promise<number> {
-    const info = await DeviceInfoChannel.read();
-    return info.sdkInt === null ? BROWSER_ANDROID_VERSION : AppUtil.getAndroidVersion();
+  /** A page counts as Android 13 or later: it asks no storage permission before saving. */
+  androidVersion(): Promise<number> {
+    return PermissionUtil.androidVersion();
   },
 
   async openWeChat(): Promise<void> {
