@@ -26,11 +26,11 @@ async function chooseFrom(page: Page, label: string) {
 }
 
 test('a picked picture is cropped to a square', async ({ page, request }) => {
-  const png = await (await request.get('/api/media/sample.png')).body();
+  const picture = await (await request.get('/api/media/sample.bmp')).body();
   const chooser = await chooseFrom(page, '选择并裁剪头像');
   expect(chooser.isMultiple()).toBe(false);
   expect(await chooser.element().getAttribute('accept')).toBe('image/*');
-  await chooser.setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: png });
+  await chooser.setFiles({ name: 'wide.bmp', mimeType: 'image/bmp', buffer: picture });
 
   const cropper = page.getByTestId('image-cropper');
   await expect(cropper.locator('img')).toBeVisible();
@@ -56,9 +56,9 @@ test('a cancelled pick and a left cropper answer nothing', async ({ page, reques
   await chooser.element().dispatchEvent('cancel');
   await expect(status(page)).toHaveText('未选择图片');
 
-  const png = await (await request.get('/api/media/sample.png')).body();
+  const picture = await (await request.get('/api/media/sample.bmp')).body();
   const again = await chooseFrom(page, '选择并裁剪头像');
-  await again.setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: png });
+  await again.setFiles({ name: 'wide.bmp', mimeType: 'image/bmp', buffer: picture });
   await expect(page.getByTestId('image-cropper')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
   await expect(status(page)).toHaveText('未裁剪');
@@ -77,10 +77,10 @@ test('a saved picture is handed over as a download named img-<ms>', async ({ pag
   await page.getByRole('button', { name: '保存图片', exact: true }).click();
   const file = await download;
   // the browser adds the extension of the picture's type to the name it is given
-  const name = /^img-(\d{13})\.png$/.exec(file.suggestedFilename());
+  const name = /^img-(\d{13})\.bmp$/.exec(file.suggestedFilename());
   expect(name, file.suggestedFilename()).not.toBeNull();
   expect(Number(name![1])).toBeGreaterThanOrEqual(before);
-  expect(await readFile(await file.path())).toEqual(await (await request.get('/api/media/sample.png')).body());
+  expect(await readFile(await file.path())).toEqual(await (await request.get('/api/media/sample.bmp')).body());
   await expect(toast(page)).toHaveText('已保存到相册');
   await page.screenshot({ path: `${shots}/image-saved.png` });
 

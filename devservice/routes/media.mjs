@@ -1,6 +1,4 @@
 // Files for the media savers: a video that arrives in pieces (so its progress shows), an empty one, a picture.
-import { deflateSync } from 'node:zlib';
-
 const VIDEO_BYTES = 1_200_000;
 const PIECES = 12;
 const PIECE_PAUSE_MS = 150;
@@ -13,43 +11,27 @@ function videoBytes() {
   return bytes;
 }
 
-function crc32(buf) {
-  let c = ~0;
-  for (const b of buf) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A 240 x 160 picture in two colours: a small real PNG without any image library. */
+/** A 240 x 160 picture in two colours, as an uncompressed BMP (browsers decode it; no image library needed). */
 function pictureBytes() {
   const [w, h] = [240, 160];
-  const rows = [];
+  const rowBytes = w * 3; // 720: already a multiple of 4, so rows need no padding
+  const bytes = Buffer.alloc(54 + rowBytes * h);
+  bytes.write('BM', 0, 'ascii');
+  bytes.writeUInt32LE(bytes.length, 2);
+  bytes.writeUInt32LE(54, 10);
+  bytes.writeUInt32LE(40, 14);
+  bytes.writeInt32LE(w, 18);
+  bytes.writeInt32LE(h, 22);
+  bytes.writeUInt16LE(1, 26);
+  bytes.writeUInt16LE(24, 28);
+  bytes.writeUInt32LE(rowBytes * h, 34);
   for (let y = 0; y < h; y++) {
-    const row = Buffer.alloc(1 + w * 3);
-    for (let x = 0; x < w; x++) row.set(x < w / 2 ? [0, 147, 248] : [76, 175, 80], 1 + x * 3);
-    rows.push(row);
+    for (let x = 0; x < w; x++) {
+      // blue, green, red order
+      bytes.set(x < w / 2 ? [248, 147, 0] : [80, 175, 76], 54 + y * rowBytes + x * 3);
+    }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return bytes;
 }
 
 export function register(routes) {
@@ -62,5 +44,5 @@ export function register(routes) {
     pauseMs: PIECE_PAUSE_MS,
   }));
   routes.set('GET /api/media/empty.mp4', () => ({ binary: Buffer.alloc(0), contentType: 'video/mp4' }));
-  routes.set('GET /api/media/sample.png', () => ({ binary: picture, contentType: 'image/png' }));
+  routes.set('GET /api/media/sample.bmp', () => ({ binary: picture, contentType: 'image/bmp' }));
 }

@@ -37,7 +37,7 @@ export function DeviceScene() {
   const actions: [string, () => unknown][] = [
     ['选择并裁剪头像', () => pick(true)],
     ['从相册选择', () => pick(false)],
-    ['保存图片', () => Persistence.saveNetworkImg(media('sample.png'))],
+    ['保存图片', () => Persistence.saveNetworkImg(media('sample.bmp'))],
     ['保存缺失的图片', () => Persistence.saveNetworkImg(media('missing.png'))],
     ['保存视频', () => Persistence.saveNetworkVideo(media('sample.mp4'))],
     ['保存空视频', () => Persistence.saveNetworkVideo(media('empty.mp4'))],
