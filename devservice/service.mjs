@@ -112,13 +112,28 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     const pathname = url.pathname;
     if (pathname.startsWith('/__control/')) {
       const rawBody = await readBody(req);
+      // switches of the stand-in SDK routes are registered with them
+      const own = routes.get(`${req.method} ${pathname}`);
+      if (own) {
+        let body;
+        try {
+          body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+        } catch {
+          return sendJson(res, 400, { error: 'control body is not JSON' });
+        }
+        return sendJson(res, 200, await own({ req, url, body, rawBody, headers: req.headers, state, log }));
+      }
       const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
       return sendJson(res, answer.status ?? 200, answer.body);
     }
     if (/^\/agreement\/[0-9a-f]{32}\.html$/.test(pathname) || pathname === '/intl/index.htm') {
       return sendPage(res, pathname.startsWith('/agreement/') ? '协议' : '在线客服');
     }
-    const isApi = pathname.startsWith('/app-api/') || pathname.startsWith('/hub-api/') || pathname.startsWith('/api/');
+    const isApi =
+      pathname.startsWith('/app-api/') ||
+      pathname.startsWith('/hub-api/') ||
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/__sdk/');
     if (!isApi) return serveStatic(req, res, pathname);
 
     const rawBody = await readBody(req);

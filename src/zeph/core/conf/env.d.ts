@@ -18,4 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION: string;
   readonly VITE_HUB_SIGN_KEY: string;
   readonly VITE_HUB_SIGN_SECRET: string;
+  readonly VITE_APP_NAME: string;
+  readonly VITE_AMAP_ANDROID_KEY: string;
+  readonly VITE_LOCATION_GEOCODE_URL: string;
+  readonly VITE_INSTALLED_APPS_URL: string;
 }

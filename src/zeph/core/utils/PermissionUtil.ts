@@ -26,13 +26,13 @@ const refusing: ReadonlySet<PermissionStatus> = new Set([
 
 export type PickSource = 'gallery' | 'camera';
 
-/** The explanation card is closed by closing the top dialog; a card the user closed already leaves the page alone. */
-function closeTopDialog(): void {
-  if (Get.routes.at(-1)?.kind === 'dialog') Get.back();
-}
-
 /** Runtime permissions and the step around them: explanation card, system prompt, denied dialog. */
 export class PermissionUtil {
+  /** Closes the explanation card, the top dialog; a card the user closed already leaves the page alone. */
+  static closeExplainCard(): void {
+    if (Get.routes.at(-1)?.kind === 'dialog') Get.back();
+  }
+
   /** Android major version; a browser reports no API level and counts as a current release. */
   static async androidVersion(): Promise<number> {
     if ((await DeviceInfoChannel.read()).sdkInt === null) return 13;
@@ -79,7 +79,7 @@ export class PermissionUtil {
           ? await PermissionUtil.requestCameraPermissions()
           : await PermissionUtil.requestPhonesPermissions();
     } finally {
-      closeTopDialog();
+      PermissionUtil.closeExplainCard();
     }
     if (granted) return true;
     const answer = from === 'camera' ? await showCameraPermissionDialog() : await showPhotosPermissionDialog();
@@ -98,7 +98,7 @@ export class PermissionUtil {
     try {
       granted = await PermissionUtil.requestPhonesPermissions();
     } catch (e) {
-      closeTopDialog();
+      PermissionUtil.closeExplainCard();
       throw e;
     }
     if (!granted) {
@@ -107,7 +107,7 @@ export class PermissionUtil {
       });
       return false;
     }
-    closeTopDialog();
+    PermissionUtil.closeExplainCard();
     return true;
   }
 }
