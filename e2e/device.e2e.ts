@@ -88,6 +88,16 @@ test('a saved picture is handed over as a download named img-<ms>', async ({ pag
   await expect(toast(page)).toHaveText('图片下载失败！');
 });
 
+test('a saved QR code is named qrcode-<ms>, then WeChat opens', async ({ page }) => {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '保存二维码' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^qrcode-\d{13}\.bmp$/);
+  await expect(toast(page)).toHaveText('已保存到相册,请使用微信扫一扫识别沟通');
+  // the two-second pause itself is checked on a fake clock in the unit tests
+  await expect(page.getByTestId('launched')).toHaveText('weixin://', { timeout: 5000 });
+  await page.screenshot({ path: `${shots}/qrcode-saved.png` });
+});
+
 test('a saved video shows its progress and is handed over as video-<ms>.mp4', async ({ page }) => {
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存视频', exact: true }).click();

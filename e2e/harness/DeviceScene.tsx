@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { WebLauncher } from '@/platform/app/WebLauncher';
 import { ImageCropUtil } from '@/zeph/core/utils/ImageCropUtil';
 import { CropAspectRatio } from '@/zeph/core/utils/CropAspectRatio';
 import { ImagePickerUtil } from '@/zeph/core/utils/ImagePickerUtil';
@@ -22,6 +23,13 @@ const rowStyle = {
 export function DeviceScene() {
   const [status, setStatus] = useState('');
   const [cropped, setCropped] = useState<string | null>(null);
+  const [launched, setLaunched] = useState<string[]>([]);
+
+  // links for other apps are written out instead of followed
+  useEffect(() => {
+    WebLauncher.setSink((url) => setLaunched((all) => [...all, url]));
+    return () => WebLauncher.setSink(null);
+  }, []);
 
   const pick = async (crop: boolean) => {
     setStatus('选择中');
@@ -38,6 +46,7 @@ export function DeviceScene() {
     ['选择并裁剪头像', () => pick(true)],
     ['从相册选择', () => pick(false)],
     ['保存图片', () => Persistence.saveNetworkImg(media('sample.bmp'))],
+    ['保存二维码', () => Persistence.saveWechatNetworkImg(media('sample.bmp'))],
     ['保存缺失的图片', () => Persistence.saveNetworkImg(media('missing.png'))],
     ['保存视频', () => Persistence.saveNetworkVideo(media('sample.mp4'))],
     ['保存空视频', () => Persistence.saveNetworkVideo(media('empty.mp4'))],
@@ -53,6 +62,9 @@ export function DeviceScene() {
       ))}
       <p data-testid="device-status" style={{ padding: '0 16px', fontSize: 14, color: '#454747' }}>
         {status}
+      </p>
+      <p data-testid="launched" style={{ padding: '0 16px', fontSize: 14, color: '#454747' }}>
+        {launched.join(' ')}
       </p>
       {cropped && (
         <img

@@ -1,6 +1,6 @@
 import { ImagePicker, type ImageSource } from '@/platform/media/ImagePicker';
 import type { MediaFile } from '@/platform/media/MediaFile';
-import { MediaSteps } from './MediaSteps';
+import { PermissionUtil } from './PermissionUtil';
 
 export class ImagePickerUtil {
   private static picker: ImagePicker | null = null;
@@ -15,7 +15,7 @@ export class ImagePickerUtil {
   }
 
   private static async pick(source: ImageSource): Promise<MediaFile | null> {
-    if (!(await MediaSteps.pickerPermission(source))) return null;
+    if (!(await PermissionUtil.ensurePickPermission(source))) return null;
     ImagePickerUtil.picker ??= new ImagePicker();
     return ImagePickerUtil.picker.pickImage(source);
   }

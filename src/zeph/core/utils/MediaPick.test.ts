@@ -6,7 +6,7 @@ import { CropAspectRatio } from './CropAspectRatio';
 import { ImageCropUtil } from './ImageCropUtil';
 import { ImagePickerUtil } from './ImagePickerUtil';
 import { log } from './log/Log';
-import { MediaSteps } from './MediaSteps';
+import { PermissionUtil } from './PermissionUtil';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -17,7 +17,7 @@ describe('ImagePickerUtil', () => {
     ['gallery', () => ImagePickerUtil.pickImageByGallery()],
     ['camera', () => ImagePickerUtil.pickImageByCamera()],
   ])('%s: a refused permission opens no chooser', async (source, pick) => {
-    const step = vi.spyOn(MediaSteps, 'pickerPermission').mockResolvedValue(false);
+    const step = vi.spyOn(PermissionUtil, 'ensurePickPermission').mockResolvedValue(false);
     const chooser = vi.spyOn(ImagePicker.prototype, 'pickImage');
     expect(await pick()).toBeNull();
     expect(step).toHaveBeenCalledWith(source);
@@ -26,7 +26,7 @@ describe('ImagePickerUtil', () => {
 
   it('picks after the permission step, through one kept picker', async () => {
     const file = { path: 'blob:x' } as MediaFile;
-    vi.spyOn(MediaSteps, 'pickerPermission').mockResolvedValue(true);
+    vi.spyOn(PermissionUtil, 'ensurePickPermission').mockResolvedValue(true);
     const chooser = vi.spyOn(ImagePicker.prototype, 'pickImage').mockResolvedValue(file);
     expect(await ImagePickerUtil.pickImageByGallery()).toBe(file);
     expect(await ImagePickerUtil.pickImageByCamera()).toBe(file);

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GallerySaver } from '@/platform/media/GallerySaver';
 import { VuiToast } from '@/vui/widgets/feedback';
 import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDialog';
-import { MediaSteps } from './MediaSteps';
+import { WeChat } from '@/platform/messenger';
+import { PermissionUtil } from './PermissionUtil';
 import { Persistence } from './Persistence';
 
 const NOW = 1_767_000_000_000;
@@ -51,7 +52,7 @@ beforeEach(() => {
     saved.push({ blob, name });
     return { isSuccess: saveAnswer };
   });
-  vi.spyOn(MediaSteps, 'androidVersion').mockResolvedValue(13);
+  vi.spyOn(PermissionUtil, 'androidVersion').mockResolvedValue(13);
 });
 
 afterEach(() => {
@@ -93,8 +94,8 @@ describe('saving a picture', () => {
     [13, false, false, ['已保存到相册']],
     [14, false, false, ['已保存到相册']],
   ])('Android %i, storage granted %s: asks %s', async (version, granted, asks, shown) => {
-    vi.mocked(MediaSteps.androidVersion).mockResolvedValue(version);
-    const ask = vi.spyOn(MediaSteps, 'saverPermission').mockResolvedValue(granted);
+    vi.mocked(PermissionUtil.androidVersion).mockResolvedValue(version);
+    const ask = vi.spyOn(PermissionUtil, 'ensureSavePermission').mockResolvedValue(granted);
     await Persistence.saveNetworkImg(IMAGE);
     expect(ask).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(requested).toEqual(granted || !asks ? [IMAGE] : []);
@@ -104,7 +105,7 @@ describe('saving a picture', () => {
 
 describe('saving a WeChat QR code', () => {
   it('toasts, then opens WeChat two seconds later', async () => {
-    const open = vi.spyOn(MediaSteps, 'openWeChat').mockResolvedValue();
+    const open = vi.spyOn(WeChat, 'open').mockReturnValue(true);
     const done = Persistence.saveWechatNetworkImg(IMAGE);
     await vi.advanceTimersByTimeAsync(1999);
     expect(saved.map((s) => s.name)).toEqual(['qrcode-1767000000000']);
@@ -120,7 +121,7 @@ describe('saving a WeChat QR code', () => {
     ['the saver refuses it', () => (saveAnswer = false)],
   ])('%s: toasts the failure and opens nothing', async (_name, arrange) => {
     arrange();
-    const open = vi.spyOn(MediaSteps, 'openWeChat').mockResolvedValue();
+    const open = vi.spyOn(WeChat, 'open').mockReturnValue(true);
     await Persistence.saveWechatNetworkImg(IMAGE);
     await vi.runAllTimersAsync();
     expect(toasts).toEqual(['图片下载失败！']);
@@ -185,10 +186,10 @@ describe('saving a video', () => {
   });
 
   it('asks no permission on Android 13 and the storage permission on Android 12', async () => {
-    const ask = vi.spyOn(MediaSteps, 'saverPermission').mockResolvedValue(false);
+    const ask = vi.spyOn(PermissionUtil, 'ensureSavePermission').mockResolvedValue(false);
     await expect(Persistence.saveVideo(VIDEO, 'video-1')).resolves.toEqual({ isSuccess: true });
     expect(ask).not.toHaveBeenCalled();
-    vi.mocked(MediaSteps.androidVersion).mockResolvedValue(12);
+    vi.mocked(PermissionUtil.androidVersion).mockResolvedValue(12);
     await expect(Persistence.saveVideo(VIDEO, 'video-2')).resolves.toBeNull();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(requested).toEqual([VIDEO]);

@@ -1,9 +1,10 @@
 import axios from 'axios';
 import { GallerySaver, type GallerySaveResult } from '@/platform/media/GallerySaver';
+import { WeChat } from '@/platform/messenger';
 import { VuiToast } from '@/vui/widgets/feedback';
 import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDialog';
 import { log } from './log/Log';
-import { MediaSteps } from './MediaSteps';
+import { PermissionUtil } from './PermissionUtil';
 
 const WECHAT_DELAY_MS = 2000;
 
@@ -22,11 +23,11 @@ function checkedAddress(url: string): string {
   return parsed.href;
 }
 
-/** Below Android 13 the storage permission comes first; false when it was refused. */
+/** Below Android 13 the storage permission comes first (a page counts as 13); false when it was refused. */
 async function mayWrite(): Promise<boolean> {
-  const version = await MediaSteps.androidVersion();
+  const version = await PermissionUtil.androidVersion();
   log.d(`Android 版本: ${version}`);
-  return version >= 13 || MediaSteps.saverPermission();
+  return version >= 13 || PermissionUtil.ensureSavePermission();
 }
 
 const describe = (error: unknown) =>
@@ -79,7 +80,7 @@ export class Persistence {
     }
     void VuiToast.text('已保存到相册,请使用微信扫一扫识别沟通');
     await new Promise<void>((resolve) => setTimeout(resolve, WECHAT_DELAY_MS));
-    await MediaSteps.openWeChat();
+    WeChat.open();
   }
 
   /** Downloads with the progress dialog and hands the file over as "<fileName>.mp4"; null on any failure. */
