@@ -38,6 +38,7 @@ import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDi
 import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '@/zeph/ui/view/dialog/JobInsuranceDialog';
 import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
+import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { ImScene } from './ImScene';
 import { LocationScene } from './LocationScene';
@@ -271,6 +272,8 @@ function Scene() {
       <ImScene />
     ) : scene === 'location' ? (
       <LocationScene />
+    ) : scene === 'device' ? (
+      <DeviceScene />
     ) : (
       <CardsScene />
     );

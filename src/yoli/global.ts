@@ -11,6 +11,7 @@ import { IMService } from '@/zeph/core/services/IMService';
 import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
+import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/placeholders/StatisticalService';
@@ -167,6 +168,7 @@ export class Global {
       throw e;
     }
     const conf = Get.put(new ConfService(), { permanent: true });
+    RemoteDateFormat.setSource(() => conf.dateFormatter);
     Get.put(new RewardAdService(), { permanent: true });
     await conf.initNormalConfig();
     await user.autoLogin();
