@@ -1,29 +1,18 @@
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Control } from './control.mjs';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
+import { createStatic } from './static.mjs';
+import { now } from './routes/kit.mjs';
+import { settings } from './fixtures/settings.mjs';
+import { FileStore } from './files.mjs';
+import { ImHub } from './im/hub.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(root, 'dist');
 const harnessDir = join(root, 'dist-harness');
-
-const mime = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
 
 /** Reads the whole request body as a Buffer. */
 function readBody(req) {
@@ -33,6 +22,18 @@ function readBody(req) {
     req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
+}
+
+/** Bytes with their length; given `pieces`, written in that many parts `pauseMs` apart. */
+async function sendBinary(res, { binary, contentType, pieces = 1, pauseMs = 0 }) {
+  res.writeHead(200, { 'content-type': contentType, 'content-length': binary.length, 'cache-control': 'no-store' });
+  const size = Math.ceil(binary.length / pieces) || 1;
+  for (let at = 0; at < binary.length; at += size) {
+    if (at > 0) await new Promise((ok) => setTimeout(ok, pauseMs));
+    if (res.destroyed) return;
+    res.write(binary.subarray(at, at + size));
+  }
+  res.end();
 }
 
 function sendJson(res, status, body) {
@@ -51,30 +52,15 @@ function sendPage(res, title) {
   );
 }
 
-async function serveStatic(req, res, pathname) {
-  // the test-only kit harness lives under /__harness/, built apart from the app
-  const inHarness = pathname.startsWith('/__harness/');
-  const dir = inHarness ? harnessDir : distDir;
-  if (inHarness) pathname = pathname.slice('/__harness'.length);
-  // normalize + prefix check keeps requests inside the build folder
-  const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  let file = resolve(dir, rel);
-  if (!file.startsWith(dir)) return sendJson(res, 403, { error: 'forbidden' });
-  try {
-    const s = await stat(file);
-    if (s.isDirectory()) file = join(file, 'index.html');
-  } catch {
-    // unknown paths fall back to the single page
-    file = join(dir, 'index.html');
+// the test-only kit harness lives under /__harness/, built apart from the app
+const serveApp = createStatic(distDir);
+const serveHarness = createStatic(harnessDir);
+
+function serveStatic(req, res, pathname) {
+  if (pathname === '/__harness' || pathname.startsWith('/__harness/')) {
+    return serveHarness(req, res, pathname.slice('/__harness'.length) || '/');
   }
-  try {
-    const data = await readFile(file);
-    res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
-    res.end(data);
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-    res.end('没有构建产物：先运行 npm run build');
-  }
+  return serveApp(req, res, pathname);
 }
 
 /**
@@ -84,6 +70,8 @@ async function serveStatic(req, res, pathname) {
 export async function startService({ port = 8080, host = '127.0.0.1', quiet = false } = {}) {
   const state = createState();
   const control = new Control();
+  const files = new FileStore();
+  const im = new ImHub({ state, files, sdkAppId: settings.imSdkAppId, now: () => now(state) });
   const log = (...args) => {
     if (!quiet) console.log(...args);
   };
@@ -98,15 +86,47 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const pathname = url.pathname;
-    if (pathname.startsWith('/__control/')) {
+    if (pathname.startsWith('/__control/im/')) {
       const rawBody = await readBody(req);
-      const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
+      let input;
+      try {
+        input = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+      } catch {
+        return sendJson(res, 400, { error: 'control body is not JSON' });
+      }
+      const name = pathname.slice('/__control/im/'.length);
+      const answer = im.control(req.method ?? 'GET', name, url.searchParams, input, `http://${req.headers.host}`);
       return sendJson(res, answer.status ?? 200, answer.body);
     }
+    if (pathname.startsWith('/__control/')) {
+      const rawBody = await readBody(req);
+      // switches of the stand-in SDK routes are registered with them
+      const own = routes.get(`${req.method} ${pathname}`);
+      if (own) {
+        let body;
+        try {
+          body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+        } catch {
+          return sendJson(res, 400, { error: 'control body is not JSON' });
+        }
+        return sendJson(res, 200, await own({ req, url, body, rawBody, headers: req.headers, state, log }));
+      }
+      const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
+      if (pathname === '/__control/reset') {
+        files.clear();
+        im.reset();
+      }
+      return sendJson(res, answer.status ?? 200, answer.body);
+    }
+    if (req.method === 'GET' && files.serve(pathname, res)) return;
     if (/^\/agreement\/[0-9a-f]{32}\.html$/.test(pathname) || pathname === '/intl/index.htm') {
       return sendPage(res, pathname.startsWith('/agreement/') ? '协议' : '在线客服');
     }
-    const isApi = pathname.startsWith('/app-api/') || pathname.startsWith('/hub-api/') || pathname.startsWith('/api/');
+    const isApi =
+      pathname.startsWith('/app-api/') ||
+      pathname.startsWith('/hub-api/') ||
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/__sdk/');
     if (!isApi) return serveStatic(req, res, pathname);
 
     const rawBody = await readBody(req);
@@ -144,6 +164,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
     }
     const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log });
+    if (answer && Buffer.isBuffer(answer.binary)) return sendBinary(res, answer);
     if (
       answer &&
       typeof answer === 'object' &&
@@ -156,14 +177,21 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     return sendJson(res, 200, answer);
   }
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!im.upgrade(req, socket, head)) socket.destroy();
+  });
+
   await new Promise((ok) => server.listen(port, host, ok));
   const address = server.address();
   return {
     port: typeof address === 'object' && address ? address.port : port,
     state,
     control,
+    im,
+    files,
     close: () =>
       new Promise((ok) => {
+        im.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),

@@ -17,7 +17,9 @@ const outDir = join(root, 'node_modules/.cache/json-bench');
 
 await build({
   root,
-  configFile: join(root, 'vite.config.ts'),
+  // only the import alias of the app's build: its plugins have nothing to do with the bench
+  configFile: false,
+  resolve: { alias: { '@': join(root, 'src') } },
   logLevel: 'warn',
   build: {
     ssr: join(root, 'src/test-support/json/JsonBench.ts'),

@@ -38,7 +38,10 @@ import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDi
 import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '@/zeph/ui/view/dialog/JobInsuranceDialog';
 import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
+import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
+import { ImScene } from './ImScene';
+import { LocationScene } from './LocationScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -265,6 +268,12 @@ function Scene() {
       <DialogScene name={params.get('name') ?? ''} />
     ) : scene === 'http' ? (
       <HttpScene />
+    ) : scene === 'im' ? (
+      <ImScene />
+    ) : scene === 'location' ? (
+      <LocationScene />
+    ) : scene === 'device' ? (
+      <DeviceScene />
     ) : (
       <CardsScene />
     );
