@@ -164,16 +164,16 @@ const literalKey = (key) => (identifier.test(key) ? key : JSON.stringify(key));
 
 function lenientRead(f) {
   const target = prop('t', f.name);
-  const take = `v = ${prop('json', f.key)};`;
+  const value = prop('json', f.key);
   switch (f.kind) {
     case 'any':
-      return [take, `if (v != null) ${target} = v;`];
+      return `${target} = ${value} ?? ${target};`;
     case 'list':
-      return [take, `if (v != null) ${target} = readList(f[${f.index}], v);`];
+      return `${target} = readList(f[${f.index}], ${value}, ${target});`;
     case 'model':
-      return [take, `if (v != null && (v = readModel(f[${f.index}], v)) !== null) ${target} = v;`];
+      return `${target} = readModel(f[${f.index}], ${value}, ${target});`;
     default:
-      return [take, `if (v != null && (v = ${lenientReaders[f.kind]}(v)) !== null) ${target} = v;`];
+      return `${target} = ${lenientReaders[f.kind]}(${value}, ${target});`;
   }
 }
 
@@ -199,12 +199,11 @@ function generateModel(model, table) {
       body.push(`${prop('t', f.name)} = ${f.kind}(${prop('json', f.key)}, ${JSON.stringify(f.key)});`);
     }
   } else {
-    body.push('let v: unknown;');
     for (const f of fields) {
       if (f.kind === 'list') schema.add('readList');
       else if (f.kind === 'model') schema.add('readModel');
       else if (f.kind !== 'any') schema.add(lenientReaders[f.kind]);
-      body.push(...lenientRead(f));
+      body.push(lenientRead(f));
     }
   }
   const written = fields.map((f) => {

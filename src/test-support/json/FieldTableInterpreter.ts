@@ -23,7 +23,7 @@ export function readFields(fields: readonly FieldSpec[], json: JsonMap, target: 
     let value: unknown;
     if (f.kind === 'scalar') value = convertScalar(f.type as JsonScalarType<unknown>, raw);
     else if (f.kind === 'model') value = convertModel(f.type as ReadableModel<unknown>, raw);
-    else value = readList(f, raw);
+    else value = readList(f, raw, null);
     if (value !== null) t[f.name] = value;
   }
 }

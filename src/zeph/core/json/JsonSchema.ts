@@ -98,43 +98,50 @@ export function convertModel<T>(type: ReadableModel<T>, value: unknown): T | nul
 }
 
 // The helpers below are what the generated readers and writers call: one per field kind, so that a
-// reader is straight-line code with a fast check for values that already have the field's type.
+// reader is straight-line code with a fast check for values that already have the field's type. A
+// reader helper gives the value to assign: the key's value converted, else the field's current one.
 
-/** A text field's value (present); none when it does not convert. */
-export function readText(v: unknown): string | null {
-  return typeof v === 'string' ? v : (convertScalar(JsonType.string, v) as string | null);
+/** A text field's value. */
+export function readText(v: unknown, current: unknown): unknown {
+  if (typeof v === 'string') return v;
+  return v == null ? current : (convertScalar(JsonType.string, v) ?? current);
 }
 
 /** An integer field that must fit a plain number. */
-export function readInt(v: unknown): number | null {
+export function readInt(v: unknown, current: unknown): unknown {
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (v == null) return current;
   // integers sent as texts, frequent enough to skip the general rule
-  if (typeof v === 'string') return shortDecimal(v) ?? (convertScalar(JsonType.smallInt, v) as number | null);
-  return convertScalar(JsonType.smallInt, v) as number | null;
+  if (typeof v === 'string') return shortDecimal(v) ?? convertScalar(JsonType.smallInt, v) ?? current;
+  return convertScalar(JsonType.smallInt, v) ?? current;
 }
 
 /** An integer field that may hold an id beyond 2^53. */
-export function readId(v: unknown): JsonInt | null {
+export function readId(v: unknown, current: unknown): unknown {
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  if (typeof v === 'string') return shortDecimal(v) ?? (convertScalar(JsonType.int, v) as JsonInt | null);
-  return convertScalar(JsonType.int, v) as JsonInt | null;
+  if (v == null) return current;
+  if (typeof v === 'string') return shortDecimal(v) ?? convertScalar(JsonType.int, v) ?? current;
+  return convertScalar(JsonType.int, v) ?? current;
 }
 
-export function readDouble(v: unknown): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? v : (convertScalar(JsonType.double, v) as number | null);
+export function readDouble(v: unknown, current: unknown): unknown {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return v == null ? current : (convertScalar(JsonType.double, v) ?? current);
 }
 
-export function readBool(v: unknown): boolean | null {
-  return typeof v === 'boolean' ? v : (convertScalar(JsonType.bool, v) as boolean | null);
+export function readBool(v: unknown, current: unknown): unknown {
+  if (typeof v === 'boolean') return v;
+  return v == null ? current : (convertScalar(JsonType.bool, v) ?? current);
 }
 
 /** A nested model field's value. */
-export function readModel(f: FieldSpec, v: unknown): unknown {
-  return convertModel(f.type as ReadableModel<unknown>, v);
+export function readModel(f: FieldSpec, v: unknown, current: unknown): unknown {
+  return v == null ? current : (convertModel(f.type as ReadableModel<unknown>, v) ?? current);
 }
 
 /** A list field's value: a non-list, or an element that does not convert, fails the whole read. */
-export function readList(f: FieldSpec, value: unknown): unknown[] {
+export function readList(f: FieldSpec, value: unknown, current: unknown): unknown {
+  if (value == null) return current;
   if (!Array.isArray(value)) throw new JsonConvertError(`"${f.key}" is not a list`);
   const { element } = f;
   if (element === null) return value.slice();

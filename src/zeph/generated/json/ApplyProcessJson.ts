@@ -23,35 +23,20 @@ type Fields = Record<
 /** Reads a ApplyProcess leniently: a key is assigned only when it converts. */
 export function readApplyProcess<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.id;
-  if (v != null && (v = readId(v)) !== null) t.id = v;
-  v = json.userId;
-  if (v != null && (v = readId(v)) !== null) t.userId = v;
-  v = json.jobId;
-  if (v != null && (v = readId(v)) !== null) t.jobId = v;
-  v = json.applyStatus;
-  if (v != null && (v = readInt(v)) !== null) t.applyStatus = v;
-  v = json.passStatus;
-  if (v != null && (v = readInt(v)) !== null) t.passStatus = v;
-  v = json.evaluateStatus;
-  if (v != null && (v = readInt(v)) !== null) t.evaluateStatus = v;
-  v = json.starNum;
-  if (v != null && (v = readInt(v)) !== null) t.starNum = v;
-  v = json.creator;
-  if (v != null && (v = readText(v)) !== null) t.creator = v;
-  v = json.createTime;
-  if (v != null && (v = readInt(v)) !== null) t.createTime = v;
-  v = json.updater;
-  if (v != null && (v = readText(v)) !== null) t.updater = v;
-  v = json.updateTime;
-  if (v != null && (v = readInt(v)) !== null) t.updateTime = v;
-  v = json.deleted;
-  if (v != null && (v = readBool(v)) !== null) t.deleted = v;
-  v = json.content;
-  if (v != null && (v = readText(v)) !== null) t.content = v;
-  v = json.failReason;
-  if (v != null && (v = readText(v)) !== null) t.failReason = v;
+  t.id = readId(json.id, t.id);
+  t.userId = readId(json.userId, t.userId);
+  t.jobId = readId(json.jobId, t.jobId);
+  t.applyStatus = readInt(json.applyStatus, t.applyStatus);
+  t.passStatus = readInt(json.passStatus, t.passStatus);
+  t.evaluateStatus = readInt(json.evaluateStatus, t.evaluateStatus);
+  t.starNum = readInt(json.starNum, t.starNum);
+  t.creator = readText(json.creator, t.creator);
+  t.createTime = readInt(json.createTime, t.createTime);
+  t.updater = readText(json.updater, t.updater);
+  t.updateTime = readInt(json.updateTime, t.updateTime);
+  t.deleted = readBool(json.deleted, t.deleted);
+  t.content = readText(json.content, t.content);
+  t.failReason = readText(json.failReason, t.failReason);
   return m;
 }
 

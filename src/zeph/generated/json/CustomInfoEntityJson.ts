@@ -7,15 +7,10 @@ type Fields = Record<'gender' | 'position' | 'job' | 'age', unknown>;
 /** Reads a CustomInfoEntity leniently: a key is assigned only when it converts. */
 export function readCustomInfoEntity<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.gender;
-  if (v != null && (v = readText(v)) !== null) t.gender = v;
-  v = json.position;
-  if (v != null && (v = readText(v)) !== null) t.position = v;
-  v = json.job;
-  if (v != null && (v = readText(v)) !== null) t.job = v;
-  v = json.age;
-  if (v != null && (v = readText(v)) !== null) t.age = v;
+  t.gender = readText(json.gender, t.gender);
+  t.position = readText(json.position, t.position);
+  t.job = readText(json.job, t.job);
+  t.age = readText(json.age, t.age);
   return m;
 }
 

@@ -7,9 +7,7 @@ type Fields = Record<'job', unknown>;
 /** Reads a CustomJobEntity leniently: a key is assigned only when it converts. */
 export function readCustomJobEntity<M extends Fields>(json: JsonMap, m: M, f: readonly FieldSpec[]): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.job;
-  if (v != null && (v = readModel(f[0], v)) !== null) t.job = v;
+  t.job = readModel(f[0], json.job, t.job);
   return m;
 }
 

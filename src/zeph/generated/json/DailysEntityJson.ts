@@ -30,31 +30,18 @@ type Fields = Record<
 /** Reads a DailysEntity leniently: a key is assigned only when it converts. */
 export function readDailysEntity<M extends Fields>(json: JsonMap, m: M, f: readonly FieldSpec[]): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.title;
-  if (v != null && (v = readText(v)) !== null) t.title = v;
-  v = json.description;
-  if (v != null && (v = readText(v)) !== null) t.description = v;
-  v = json.aType;
-  if (v != null && (v = readInt(v)) !== null) t.aType = v;
-  v = json.url;
-  if (v != null && (v = readText(v)) !== null) t.url = v;
-  v = json.maximum;
-  if (v != null && (v = readInt(v)) !== null) t.maximum = v;
-  v = json.count;
-  if (v != null && (v = readInt(v)) !== null) t.count = v;
-  v = json.adId;
-  if (v != null && (v = readText(v)) !== null) t.adId = v;
-  v = json.lottery;
-  if (v != null) t.lottery = readList(f[7], v);
-  v = json.isFull;
-  if (v != null && (v = readBool(v)) !== null) t.isFull = v;
-  v = json.action;
-  if (v != null && (v = readInt(v)) !== null) t.action = v;
-  v = json.activityId;
-  if (v != null && (v = readId(v)) !== null) t.activityId = v;
-  v = json.isLogin;
-  if (v != null && (v = readInt(v)) !== null) t.isLogin = v;
+  t.title = readText(json.title, t.title);
+  t.description = readText(json.description, t.description);
+  t.aType = readInt(json.aType, t.aType);
+  t.url = readText(json.url, t.url);
+  t.maximum = readInt(json.maximum, t.maximum);
+  t.count = readInt(json.count, t.count);
+  t.adId = readText(json.adId, t.adId);
+  t.lottery = readList(f[7], json.lottery, t.lottery);
+  t.isFull = readBool(json.isFull, t.isFull);
+  t.action = readInt(json.action, t.action);
+  t.activityId = readId(json.activityId, t.activityId);
+  t.isLogin = readInt(json.isLogin, t.isLogin);
   return m;
 }
 

@@ -7,15 +7,10 @@ type Fields = Record<'postId' | 'index' | 'src' | 'title', unknown>;
 /** Reads a DlEntity leniently: a key is assigned only when it converts. */
 export function readDlEntity<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.postId;
-  if (v != null && (v = readId(v)) !== null) t.postId = v;
-  v = json.index;
-  if (v != null && (v = readInt(v)) !== null) t.index = v;
-  v = json.src;
-  if (v != null && (v = readText(v)) !== null) t.src = v;
-  v = json.title;
-  if (v != null && (v = readText(v)) !== null) t.title = v;
+  t.postId = readId(json.postId, t.postId);
+  t.index = readInt(json.index, t.index);
+  t.src = readText(json.src, t.src);
+  t.title = readText(json.title, t.title);
   return m;
 }
 

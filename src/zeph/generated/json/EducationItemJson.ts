@@ -7,11 +7,8 @@ type Fields = Record<'eduId' | 'education', unknown>;
 /** Reads a EducationItem leniently: a key is assigned only when it converts. */
 export function readEducationItem<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.eduId;
-  if (v != null && (v = readId(v)) !== null) t.eduId = v;
-  v = json.education;
-  if (v != null && (v = readText(v)) !== null) t.education = v;
+  t.eduId = readId(json.eduId, t.eduId);
+  t.education = readText(json.education, t.education);
   return m;
 }
 

@@ -7,17 +7,11 @@ type Fields = Record<'applyStatus' | 'failReason' | 'postId' | 'riskFlag' | 'err
 /** Reads a EnterForResponse leniently: a key is assigned only when it converts. */
 export function readEnterForResponse<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.applyStatus;
-  if (v != null && (v = readInt(v)) !== null) t.applyStatus = v;
-  v = json.failReason;
-  if (v != null && (v = readText(v)) !== null) t.failReason = v;
-  v = json.postId;
-  if (v != null && (v = readId(v)) !== null) t.postId = v;
-  v = json.riskFlag;
-  if (v != null && (v = readBool(v)) !== null) t.riskFlag = v;
-  v = json.errorMessage;
-  if (v != null && (v = readText(v)) !== null) t.errorMessage = v;
+  t.applyStatus = readInt(json.applyStatus, t.applyStatus);
+  t.failReason = readText(json.failReason, t.failReason);
+  t.postId = readId(json.postId, t.postId);
+  t.riskFlag = readBool(json.riskFlag, t.riskFlag);
+  t.errorMessage = readText(json.errorMessage, t.errorMessage);
   return m;
 }
 

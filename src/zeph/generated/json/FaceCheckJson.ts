@@ -7,17 +7,11 @@ type Fields = Record<'idcardMessage' | 'idcardResult' | 'photoMessage' | 'photoR
 /** Reads a FaceCheck leniently: a key is assigned only when it converts. */
 export function readFaceCheck<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.idcardMessage;
-  if (v != null && (v = readText(v)) !== null) t.idcardMessage = v;
-  v = json.idcardResult;
-  if (v != null && (v = readText(v)) !== null) t.idcardResult = v;
-  v = json.photoMessage;
-  if (v != null && (v = readText(v)) !== null) t.photoMessage = v;
-  v = json.photoResult;
-  if (v != null && (v = readText(v)) !== null) t.photoResult = v;
-  v = json.result;
-  if (v != null && (v = readText(v)) !== null) t.result = v;
+  t.idcardMessage = readText(json.idcardMessage, t.idcardMessage);
+  t.idcardResult = readText(json.idcardResult, t.idcardResult);
+  t.photoMessage = readText(json.photoMessage, t.photoMessage);
+  t.photoResult = readText(json.photoResult, t.photoResult);
+  t.result = readText(json.result, t.result);
   return m;
 }
 

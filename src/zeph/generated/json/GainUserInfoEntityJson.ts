@@ -7,15 +7,10 @@ type Fields = Record<'balance' | 'money' | 'rate' | 'flag', unknown>;
 /** Reads a GainUserInfoEntity leniently: a key is assigned only when it converts. */
 export function readGainUserInfoEntity<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.balance;
-  if (v != null && (v = readInt(v)) !== null) t.balance = v;
-  v = json.money;
-  if (v != null && (v = readInt(v)) !== null) t.money = v;
-  v = json.rate;
-  if (v != null && (v = readInt(v)) !== null) t.rate = v;
-  v = json.flag;
-  if (v != null && (v = readInt(v)) !== null) t.flag = v;
+  t.balance = readInt(json.balance, t.balance);
+  t.money = readInt(json.money, t.money);
+  t.rate = readInt(json.rate, t.rate);
+  t.flag = readInt(json.flag, t.flag);
   return m;
 }
 

@@ -7,19 +7,12 @@ type Fields = Record<'userId' | 'no' | 'fee' | 'changeType' | 'createTime' | 'ch
 /** Reads a GoldDetailsDetails leniently: a key is assigned only when it converts. */
 export function readGoldDetailsDetails<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.user_id;
-  if (v != null && (v = readId(v)) !== null) t.userId = v;
-  v = json.no;
-  if (v != null && (v = readText(v)) !== null) t.no = v;
-  v = json.fee;
-  if (v != null && (v = readInt(v)) !== null) t.fee = v;
-  v = json.change_type;
-  if (v != null && (v = readInt(v)) !== null) t.changeType = v;
-  v = json.create_time;
-  if (v != null && (v = readText(v)) !== null) t.createTime = v;
-  v = json.change_name;
-  if (v != null && (v = readText(v)) !== null) t.changeName = v;
+  t.userId = readId(json.user_id, t.userId);
+  t.no = readText(json.no, t.no);
+  t.fee = readInt(json.fee, t.fee);
+  t.changeType = readInt(json.change_type, t.changeType);
+  t.createTime = readText(json.create_time, t.createTime);
+  t.changeName = readText(json.change_name, t.changeName);
   return m;
 }
 

@@ -7,11 +7,8 @@ type Fields = Record<'total' | 'details', unknown>;
 /** Reads a GoldDetailsEntity leniently: a key is assigned only when it converts. */
 export function readGoldDetailsEntity<M extends Fields>(json: JsonMap, m: M, f: readonly FieldSpec[]): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.total;
-  if (v != null && (v = readInt(v)) !== null) t.total = v;
-  v = json.details;
-  if (v != null) t.details = readList(f[1], v);
+  t.total = readInt(json.total, t.total);
+  t.details = readList(f[1], json.details, t.details);
   return m;
 }
 

@@ -19,27 +19,16 @@ type Fields = Record<
 /** Reads a JobModel leniently: a key is assigned only when it converts. */
 export function readJobModel<M extends Fields>(json: JsonMap, m: M, f: readonly FieldSpec[]): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.records;
-  if (v != null) t.records = readList(f[0], v);
-  v = json.total;
-  if (v != null && (v = readInt(v)) !== null) t.total = v;
-  v = json.size;
-  if (v != null && (v = readInt(v)) !== null) t.size = v;
-  v = json.current;
-  if (v != null && (v = readInt(v)) !== null) t.current = v;
-  v = json.orders;
-  if (v != null) t.orders = readList(f[4], v);
-  v = json.optimizeCountSql;
-  if (v != null && (v = readBool(v)) !== null) t.optimizeCountSql = v;
-  v = json.searchCount;
-  if (v != null && (v = readBool(v)) !== null) t.searchCount = v;
-  v = json.countId;
-  if (v != null) t.countId = v;
-  v = json.maxLimit;
-  if (v != null) t.maxLimit = v;
-  v = json.pages;
-  if (v != null && (v = readInt(v)) !== null) t.pages = v;
+  t.records = readList(f[0], json.records, t.records);
+  t.total = readInt(json.total, t.total);
+  t.size = readInt(json.size, t.size);
+  t.current = readInt(json.current, t.current);
+  t.orders = readList(f[4], json.orders, t.orders);
+  t.optimizeCountSql = readBool(json.optimizeCountSql, t.optimizeCountSql);
+  t.searchCount = readBool(json.searchCount, t.searchCount);
+  t.countId = json.countId ?? t.countId;
+  t.maxLimit = json.maxLimit ?? t.maxLimit;
+  t.pages = readInt(json.pages, t.pages);
   return m;
 }
 

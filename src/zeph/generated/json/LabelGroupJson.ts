@@ -7,13 +7,9 @@ type Fields = Record<'labelData' | 'labelType' | 'labelTypeName', unknown>;
 /** Reads a LabelGroup leniently: a key is assigned only when it converts. */
 export function readLabelGroup<M extends Fields>(json: JsonMap, m: M, f: readonly FieldSpec[]): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.labelData;
-  if (v != null) t.labelData = readList(f[0], v);
-  v = json.labelType;
-  if (v != null && (v = readInt(v)) !== null) t.labelType = v;
-  v = json.labelTypeName;
-  if (v != null && (v = readText(v)) !== null) t.labelTypeName = v;
+  t.labelData = readList(f[0], json.labelData, t.labelData);
+  t.labelType = readInt(json.labelType, t.labelType);
+  t.labelTypeName = readText(json.labelTypeName, t.labelTypeName);
   return m;
 }
 

@@ -7,13 +7,9 @@ type Fields = Record<'labelId' | 'labelName' | 'labelType', unknown>;
 /** Reads a LabelItem leniently: a key is assigned only when it converts. */
 export function readLabelItem<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.labelId;
-  if (v != null && (v = readId(v)) !== null) t.labelId = v;
-  v = json.labelName;
-  if (v != null && (v = readText(v)) !== null) t.labelName = v;
-  v = json.labelType;
-  if (v != null && (v = readInt(v)) !== null) t.labelType = v;
+  t.labelId = readId(json.labelId, t.labelId);
+  t.labelName = readText(json.labelName, t.labelName);
+  t.labelType = readInt(json.labelType, t.labelType);
   return m;
 }
 

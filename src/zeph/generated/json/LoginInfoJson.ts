@@ -19,27 +19,16 @@ type Fields = Record<
 /** Reads a LoginInfo leniently: a key is assigned only when it converts. */
 export function readLoginInfo<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.channel;
-  if (v != null && (v = readInt(v)) !== null) t.channel = v;
-  v = json.userId;
-  if (v != null && (v = readId(v)) !== null) t.userId = v;
-  v = json.accessToken;
-  if (v != null && (v = readText(v)) !== null) t.accessToken = v;
-  v = json.refreshToken;
-  if (v != null && (v = readText(v)) !== null) t.refreshToken = v;
-  v = json.expiresTime;
-  if (v != null && (v = readInt(v)) !== null) t.expiresTime = v;
-  v = json.imExpiresTime;
-  if (v != null && (v = readInt(v)) !== null) t.imExpiresTime = v;
-  v = json.username;
-  if (v != null && (v = readText(v)) !== null) t.username = v;
-  v = json.password;
-  if (v != null && (v = readText(v)) !== null) t.password = v;
-  v = json.tenantId;
-  if (v != null && (v = readText(v)) !== null) t.tenantId = v;
-  v = json.imPassword;
-  if (v != null && (v = readText(v)) !== null) t.imPassword = v;
+  t.channel = readInt(json.channel, t.channel);
+  t.userId = readId(json.userId, t.userId);
+  t.accessToken = readText(json.accessToken, t.accessToken);
+  t.refreshToken = readText(json.refreshToken, t.refreshToken);
+  t.expiresTime = readInt(json.expiresTime, t.expiresTime);
+  t.imExpiresTime = readInt(json.imExpiresTime, t.imExpiresTime);
+  t.username = readText(json.username, t.username);
+  t.password = readText(json.password, t.password);
+  t.tenantId = readText(json.tenantId, t.tenantId);
+  t.imPassword = readText(json.imPassword, t.imPassword);
   return m;
 }
 

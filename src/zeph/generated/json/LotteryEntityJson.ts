@@ -7,11 +7,8 @@ type Fields = Record<'maximum' | 'count', unknown>;
 /** Reads a LotteryEntity leniently: a key is assigned only when it converts. */
 export function readLotteryEntity<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.maximum;
-  if (v != null && (v = readInt(v)) !== null) t.maximum = v;
-  v = json.count;
-  if (v != null && (v = readInt(v)) !== null) t.count = v;
+  t.maximum = readInt(json.maximum, t.maximum);
+  t.count = readInt(json.count, t.count);
   return m;
 }
 

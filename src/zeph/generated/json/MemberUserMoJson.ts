@@ -10,29 +10,17 @@ type Fields = Record<
 /** Reads a MemberUserMo leniently: a key is assigned only when it converts. */
 export function readMemberUserMo<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.id;
-  if (v != null && (v = readId(v)) !== null) t.id = v;
-  v = json.name;
-  if (v != null && (v = readText(v)) !== null) t.name = v;
-  v = json.avatar;
-  if (v != null && (v = readText(v)) !== null) t.avatar = v;
-  v = json.mobile;
-  if (v != null && (v = readText(v)) !== null) t.mobile = v;
-  v = json.education;
-  if (v != null) t.education = v;
-  v = json.occupation;
-  if (v != null && (v = readText(v)) !== null) t.occupation = v;
-  v = json.birthday;
-  if (v != null && (v = readText(v)) !== null) t.birthday = v;
-  v = json.wx;
-  if (v != null && (v = readText(v)) !== null) t.wx = v;
-  v = json.qq;
-  if (v != null && (v = readText(v)) !== null) t.qq = v;
-  v = json.sex;
-  if (v != null && (v = readInt(v)) !== null) t.sex = v;
-  v = json.email;
-  if (v != null && (v = readText(v)) !== null) t.email = v;
+  t.id = readId(json.id, t.id);
+  t.name = readText(json.name, t.name);
+  t.avatar = readText(json.avatar, t.avatar);
+  t.mobile = readText(json.mobile, t.mobile);
+  t.education = json.education ?? t.education;
+  t.occupation = readText(json.occupation, t.occupation);
+  t.birthday = readText(json.birthday, t.birthday);
+  t.wx = readText(json.wx, t.wx);
+  t.qq = readText(json.qq, t.qq);
+  t.sex = readInt(json.sex, t.sex);
+  t.email = readText(json.email, t.email);
   return m;
 }
 

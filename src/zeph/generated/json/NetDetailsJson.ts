@@ -18,25 +18,15 @@ type Fields = Record<
 /** Reads a NetDetails leniently: a key is assigned only when it converts. */
 export function readNetDetails<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.id;
-  if (v != null && (v = readId(v)) !== null) t.id = v;
-  v = json.orgCode;
-  if (v != null && (v = readText(v)) !== null) t.orgCode = v;
-  v = json.unifiedCreditCode;
-  if (v != null && (v = readText(v)) !== null) t.unifiedCreditCode = v;
-  v = json.address;
-  if (v != null && (v = readText(v)) !== null) t.address = v;
-  v = json.businessScope;
-  if (v != null) t.businessScope = v;
-  v = json.businessStatus;
-  if (v != null) t.businessStatus = v;
-  v = json.establishDate;
-  if (v != null) t.establishDate = v;
-  v = json.num;
-  if (v != null && (v = readInt(v)) !== null) t.num = v;
-  v = json.logo;
-  if (v != null && (v = readText(v)) !== null) t.logo = v;
+  t.id = readId(json.id, t.id);
+  t.orgCode = readText(json.orgCode, t.orgCode);
+  t.unifiedCreditCode = readText(json.unifiedCreditCode, t.unifiedCreditCode);
+  t.address = readText(json.address, t.address);
+  t.businessScope = json.businessScope ?? t.businessScope;
+  t.businessStatus = json.businessStatus ?? t.businessStatus;
+  t.establishDate = json.establishDate ?? t.establishDate;
+  t.num = readInt(json.num, t.num);
+  t.logo = readText(json.logo, t.logo);
   return m;
 }
 

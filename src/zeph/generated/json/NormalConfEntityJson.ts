@@ -7,11 +7,8 @@ type Fields = Record<'key' | 'value', unknown>;
 /** Reads a NormalConfEntity leniently: a key is assigned only when it converts. */
 export function readNormalConfEntity<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.key;
-  if (v != null && (v = readText(v)) !== null) t.key = v;
-  v = json.value;
-  if (v != null && (v = readText(v)) !== null) t.value = v;
+  t.key = readText(json.key, t.key);
+  t.value = readText(json.value, t.value);
   return m;
 }
 

@@ -7,13 +7,9 @@ type Fields = Record<'title' | 'content' | 'createTime', unknown>;
 /** Reads a NotifyItem leniently: a key is assigned only when it converts. */
 export function readNotifyItem<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.title;
-  if (v != null && (v = readText(v)) !== null) t.title = v;
-  v = json.content;
-  if (v != null && (v = readText(v)) !== null) t.content = v;
-  v = json.createTime;
-  if (v != null && (v = readText(v)) !== null) t.createTime = v;
+  t.title = readText(json.title, t.title);
+  t.content = readText(json.content, t.content);
+  t.createTime = readText(json.createTime, t.createTime);
   return m;
 }
 

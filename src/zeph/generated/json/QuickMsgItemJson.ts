@@ -7,15 +7,10 @@ type Fields = Record<'id' | 'sort' | 'content' | 'userId', unknown>;
 /** Reads a QuickMsgItem leniently: a key is assigned only when it converts. */
 export function readQuickMsgItem<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.id;
-  if (v != null && (v = readId(v)) !== null) t.id = v;
-  v = json.sort;
-  if (v != null && (v = readInt(v)) !== null) t.sort = v;
-  v = json.content;
-  if (v != null && (v = readText(v)) !== null) t.content = v;
-  v = json.userId;
-  if (v != null && (v = readId(v)) !== null) t.userId = v;
+  t.id = readId(json.id, t.id);
+  t.sort = readInt(json.sort, t.sort);
+  t.content = readText(json.content, t.content);
+  t.userId = readId(json.userId, t.userId);
   return m;
 }
 

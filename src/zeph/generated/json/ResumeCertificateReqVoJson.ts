@@ -7,11 +7,8 @@ type Fields = Record<'certificateId' | 'certificateName', unknown>;
 /** Reads a ResumeCertificateReqVo leniently: a key is assigned only when it converts. */
 export function readResumeCertificateReqVo<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.certificateId;
-  if (v != null && (v = readId(v)) !== null) t.certificateId = v;
-  v = json.certificateName;
-  if (v != null && (v = readText(v)) !== null) t.certificateName = v;
+  t.certificateId = readId(json.certificateId, t.certificateId);
+  t.certificateName = readText(json.certificateName, t.certificateName);
   return m;
 }
 

@@ -10,23 +10,14 @@ type Fields = Record<
 /** Reads a ResumeEduMo leniently: a key is assigned only when it converts. */
 export function readResumeEduMo<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.eduExperId;
-  if (v != null && (v = readId(v)) !== null) t.eduExperId = v;
-  v = json.educationId;
-  if (v != null && (v = readId(v)) !== null) t.educationId = v;
-  v = json.educationName;
-  if (v != null && (v = readText(v)) !== null) t.educationName = v;
-  v = json.schoolId;
-  if (v != null && (v = readId(v)) !== null) t.schoolId = v;
-  v = json.shcoolName;
-  if (v != null && (v = readText(v)) !== null) t.shcoolName = v;
-  v = json.startTime;
-  if (v != null && (v = readInt(v)) !== null) t.startTime = v;
-  v = json.endTime;
-  if (v != null) t.endTime = v;
-  v = json.major;
-  if (v != null && (v = readText(v)) !== null) t.major = v;
+  t.eduExperId = readId(json.eduExperId, t.eduExperId);
+  t.educationId = readId(json.educationId, t.educationId);
+  t.educationName = readText(json.educationName, t.educationName);
+  t.schoolId = readId(json.schoolId, t.schoolId);
+  t.shcoolName = readText(json.shcoolName, t.shcoolName);
+  t.startTime = readInt(json.startTime, t.startTime);
+  t.endTime = json.endTime ?? t.endTime;
+  t.major = readText(json.major, t.major);
   return m;
 }
 

@@ -17,23 +17,14 @@ type Fields = Record<
 /** Reads a ResumeInfo leniently: a key is assigned only when it converts. */
 export function readResumeInfo<M extends Fields>(json: JsonMap, m: M, f: readonly FieldSpec[]): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.appMemberUserMo;
-  if (v != null && (v = readModel(f[0], v)) !== null) t.appMemberUserMo = v;
-  v = json.appResumeEduMo;
-  if (v != null) t.appResumeEduMo = readList(f[1], v);
-  v = json.appResumeSelfIntroMo;
-  if (v != null && (v = readModel(f[2], v)) !== null) t.appResumeSelfIntroMo = v;
-  v = json.appResumeCertificateReqVo;
-  if (v != null) t.appResumeCertificateReqVo = readList(f[3], v);
-  v = json.appResumeSchoolExperReqVo;
-  if (v != null) t.appResumeSchoolExperReqVo = readList(f[4], v);
-  v = json.appResumeWorkExperReqVo;
-  if (v != null) t.appResumeWorkExperReqVo = readList(f[5], v);
-  v = json.isOpen;
-  if (v != null && (v = readInt(v)) !== null) t.isOpen = v;
-  v = json.isBroadcast;
-  if (v != null && (v = readInt(v)) !== null) t.isBroadcast = v;
+  t.appMemberUserMo = readModel(f[0], json.appMemberUserMo, t.appMemberUserMo);
+  t.appResumeEduMo = readList(f[1], json.appResumeEduMo, t.appResumeEduMo);
+  t.appResumeSelfIntroMo = readModel(f[2], json.appResumeSelfIntroMo, t.appResumeSelfIntroMo);
+  t.appResumeCertificateReqVo = readList(f[3], json.appResumeCertificateReqVo, t.appResumeCertificateReqVo);
+  t.appResumeSchoolExperReqVo = readList(f[4], json.appResumeSchoolExperReqVo, t.appResumeSchoolExperReqVo);
+  t.appResumeWorkExperReqVo = readList(f[5], json.appResumeWorkExperReqVo, t.appResumeWorkExperReqVo);
+  t.isOpen = readInt(json.isOpen, t.isOpen);
+  t.isBroadcast = readInt(json.isBroadcast, t.isBroadcast);
   return m;
 }
 

@@ -7,19 +7,12 @@ type Fields = Record<'schoolExperId' | 'activityName' | 'roleDesc' | 'startTime'
 /** Reads a ResumeSchoolExperReqVo leniently: a key is assigned only when it converts. */
 export function readResumeSchoolExperReqVo<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.schoolExperId;
-  if (v != null && (v = readId(v)) !== null) t.schoolExperId = v;
-  v = json.activityName;
-  if (v != null && (v = readText(v)) !== null) t.activityName = v;
-  v = json.roleDesc;
-  if (v != null && (v = readText(v)) !== null) t.roleDesc = v;
-  v = json.startTime;
-  if (v != null && (v = readText(v)) !== null) t.startTime = v;
-  v = json.endTime;
-  if (v != null && (v = readText(v)) !== null) t.endTime = v;
-  v = json.content;
-  if (v != null && (v = readText(v)) !== null) t.content = v;
+  t.schoolExperId = readId(json.schoolExperId, t.schoolExperId);
+  t.activityName = readText(json.activityName, t.activityName);
+  t.roleDesc = readText(json.roleDesc, t.roleDesc);
+  t.startTime = readText(json.startTime, t.startTime);
+  t.endTime = readText(json.endTime, t.endTime);
+  t.content = readText(json.content, t.content);
   return m;
 }
 

@@ -7,15 +7,10 @@ type Fields = Record<'selfDescrible' | 'labels' | 'labelNames' | 'imgPaths', unk
 /** Reads a ResumeSelfIntroMo leniently: a key is assigned only when it converts. */
 export function readResumeSelfIntroMo<M extends Fields>(json: JsonMap, m: M, f: readonly FieldSpec[]): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.selfDescrible;
-  if (v != null && (v = readText(v)) !== null) t.selfDescrible = v;
-  v = json.labels;
-  if (v != null) t.labels = readList(f[1], v);
-  v = json.labelNames;
-  if (v != null) t.labelNames = readList(f[2], v);
-  v = json.imgPaths;
-  if (v != null) t.imgPaths = readList(f[3], v);
+  t.selfDescrible = readText(json.selfDescrible, t.selfDescrible);
+  t.labels = readList(f[1], json.labels, t.labels);
+  t.labelNames = readList(f[2], json.labelNames, t.labelNames);
+  t.imgPaths = readList(f[3], json.imgPaths, t.imgPaths);
   return m;
 }
 

@@ -21,31 +21,18 @@ type Fields = Record<
 /** Reads a ResumeWorkExperReqVo leniently: a key is assigned only when it converts. */
 export function readResumeWorkExperReqVo<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.workExperId;
-  if (v != null && (v = readId(v)) !== null) t.workExperId = v;
-  v = json.resumeId;
-  if (v != null) t.resumeId = v;
-  v = json.companyName;
-  if (v != null && (v = readText(v)) !== null) t.companyName = v;
-  v = json.roleDesc;
-  if (v != null && (v = readText(v)) !== null) t.roleDesc = v;
-  v = json.startTime;
-  if (v != null && (v = readInt(v)) !== null) t.startTime = v;
-  v = json.endTime;
-  if (v != null && (v = readInt(v)) !== null) t.endTime = v;
-  v = json.creator;
-  if (v != null) t.creator = v;
-  v = json.createTime;
-  if (v != null) t.createTime = v;
-  v = json.updater;
-  if (v != null) t.updater = v;
-  v = json.updateTime;
-  if (v != null) t.updateTime = v;
-  v = json.deleted;
-  if (v != null) t.deleted = v;
-  v = json.content;
-  if (v != null && (v = readText(v)) !== null) t.content = v;
+  t.workExperId = readId(json.workExperId, t.workExperId);
+  t.resumeId = json.resumeId ?? t.resumeId;
+  t.companyName = readText(json.companyName, t.companyName);
+  t.roleDesc = readText(json.roleDesc, t.roleDesc);
+  t.startTime = readInt(json.startTime, t.startTime);
+  t.endTime = readInt(json.endTime, t.endTime);
+  t.creator = json.creator ?? t.creator;
+  t.createTime = json.createTime ?? t.createTime;
+  t.updater = json.updater ?? t.updater;
+  t.updateTime = json.updateTime ?? t.updateTime;
+  t.deleted = json.deleted ?? t.deleted;
+  t.content = readText(json.content, t.content);
   return m;
 }
 

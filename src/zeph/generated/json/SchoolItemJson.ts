@@ -7,11 +7,8 @@ type Fields = Record<'schoolId' | 'schoolName', unknown>;
 /** Reads a SchoolItem leniently: a key is assigned only when it converts. */
 export function readSchoolItem<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.schoolId;
-  if (v != null && (v = readId(v)) !== null) t.schoolId = v;
-  v = json.schoolName;
-  if (v != null && (v = readText(v)) !== null) t.schoolName = v;
+  t.schoolId = readId(json.schoolId, t.schoolId);
+  t.schoolName = readText(json.schoolName, t.schoolName);
   return m;
 }
 

@@ -7,13 +7,9 @@ type Fields = Record<'auth' | 'sign' | 'nowStr', unknown>;
 /** Reads a SignEntity leniently: a key is assigned only when it converts. */
 export function readSignEntity<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.auth;
-  if (v != null && (v = readText(v)) !== null) t.auth = v;
-  v = json.sign;
-  if (v != null && (v = readText(v)) !== null) t.sign = v;
-  v = json.nowStr;
-  if (v != null && (v = readText(v)) !== null) t.nowStr = v;
+  t.auth = readText(json.auth, t.auth);
+  t.sign = readText(json.sign, t.sign);
+  t.nowStr = readText(json.nowStr, t.nowStr);
   return m;
 }
 

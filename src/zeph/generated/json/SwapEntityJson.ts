@@ -7,17 +7,11 @@ type Fields = Record<'fromValue' | 'retType' | 'retValue' | 'postId' | 'msgType'
 /** Reads a SwapEntity leniently: a key is assigned only when it converts. */
 export function readSwapEntity<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.fromValue;
-  if (v != null && (v = readText(v)) !== null) t.fromValue = v;
-  v = json.retType;
-  if (v != null && (v = readText(v)) !== null) t.retType = v;
-  v = json.retValue;
-  if (v != null && (v = readText(v)) !== null) t.retValue = v;
-  v = json.postId;
-  if (v != null && (v = readId(v)) !== null) t.postId = v;
-  v = json.msgType;
-  if (v != null && (v = readText(v)) !== null) t.msgType = v;
+  t.fromValue = readText(json.fromValue, t.fromValue);
+  t.retType = readText(json.retType, t.retType);
+  t.retValue = readText(json.retValue, t.retValue);
+  t.postId = readId(json.postId, t.postId);
+  t.msgType = readText(json.msgType, t.msgType);
   return m;
 }
 

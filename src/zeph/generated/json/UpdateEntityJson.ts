@@ -17,23 +17,14 @@ type Fields = Record<
 /** Reads a UpdateEntity leniently: a key is assigned only when it converts. */
 export function readUpdateEntity<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.packageName;
-  if (v != null && (v = readText(v)) !== null) t.packageName = v;
-  v = json.updateStatus;
-  if (v != null && (v = readInt(v)) !== null) t.updateStatus = v;
-  v = json.versionCode;
-  if (v != null && (v = readInt(v)) !== null) t.versionCode = v;
-  v = json.versionName;
-  if (v != null && (v = readText(v)) !== null) t.versionName = v;
-  v = json.modifyContent;
-  if (v != null && (v = readText(v)) !== null) t.modifyContent = v;
-  v = json.downloadUrl;
-  if (v != null && (v = readText(v)) !== null) t.downloadUrl = v;
-  v = json.apkSize;
-  if (v != null && (v = readInt(v)) !== null) t.apkSize = v;
-  v = json.apkMd5;
-  if (v != null && (v = readText(v)) !== null) t.apkMd5 = v;
+  t.packageName = readText(json.packageName, t.packageName);
+  t.updateStatus = readInt(json.updateStatus, t.updateStatus);
+  t.versionCode = readInt(json.versionCode, t.versionCode);
+  t.versionName = readText(json.versionName, t.versionName);
+  t.modifyContent = readText(json.modifyContent, t.modifyContent);
+  t.downloadUrl = readText(json.downloadUrl, t.downloadUrl);
+  t.apkSize = readInt(json.apkSize, t.apkSize);
+  t.apkMd5 = readText(json.apkMd5, t.apkMd5);
   return m;
 }
 

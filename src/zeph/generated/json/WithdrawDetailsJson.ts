@@ -18,25 +18,15 @@ type Fields = Record<
 /** Reads a WithdrawDetails leniently: a key is assigned only when it converts. */
 export function readWithdrawDetails<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
-  let v: unknown;
-  v = json.user_id;
-  if (v != null && (v = readId(v)) !== null) t.userId = v;
-  v = json.no;
-  if (v != null && (v = readText(v)) !== null) t.no = v;
-  v = json.withdraw_way;
-  if (v != null && (v = readInt(v)) !== null) t.withdrawWay = v;
-  v = json.withdraw_status;
-  if (v != null && (v = readInt(v)) !== null) t.withdrawStatus = v;
-  v = json.withdraw_fee;
-  if (v != null && (v = readDouble(v)) !== null) t.withdrawFee = v;
-  v = json.content;
-  if (v != null && (v = readText(v)) !== null) t.content = v;
-  v = json.create_time;
-  if (v != null && (v = readText(v)) !== null) t.createTime = v;
-  v = json.withdraw_way_name;
-  if (v != null && (v = readText(v)) !== null) t.withdrawWayName = v;
-  v = json.withdraw_status_name;
-  if (v != null && (v = readText(v)) !== null) t.withdrawStatusName = v;
+  t.userId = readId(json.user_id, t.userId);
+  t.no = readText(json.no, t.no);
+  t.withdrawWay = readInt(json.withdraw_way, t.withdrawWay);
+  t.withdrawStatus = readInt(json.withdraw_status, t.withdrawStatus);
+  t.withdrawFee = readDouble(json.withdraw_fee, t.withdrawFee);
+  t.content = readText(json.content, t.content);
+  t.createTime = readText(json.create_time, t.createTime);
+  t.withdrawWayName = readText(json.withdraw_way_name, t.withdrawWayName);
+  t.withdrawStatusName = readText(json.withdraw_status_name, t.withdrawStatusName);
   return m;
 }
 
