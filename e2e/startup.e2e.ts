@@ -137,6 +137,24 @@ test('a start-up branch that fails keeps the splash and shows the failure', asyn
   await expect(mainPage(page)).toHaveCount(0);
 });
 
+test('a store that cannot open keeps the splash and says so', async ({ page }) => {
+  // A browser that blocks site data refuses IndexedDB the same way.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByText('应用初始化失败，请重启APP')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/startup-store-blocked.png' });
+  await expect(mainPage(page)).toHaveCount(0);
+});
+
 test('on a wide screen the app sits in a centred phone frame', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/');
