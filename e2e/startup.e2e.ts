@@ -74,10 +74,31 @@ test('first start shows the splash, then the consent dialog with its texts, whic
   await expect(page.getByTestId('splash-page')).toBeVisible();
 });
 
+test('the consent card stays opaque while it enters, so the splash never shows through its text', async ({ page }) => {
+  // Freeze every animation at its first frame.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await page.goto('/');
+  const card = dialog(page).locator('> div').last();
+  await expect(card).toContainText('欢迎您使用柚栗零工');
+  const seen = await card.evaluate((el) => {
+    let opacity = 1;
+    let animated = 0;
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      opacity *= Number(getComputedStyle(n).opacity);
+      animated += n.getAnimations().length;
+    }
+    return { opacity, animated };
+  });
+  expect(seen.animated).toBeGreaterThan(0);
+  expect(seen.opacity).toBe(1);
+});
+
 test('an agreement link opens its page outside and the dialog stays', async ({ page, context }) => {
   await page.goto('/');
   const popup = context.waitForEvent('page');
-  await dialog(page).getByRole('link', { name: '服务协议' }).click();
+  await dialog(page).getByRole('link', { name: '《服务协议》', exact: true }).click();
   const opened = await popup;
   expect(new URL(opened.url()).pathname).toMatch(/^\/agreement\/[0-9a-f]{32}\.html$/);
   await opened.close();
