@@ -28,6 +28,18 @@ function boxValue(page: Page, key: string): Promise<unknown> {
   );
 }
 
+/** A browser that blocks site data refuses the storage as soon as the page touches it. */
+async function refuseStorage(page: Page, storage: 'localStorage' | 'indexedDB'): Promise<void> {
+  await page.addInitScript((name) => {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  }, storage);
+}
+
 const dialog = (page: Page) => page.getByTestId('splash-proxy-dialog');
 const mainPage = (page: Page) => page.locator('[data-route="/main"]');
 
@@ -143,14 +155,7 @@ test('"同意" stores consent and opens the main page; the next start goes there
 
 test('a start-up branch that fails keeps the splash and shows the failure', async ({ page }) => {
   // The preferences live in the page's local storage; a browser that blocks site storage refuses it.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'localStorage', {
-      configurable: true,
-      get() {
-        throw new DOMException('The operation is insecure.', 'SecurityError');
-      },
-    });
-  });
+  await refuseStorage(page, 'localStorage');
   await page.goto('/');
   await dialog(page).getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('应用初始化失败，请重启APP')).toBeVisible();
@@ -159,15 +164,7 @@ test('a start-up branch that fails keeps the splash and shows the failure', asyn
 });
 
 test('a store that cannot open keeps the splash and says so', async ({ page }) => {
-  // A browser that blocks site data refuses IndexedDB the same way.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'indexedDB', {
-      configurable: true,
-      get() {
-        throw new DOMException('The operation is insecure.', 'SecurityError');
-      },
-    });
-  });
+  await refuseStorage(page, 'indexedDB');
   await page.goto('/');
   await expect(page.getByText('应用初始化失败，请重启APP')).toBeVisible();
   await expect(page.getByTestId('splash-page')).toBeVisible();
