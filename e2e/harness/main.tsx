@@ -133,6 +133,7 @@ function FormsScene() {
   const [status, setStatus] = useState({ status: SendValidateStatus.idle, version: 0 });
   const [password, setPassword] = useState('');
   const [sex, setSex] = useState(0);
+  const [pc, setPc] = useState(1);
   const [agree, setAgree] = useState(false);
   return (
     <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
@@ -157,6 +158,16 @@ function FormsScene() {
           ]}
           selectedIndex={sex}
           onChange={setSex}
+        />
+      </Section>
+      <Section title="电脑">
+        <RadioSelectionWidget
+          items={[
+            new RadioItemModel('有', 'assets/mine/icon_pc_1.png'),
+            new RadioItemModel('无', 'assets/mine/icon_pc_0.png'),
+          ]}
+          selectedIndex={pc}
+          onChange={setPc}
         />
       </Section>
       <Section title="图标">
@@ -218,7 +229,7 @@ function KitScene() {
       <VuiDivide color={0xffedf0ef} />
       <div style={{ height: 260 }}>
         <VuiNoDataWidget
-          image="assets/common/no_data.png"
+          image="assets/job/job_null.png"
           text="暂无数据"
           button={<ButtonWidget.primary text="去看看" onTap={() => {}} />}
         />
