@@ -209,7 +209,7 @@ function KitScene() {
             fontSize={15}
             onTap={() => {}}
           />
-          <VuiSwitch value={on} onToggle={setOn} width={52} height={32} ariaLabel="消息通知" />
+          <VuiSwitch value={on} onTap={setOn} width={52} height={32} ariaLabel="消息通知" />
         </div>
       </Section>
       <VuiDivide color={0xffedf0ef} />

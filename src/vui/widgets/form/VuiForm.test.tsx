@@ -58,12 +58,12 @@ describe('VuiSearch', () => {
 
 describe('VuiSwitch', () => {
   it('asks for the opposite value and stays put when the owner ignores it', () => {
-    const onToggle = vi.fn();
-    render(<VuiSwitch value={false} onToggle={onToggle} width={52} height={32} ariaLabel="开关" />);
+    const onTap = vi.fn();
+    render(<VuiSwitch value={false} onTap={onTap} width={52} height={32} ariaLabel="开关" />);
     const knob = () => document.querySelector<HTMLElement>('[data-vui-knob]')!;
     expect(knob().style.transform).toBe('translateX(0px)');
     fireEvent.click(screen.getByRole('switch'));
-    expect(onToggle).toHaveBeenCalledWith(true);
+    expect(onTap).toHaveBeenCalledWith(true);
     expect(knob().style.transform).toBe('translateX(0px)');
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
   });

@@ -3,7 +3,8 @@ import { cssColor } from '@/vui/library/Color';
 
 export interface VuiSwitchProps {
   value: boolean;
-  onToggle?: (value: boolean) => void;
+  /** Called with the opposite of `value`; the owner decides. */
+  onTap?: (value: boolean) => void;
   width?: number;
   height?: number;
   /** Track gradient colours (ARGB) when on; the theme's primary colour by default. */
@@ -25,7 +26,7 @@ function gradient(colors: readonly number[]): string {
 /** An animated switch; a tap asks the owner to toggle it and it does not change by itself. */
 export function VuiSwitch({
   value,
-  onToggle,
+  onTap,
   width = 52,
   height = 32,
   activeColors,
@@ -45,7 +46,7 @@ export function VuiSwitch({
       role="switch"
       aria-checked={value}
       aria-label={ariaLabel}
-      onClick={() => onToggle?.(!value)}
+      onClick={() => onTap?.(!value)}
       style={{
         width,
         height,
