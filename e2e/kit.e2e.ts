@@ -55,6 +55,7 @@ const scenes: { name: string; query: string; shows: string }[] = [
   { name: 'job cards', query: 'scene=cards', shows: '职位列表' },
   { name: 'forms and buttons', query: 'scene=forms', shows: '获取验证码' },
   { name: 'kit controls', query: 'scene=kit', shows: '网络连接异常，点击刷新重试' },
+  { name: 'app bars', query: 'scene=bars', shows: '页面模板' },
   { name: 'confirm dialog', query: 'scene=dialog&name=confirm', shows: '去设置' },
   { name: 'WeChat dialog', query: 'scene=dialog&name=wechat', shows: '还未绑定微信，请输入微信号进行交换' },
   { name: 'photo source', query: 'scene=dialog&name=avatar', shows: '从相册上传' },
@@ -73,6 +74,19 @@ test.describe('kit harness at 375 x 812', () => {
       await page.screenshot({ path: test.info().outputPath(`${scene.query.replace(/[^a-zA-Z]+/g, '-')}.png`) });
       expect(await seriousViolations(page)).toEqual([]);
     });
+  }
+});
+
+test('both app bars are equally high and centre their titles', async ({ page }) => {
+  await open(page, 'scene=bars');
+  const bars = [page.locator('.vui-view-app-bar'), page.locator('.vui-app-bar')];
+  const titles = [page.getByRole('heading', { name: '页面模板' }), page.getByRole('heading', { name: '核心标题栏' })];
+  for (let i = 0; i < bars.length; i++) {
+    const [bar, title] = await Promise.all([bars[i].boundingBox(), titles[i].boundingBox()]);
+    // 56 of toolbar under the 32 of simulated status bar.
+    expect(bar!.height).toBe(88);
+    expect(Math.abs(title!.x + title!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(1);
+    expect(Math.abs(title!.y + title!.height / 2 - (bar!.y + 32 + 28))).toBeLessThan(1);
   }
 });
 

@@ -7,6 +7,7 @@ import { Vui, VuiThemeConf } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiDivide } from '@/vui/widgets/basic/VuiDivide';
+import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiDialog } from '@/vui/widgets/feedback';
 import { VuiToastHost } from '@/vui/widgets/feedback/VuiToastHost';
 import { VuiSearch } from '@/vui/widgets/form/VuiSearch';
@@ -227,6 +228,18 @@ function KitScene() {
   );
 }
 
+/** The page template's bar above the core bar: both reserve the same status-bar inset. */
+function BarsScene() {
+  return (
+    <VuiView
+      title="页面模板"
+      backgroundColor={0xfff6f8fa}
+      buildAppBarActions={() => <span style={{ padding: '0 16px', fontSize: 13 }}>保存</span>}
+      buildBody={() => <KitAppBar title="核心标题栏" />}
+    />
+  );
+}
+
 const dialogs: Record<string, () => unknown> = {
   confirm: () =>
     VuiDialog.showCenterConfirmDialog('未获取相机权限，请在权限设置中开启相机权限，以正常使用上传图片。', {
@@ -263,6 +276,8 @@ function Scene() {
       <KitScene />
     ) : scene === 'dialog' ? (
       <DialogScene name={params.get('name') ?? ''} />
+    ) : scene === 'bars' ? (
+      <BarsScene />
     ) : scene === 'http' ? (
       <HttpScene />
     ) : (

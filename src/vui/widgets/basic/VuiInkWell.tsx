@@ -1,5 +1,7 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { cssColor } from '@/vui/library/Color';
+import { classNames } from '@/vui/library/classNames';
+import './VuiInkWell.css';
 
 export enum InkShape {
   roundedRectangle = 'roundedRectangle',
@@ -51,19 +53,15 @@ export function PureColorInkWell({
   };
   return (
     <div
-      className={className}
+      className={classNames('vui-ink-well', shape !== undefined && 'vui-ink-well-shaped', className)}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       aria-label={ariaLabel}
       onClick={onTap ? () => onTap() : undefined}
       onKeyDown={onTap ? onKeyDown : undefined}
       style={{
-        background: color === undefined ? 'transparent' : cssColor(color),
+        background: color === undefined ? undefined : cssColor(color),
         borderRadius: radiusOf(shape, borderRadius),
-        overflow: shape === undefined ? undefined : 'hidden',
-        transition: 'border-radius 200ms',
-        cursor: onTap ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent',
         ...style,
       }}
     >
