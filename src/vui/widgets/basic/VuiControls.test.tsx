@@ -38,6 +38,23 @@ describe('VuiButton', () => {
     fireEvent.click(screen.getByText('报名'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { active: true, tabIndex: 0, disabled: null },
+    { active: false, tabIndex: -1, disabled: 'true' },
+  ])('without a handler the tap bubbles to a guard; active $active', ({ active, tabIndex, disabled }) => {
+    const guard = vi.fn();
+    render(
+      <div onClick={guard}>
+        <VuiButton text="提交" active={active} />
+      </div>,
+    );
+    const button = screen.getByRole('button');
+    expect([button.tagName, button.getAttribute('type')]).toEqual(['BUTTON', 'button']);
+    expect([button.tabIndex, button.getAttribute('aria-disabled')]).toEqual([tabIndex, disabled]);
+    fireEvent.click(button);
+    expect(guard).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('VuiInkWell', () => {
