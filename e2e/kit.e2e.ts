@@ -104,6 +104,24 @@ test('a tap on the card body opens that posting', async ({ page }) => {
   await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":102,"isMine":false}');
 });
 
+test('keyboard: the card body and "立即报名" are reached by Tab and open their posting with Enter', async ({
+  page,
+}) => {
+  await open(page, 'scene=cards');
+  const body = page.getByTestId('cell-job').first().getByRole('button').first();
+  await body.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":101,"isMine":false}');
+
+  await open(page, 'scene=cards');
+  await page.getByTestId('cell-job').first().getByRole('button').first().focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: '立即报名' }).first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":101,"isMine":false}');
+  await expect(page.locator('.get-page')).toHaveCount(2);
+});
+
 test('forms: tinted icons are drawn and the fields fit their section', async ({ page }) => {
   await open(page, 'scene=forms');
   const tinted = page.locator('[data-vui-tint]');

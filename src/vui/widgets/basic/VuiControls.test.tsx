@@ -72,6 +72,23 @@ describe('VuiInkWell', () => {
   });
 });
 
+describe('VuiInkWell nesting', () => {
+  it.each<[string, (inner: HTMLElement) => void]>([
+    ['a tap', (inner) => fireEvent.click(inner)],
+    ['Enter', (inner) => fireEvent.keyDown(inner, { key: 'Enter' })],
+  ])('%s on an inner well runs only the inner handler', (_name, press) => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <VuiInkWell onTap={outer} ariaLabel="卡片">
+        <VuiInkWell onTap={inner} ariaLabel="按钮" />
+      </VuiInkWell>,
+    );
+    press(screen.getByLabelText('按钮'));
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
 describe('VuiAvatar', () => {
   it.each([
     ['', 1],

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { cssColor } from '@/vui/library/Color';
 import { classNames } from '@/vui/library/classNames';
 import './VuiInkWell.css';
@@ -45,11 +45,17 @@ export function PureColorInkWell({
   className,
   ariaLabel,
 }: VuiInkWellProps) {
+  // Only a key pressed on the well itself: a focused control inside it handles its own keys.
   const onKeyDown = (e: KeyboardEvent) => {
-    if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+    if (onTap && e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
       onTap();
     }
+  };
+  // The innermost tappable area takes the tap, so a well inside a tappable card does not also tap the card.
+  const onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    onTap?.();
   };
   return (
     <div
@@ -57,7 +63,7 @@ export function PureColorInkWell({
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       aria-label={ariaLabel}
-      onClick={onTap ? () => onTap() : undefined}
+      onClick={onTap ? onClick : undefined}
       onKeyDown={onTap ? onKeyDown : undefined}
       style={{
         background: color === undefined ? undefined : cssColor(color),

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { Vui } from '@/vui/library/Vui';
 import { cssColor } from '@/vui/library/Color';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { IndicatorResult, type FooterState, type VuiRefreshController } from './VuiRefreshController';
+import './VuiRefresher.css';
 
 export const REFRESH_TRIGGER_PX = 70;
 const ICON_PX = 24;
@@ -80,15 +82,10 @@ const Footer = observer(function Footer({
       <ArrowIcon up />
     ) : null;
   return (
-    <div
-      className="vui-refresher-footer"
-      role={state === 'failed' ? 'button' : undefined}
-      onClick={state === 'failed' ? retry : undefined}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 50 }}
-    >
-      {icon && <span style={{ display: 'inline-flex', width: ICON_PX, marginRight: 16 }}>{icon}</span>}
-      <span style={{ fontSize: 12, color: cssColor(Vui.theme.textColor) }}>{text}</span>
-    </div>
+    <VuiInkWell className="vui-refresher-footer" onTap={state === 'failed' ? retry : undefined}>
+      {icon && <span className="vui-refresher-footer-icon">{icon}</span>}
+      <span className="vui-refresher-footer-text">{text}</span>
+    </VuiInkWell>
   );
 });
 
@@ -174,11 +171,7 @@ export const VuiRefresher = observer(function VuiRefresher({
   );
 
   return (
-    <div
-      ref={scroller}
-      className="vui-refresher"
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-    >
+    <div ref={scroller} className="vui-refresher">
       {/* Without a handler nothing could ever end a refresh, so there is no pull-down either. */}
       {enableRefresh && onRefresh ? (
         <PullToRefresh
