@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { Vui } from '@/vui/library/Vui';
-import { cssColor } from '@/vui/library/Color';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { IndicatorResult, type FooterState, type VuiRefreshController } from './VuiRefreshController';
 import './VuiRefresher.css';
@@ -30,19 +28,19 @@ export interface VuiRefresherProps {
 }
 
 function ArrowIcon({ up }: { up: boolean }) {
-  const color = cssColor(Vui.theme.textColor);
   return (
     <svg
       width={ICON_PX}
       height={ICON_PX}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ transform: up ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}
+      className="vui-refresher-arrow"
+      style={{ transform: up ? 'rotate(180deg)' : undefined }}
     >
       <path
         d="M12 4v15M5 12l7 7 7-7"
         fill="none"
-        stroke={color}
+        stroke="currentColor"
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -52,7 +50,7 @@ function ArrowIcon({ up }: { up: boolean }) {
 }
 
 function Spinner() {
-  return <SpinLoading color={cssColor(Vui.theme.primaryColor)} style={{ '--size': `${ICON_PX}px` }} />;
+  return <SpinLoading color="var(--vui-primary-color)" style={{ '--size': `${ICON_PX}px` }} />;
 }
 
 const Footer = observer(function Footer({

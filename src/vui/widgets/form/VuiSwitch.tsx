@@ -1,5 +1,5 @@
-import { Vui } from '@/vui/library/Vui';
 import { cssColor } from '@/vui/library/Color';
+import './VuiSwitch.css';
 
 export interface VuiSwitchProps {
   value: boolean;
@@ -38,40 +38,29 @@ export function VuiSwitch({
   durationMs = 200,
   ariaLabel,
 }: VuiSwitchProps) {
-  const on = activeColors ?? [Vui.theme.primaryColor];
   const travel = Math.max(0, width - padding * 2 - knobSize);
+  const colors = value ? activeColors : inactiveColors;
+  // Without colours of its own the track takes the theme's primary colour from the style sheet.
+  const track = colors === undefined ? undefined : gradient(colors);
   return (
     <button
       type="button"
       role="switch"
+      className="vui-switch"
       aria-checked={value}
       aria-label={ariaLabel}
       onClick={() => onTap?.(!value)}
-      style={{
-        width,
-        height,
-        padding,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius,
-        background: gradient(value ? on : inactiveColors),
-        position: 'relative',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-      }}
+      style={{ width, height, padding, borderRadius, ...(track && { '--vui-switch-track': track }) }}
     >
       <span
         data-vui-knob=""
+        className="vui-switch-knob"
         style={{
           width: knobSize,
           height: knobSize,
-          borderRadius: '50%',
           background: cssColor(knobColor),
           transform: `translateX(${value ? travel : 0}px)`,
           transition: `transform ${durationMs}ms linear`,
-          boxShadow: '0 1px 2px rgba(0,0,0,0.15)',
         }}
       />
     </button>
