@@ -63,6 +63,27 @@ function serveStatic(req, res, pathname) {
   return serveApp(req, res, pathname);
 }
 
+const secretQueryKey = /(token|password|sign|code)$/i;
+
+/** A query string as the service's log prints it: values of tokens, passwords, signatures and codes masked. */
+export function maskedSearch(search) {
+  if (!search || search === '?') return search;
+  const pairs = search.replace(/^\?/, '').split('&');
+  return `?${pairs
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key);
+      } catch {
+        // judge the raw name
+      }
+      return secretQueryKey.test(key) ? `${pair.slice(0, eq)}=******` : pair;
+    })
+    .join('&')}`;
+}
+
 /**
  * Starts the service. Route handlers get ({ req, url, body, rawBody, headers, state, log })
  * and answer { status?, body } or a plain object that becomes the JSON body.
@@ -137,7 +158,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       headers: req.headers,
       body: rawBody.toString('utf8'),
     });
-    log(`[service] ${req.method} ${pathname}${url.search}`);
+    log(`[service] ${req.method} ${pathname}${maskedSearch(url.search)}`);
 
     const fault = control.takeFault(req.method ?? 'GET', pathname);
     if (fault) {

@@ -7,6 +7,7 @@ import { Vui, VuiThemeConf } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiDivide } from '@/vui/widgets/basic/VuiDivide';
+import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiDialog } from '@/vui/widgets/feedback';
 import { VuiToastHost } from '@/vui/widgets/feedback/VuiToastHost';
 import { VuiSearch } from '@/vui/widgets/form/VuiSearch';
@@ -133,6 +134,7 @@ function FormsScene() {
   const [status, setStatus] = useState({ status: SendValidateStatus.idle, version: 0 });
   const [password, setPassword] = useState('');
   const [sex, setSex] = useState(0);
+  const [pc, setPc] = useState(1);
   const [agree, setAgree] = useState(false);
   return (
     <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
@@ -157,6 +159,16 @@ function FormsScene() {
           ]}
           selectedIndex={sex}
           onChange={setSex}
+        />
+      </Section>
+      <Section title="电脑">
+        <RadioSelectionWidget
+          items={[
+            new RadioItemModel('有', 'assets/mine/icon_pc_1.png'),
+            new RadioItemModel('无', 'assets/mine/icon_pc_0.png'),
+          ]}
+          selectedIndex={pc}
+          onChange={setPc}
         />
       </Section>
       <Section title="图标">
@@ -212,13 +224,13 @@ function KitScene() {
             fontSize={15}
             onTap={() => {}}
           />
-          <VuiSwitch value={on} onToggle={setOn} width={52} height={32} ariaLabel="消息通知" />
+          <VuiSwitch value={on} onTap={setOn} width={52} height={32} ariaLabel="消息通知" />
         </div>
       </Section>
       <VuiDivide color={0xffedf0ef} />
       <div style={{ height: 260 }}>
         <VuiNoDataWidget
-          image="assets/common/no_data.png"
+          image="assets/job/job_null.png"
           text="暂无数据"
           button={<ButtonWidget.primary text="去看看" onTap={() => {}} />}
         />
@@ -227,6 +239,18 @@ function KitScene() {
         <VuiNetworkErrorWidget />
       </div>
     </main>
+  );
+}
+
+/** The page template's bar above the core bar: both reserve the same status-bar inset. */
+function BarsScene() {
+  return (
+    <VuiView
+      title="页面模板"
+      backgroundColor={0xfff6f8fa}
+      buildAppBarActions={() => <span style={{ padding: '0 16px', fontSize: 13 }}>保存</span>}
+      buildBody={() => <KitAppBar title="核心标题栏" />}
+    />
   );
 }
 
@@ -266,6 +290,8 @@ function Scene() {
       <KitScene />
     ) : scene === 'dialog' ? (
       <DialogScene name={params.get('name') ?? ''} />
+    ) : scene === 'bars' ? (
+      <BarsScene />
     ) : scene === 'http' ? (
       <HttpScene />
     ) : scene === 'im' ? (

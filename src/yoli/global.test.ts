@@ -130,11 +130,15 @@ describe('Global.initApp', () => {
     expect([toMain.mock.calls.length, exit.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
-  it('a store that cannot open stops start-up without a toast', async () => {
-    vi.spyOn(HiveUtil, 'init').mockRejectedValue(new Error('no IndexedDB'));
+  it.each([
+    ['the adapters', () => vi.spyOn(HiveUtil, 'init').mockRejectedValue(new Error('no IndexedDB'))],
+    ['the box', () => vi.spyOn(CacheService.prototype, 'init').mockRejectedValue(new Error('no IndexedDB'))],
+  ])('a store whose %s cannot open stops start-up with the failure toast', async (_name, block) => {
+    block();
     await expect(Global.initApp()).rejects.toThrow('no IndexedDB');
     expect(showSplashProxyDialog).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith('应用初始化失败，请重启APP');
+    expect(toMain).not.toHaveBeenCalled();
   });
 
   it('a failing service start keeps the splash and shows the failure', async () => {

@@ -81,12 +81,19 @@ export class Global {
   }
 
   private static async runApp(): Promise<void> {
-    await HiveUtil.init();
-    const cache = await Get.putAsync(async () => {
-      const service = new CacheService();
-      await service.init();
-      return service;
-    });
+    let cache: CacheService;
+    try {
+      await HiveUtil.init();
+      cache = await Get.putAsync(async () => {
+        const service = new CacheService();
+        await service.init();
+        return service;
+      });
+    } catch (e) {
+      // Site data blocked or IndexedDB refused: without a word the splash would just stay.
+      Global.reportStartFailure(e);
+      throw e;
+    }
     const accepted = cache.get(kIsAcceptProxy) === true;
     log.i(`isAcceptProxy: ${accepted}`);
     void cache.put(kIsMain, false);
@@ -134,10 +141,15 @@ export class Global {
       ]);
       log.i('初始化全局服务: 结束');
     } catch (e) {
-      log.e('应用初始化失败: ', e);
-      void VuiToast.text('应用初始化失败，请重启APP');
+      Global.reportStartFailure(e);
       throw e;
     }
+  }
+
+  /** The splash stays; the user is told to restart. */
+  private static reportStartFailure(e: unknown): void {
+    log.e('应用初始化失败: ', e);
+    void VuiToast.text('应用初始化失败，请重启APP');
   }
 
   private static async initIMService(userService: Promise<UserService>): Promise<void> {

@@ -1,4 +1,4 @@
-// Build settings read through import.meta.env; values for the local service live in /.env.
+// Build settings read through import.meta.env; values for the local service live in /.env.devservice.
 interface ImportMetaEnv {
   readonly VITE_BASE_URL: string;
   readonly VITE_API_TOKEN: string;

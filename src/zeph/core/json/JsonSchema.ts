@@ -5,7 +5,6 @@ import {
   isJsonMap,
   printFailure,
   shortDecimal,
-  type JsonInt,
   type JsonMap,
   type JsonModelClass,
   type JsonScalarType,
