@@ -144,6 +144,7 @@ describe.each(exactReaders)('long integers through %s', (_name, read) => {
     '[12345678901234567890',
     '{"a":12345678901234567890,}',
     '[-12345678901234567890x]',
+    '{"a":1,12345678901234567890 :2}',
   ])('refuses %s', (bad) => {
     expect(() => read(bad)).toThrow(SyntaxError);
   });

@@ -102,7 +102,10 @@ function isMarked(v: unknown): v is string {
   return typeof v === 'string' && v.charCodeAt(0) === 0xe000;
 }
 
-/** Turns the marked strings back into integers, walking with its own stack; stops once all are found. */
+/**
+ * Turns the marked strings back into integers, walking with its own stack; stops once all are found
+ * (a marked key leaves one never found as a value, so the walk then sees every key).
+ */
 function unquoteLongIntegers(root: unknown, count: number): unknown {
   if (isMarked(root)) return exactInteger(root);
   const stack: unknown[] = [root];
@@ -120,6 +123,8 @@ function unquoteLongIntegers(root: unknown, count: number): unknown {
     } else {
       const map = node as Record<string, unknown>;
       for (const k of Object.keys(map)) {
+        // a quoted literal where a key belongs: the text was not JSON
+        if (k.charCodeAt(0) === 0xe000) throw new JsonFormatError(`a number as a key: ${k.slice(1, 40)}`);
         const v = map[k];
         if (isMarked(v)) {
           map[k] = exactInteger(v);
