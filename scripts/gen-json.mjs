@@ -65,15 +65,15 @@ const registered = [
 ];
 
 const lenientReaders = { text: 'readText', int: 'readInt', id: 'readId', double: 'readDouble', bool: 'readBool' };
-const strictCheckers = {
-  strictInt: 'checkInt',
-  strictSmallInt: 'checkSmallInt',
-  strictTruncated: 'checkTruncated',
-  strictTruncatedInt: 'checkTruncatedInt',
-  strictNum: 'checkNum',
-  strictText: 'checkText',
-  strictBool: 'checkBool',
-};
+const strictReaders = new Set([
+  'strictInt',
+  'strictSmallInt',
+  'strictTruncated',
+  'strictTruncatedInt',
+  'strictNum',
+  'strictText',
+  'strictBool',
+]);
 
 function fail(file, node, message) {
   const sf = node.getSourceFile();
@@ -120,10 +120,10 @@ function strictField(file, tuple) {
   const [keyNode, readNode, optsNode] = tuple.elements;
   const key = literalText(file, keyNode);
   const reader = readNode.getText();
-  if (!(reader in strictCheckers)) fail(file, readNode, `unknown strict reader ${reader}`);
+  if (!strictReaders.has(reader)) fail(file, readNode, `unknown strict reader ${reader}`);
   const opts = options(file, optsNode);
   return {
-    kind: strictCheckers[reader],
+    kind: reader,
     name: opts.name ?? key,
     key,
     required: opts.required === true,

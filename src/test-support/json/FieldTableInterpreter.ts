@@ -60,7 +60,7 @@ export function writeFields(fields: readonly FieldSpec[], source: object): JsonM
 
 export function readStrict(fields: readonly StrictField[], json: JsonMap, target: object): void {
   const t = target as Record<string, unknown>;
-  for (const [key, read, opts] of fields) t[opts?.name ?? key] = read(json, key);
+  for (const [key, read, opts] of fields) t[opts?.name ?? key] = read(json[key], key);
 }
 
 export function writeStrict(fields: readonly StrictField[], source: object): JsonMap {

@@ -3,9 +3,9 @@ import { FieldNotInitializedError } from './JsonSchema';
 import { isJsonMap, type JsonInt, type JsonMap } from './JsonType';
 
 /**
- * Readers that check each key's type and fail on a value of another type (no conversion). Each
- * `strictX(json, key)` names a field's kind in a model's table; the generated readers call the
- * matching `checkX(value, key)` on the value they have already taken.
+ * Readers that check a key's value for its type and fail on a value of another type (no
+ * conversion). Each names a field's kind in a model's table; the generated readers call it with
+ * the key's value and the key, for the message.
  */
 
 export class JsonTypeError extends TypeError {
@@ -32,7 +32,7 @@ export function requireMap(json: unknown, typeName: string): JsonMap {
 }
 
 /** An integer or null; a number with a fraction fails. Ids beyond 2^53 arrive as bigint. */
-export function checkInt(v: unknown, key: string): JsonInt | null {
+export function strictInt(v: unknown, key: string): JsonInt | null {
   if (v === null || v === undefined) return null;
   if (typeof v === 'bigint') return v;
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
@@ -40,15 +40,15 @@ export function checkInt(v: unknown, key: string): JsonInt | null {
 }
 
 /** An integer field that must fit a plain number. */
-export function checkSmallInt(v: unknown, key: string): number | null {
+export function strictSmallInt(v: unknown, key: string): number | null {
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  const n = checkInt(v, key);
+  const n = strictInt(v, key);
   if (typeof n === 'bigint') throw mismatch(key, n, 'int (safe range)');
   return n;
 }
 
 /** Any number, truncated to an integer. */
-export function checkTruncated(v: unknown, key: string): number | null {
+export function strictTruncated(v: unknown, key: string): number | null {
   if (v === null || v === undefined) return null;
   if (typeof v === 'number' && Number.isFinite(v)) {
     const t = Math.trunc(v);
@@ -58,43 +58,35 @@ export function checkTruncated(v: unknown, key: string): number | null {
 }
 
 /** Any number truncated to an integer; ids beyond 2^53 arrive as bigint. */
-export function checkTruncatedInt(v: unknown, key: string): JsonInt | null {
+export function strictTruncatedInt(v: unknown, key: string): JsonInt | null {
   if (typeof v === 'bigint') return v;
   if (typeof v === 'number' && Number.isFinite(v) && !Number.isSafeInteger(Math.trunc(v))) {
     return BigInt(Math.trunc(v));
   }
-  return checkTruncated(v, key);
+  return strictTruncated(v, key);
 }
 
 /** Any number, kept as it is (JavaScript cannot tell 30 from 30.0). */
-export function checkNum(v: unknown, key: string): number | null {
+export function strictNum(v: unknown, key: string): number | null {
   if (v === null || v === undefined) return null;
   if (v instanceof JsonDouble) return v.value;
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   throw mismatch(key, v, 'num');
 }
 
-export function checkText(v: unknown, key: string): string | null {
+export function strictText(v: unknown, key: string): string | null {
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return null;
   throw mismatch(key, v, 'String');
 }
 
-export function checkBool(v: unknown, key: string): boolean | null {
+export function strictBool(v: unknown, key: string): boolean | null {
   if (typeof v === 'boolean') return v;
   if (v === null || v === undefined) return null;
   throw mismatch(key, v, 'bool');
 }
 
-export const strictInt = (json: JsonMap, key: string): JsonInt | null => checkInt(json[key], key);
-export const strictSmallInt = (json: JsonMap, key: string): number | null => checkSmallInt(json[key], key);
-export const strictTruncated = (json: JsonMap, key: string): number | null => checkTruncated(json[key], key);
-export const strictTruncatedInt = (json: JsonMap, key: string): JsonInt | null => checkTruncatedInt(json[key], key);
-export const strictNum = (json: JsonMap, key: string): number | null => checkNum(json[key], key);
-export const strictText = (json: JsonMap, key: string): string | null => checkText(json[key], key);
-export const strictBool = (json: JsonMap, key: string): boolean | null => checkBool(json[key], key);
-
-type StrictReader = (json: JsonMap, key: string) => unknown;
+type StrictReader = (value: unknown, key: string) => unknown;
 
 /**
  * One field of a strict model: key, reader, and options: the field name when it differs from the
