@@ -15,6 +15,16 @@ export class UserService {
     return false;
   }
 
+  /** The signed-in user's id as text; "0" when nobody is signed in. */
+  get userId(): string {
+    return '0';
+  }
+
+  /** The signed-in user's access token, if any. */
+  get accessToken(): string | null {
+    return null;
+  }
+
   getCachedLoginInfo(): CachedLogin | null {
     return null;
   }
