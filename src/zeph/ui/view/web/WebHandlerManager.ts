@@ -153,7 +153,7 @@ export class WebHandlerManager {
     WebHandlerManager.logHandler(
       cmd,
       '处理成功',
-      `兑换码事件已发送，showDialog: ${String(showDialog)}, aType: ${'aType' in data ? String(data.aType) : 'null'}`,
+      `兑换码事件已发送，showDialog: ${JSON.stringify(showDialog)}, aType: ${'aType' in data ? JSON.stringify(data.aType) : 'null'}`,
     );
   }
 
