@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Control } from './control.mjs';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
+import { serveSite, siteOf } from './web/sites.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(root, 'dist');
@@ -39,16 +40,6 @@ function sendJson(res, status, body) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(text);
-}
-
-// Stand-in pages for the maker's web pages the app links to (agreements, customer service).
-function sendPage(res, title) {
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-  res.end(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">` +
-      `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>` +
-      `<body><h1>${title}</h1><p>本地服务的示例页面。</p></body></html>`,
-  );
 }
 
 async function serveStatic(req, res, pathname) {
@@ -98,13 +89,12 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const pathname = url.pathname;
+    const site = siteOf(req.headers.host);
+    if (site) return serveSite(site, { req, res, url, state, appOrigin: `http://127.0.0.1:${url.port}` });
     if (pathname.startsWith('/__control/')) {
       const rawBody = await readBody(req);
       const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
       return sendJson(res, answer.status ?? 200, answer.body);
-    }
-    if (/^\/agreement\/[0-9a-f]{32}\.html$/.test(pathname) || pathname === '/intl/index.htm') {
-      return sendPage(res, pathname.startsWith('/agreement/') ? '协议' : '在线客服');
     }
     const isApi = pathname.startsWith('/app-api/') || pathname.startsWith('/hub-api/') || pathname.startsWith('/api/');
     if (!isApi) return serveStatic(req, res, pathname);
