@@ -1,30 +1,15 @@
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Control } from './control.mjs';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
+import { createStatic } from './static.mjs';
 import { serveSite, siteOf } from './web/sites.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(root, 'dist');
 const harnessDir = join(root, 'dist-harness');
-
-const mime = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
 
 /** Reads the whole request body as a Buffer. */
 function readBody(req) {
@@ -42,30 +27,15 @@ function sendJson(res, status, body) {
   res.end(text);
 }
 
-async function serveStatic(req, res, pathname) {
-  // the test-only kit harness lives under /__harness/, built apart from the app
-  const inHarness = pathname.startsWith('/__harness/');
-  const dir = inHarness ? harnessDir : distDir;
-  if (inHarness) pathname = pathname.slice('/__harness'.length);
-  // normalize + prefix check keeps requests inside the build folder
-  const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  let file = resolve(dir, rel);
-  if (!file.startsWith(dir)) return sendJson(res, 403, { error: 'forbidden' });
-  try {
-    const s = await stat(file);
-    if (s.isDirectory()) file = join(file, 'index.html');
-  } catch {
-    // unknown paths fall back to the single page
-    file = join(dir, 'index.html');
+// the test-only kit harness lives under /__harness/, built apart from the app
+const serveApp = createStatic(distDir);
+const serveHarness = createStatic(harnessDir);
+
+function serveStatic(req, res, pathname) {
+  if (pathname === '/__harness' || pathname.startsWith('/__harness/')) {
+    return serveHarness(req, res, pathname.slice('/__harness'.length) || '/');
   }
-  try {
-    const data = await readFile(file);
-    res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
-    res.end(data);
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-    res.end('没有构建产物：先运行 npm run build');
-  }
+  return serveApp(req, res, pathname);
 }
 
 /**

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VuiToast } from './VuiToast';
 
-// antd-mobile renders the overlay into its own root, which commits over a few scheduler ticks.
+// Lets whatever the overlay schedules run before looking.
 async function settle(ticks = 5): Promise<void> {
   for (let i = 0; i < ticks; i++) {
     await act(async () => {
@@ -19,7 +19,7 @@ async function step(ms = 0): Promise<void> {
   await settle();
 }
 
-// The closing fade runs frame by frame; give it enough ticks to unmount.
+// Gives any closing work enough ticks to finish.
 async function drain(): Promise<void> {
   await settle(100);
 }
@@ -80,6 +80,14 @@ describe('VuiToast', () => {
     await step();
     expect(shown()).toEqual(['完成']);
     expect(document.querySelector('.vui-fading-circle')).toBeNull();
+  });
+
+  it("keeps a loading indicator that replaced a toast past the toast's 2 seconds", async () => {
+    void VuiToast.text('保存中');
+    await step(1000);
+    void VuiToast.loading('上传中');
+    await step(5000);
+    expect(shown()).toEqual(['上传中']);
   });
 
   it('lets taps through to the page and is not closed by them', async () => {

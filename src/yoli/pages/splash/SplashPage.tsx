@@ -25,7 +25,8 @@ export function SplashPage() {
         src={`${import.meta.env.BASE_URL}assets/main/splash_focus.png`}
         alt=""
         draggable={false}
-        style={{ width: w(212), height: h(391) }}
+        // the box follows the screen's scale; the picture keeps its own shape inside it
+        style={{ width: w(212), height: h(391), objectFit: 'contain' }}
       />
     </div>
   );

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+// The build and the local service together: what the browser actually receives on the first load.
+test('the first load gets a compressed, long-cached script, a revalidated page and the splash picture early', async ({
+  page,
+}) => {
+  const responses = new Map<string, { encoding?: string; cache?: string; type?: string }>();
+  page.on('response', (res) => {
+    const headers = res.headers();
+    const path = new URL(res.url()).pathname;
+    responses.set(path, {
+      encoding: headers['content-encoding'],
+      cache: headers['cache-control'],
+      type: headers['content-type'],
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page').locator('img')).toBeVisible();
+  await expect(page.getByTestId('splash-proxy-dialog')).toBeVisible();
+  await page.waitForTimeout(500); // the consent dialog fades in over the splash
+  await page.screenshot({ path: 'test-results/serving/splash.png' });
+
+  expect(responses.get('/')).toMatchObject({ cache: 'no-cache', type: expect.stringContaining('text/html') });
+  const script = [...responses.entries()].find(([path]) => /^\/assets\/index-[\w-]{8}\.js$/.test(path));
+  expect(script?.[1]).toMatchObject({
+    encoding: 'br',
+    cache: 'public,max-age=31536000,immutable',
+    type: expect.stringContaining('javascript'),
+  });
+  expect(responses.get('/assets/main/splash_focus.png')).toMatchObject({ type: 'image/png', cache: 'no-cache' });
+
+  // the picture is asked for by the page itself, before the script has run
+  const preload = page.locator('link[rel="preload"][as="image"]');
+  await expect(preload).toHaveAttribute('href', '/assets/main/splash_focus.png');
+  // shown in the 212 x 391 box without being stretched: the file is 424 x 782
+  const img = page.getByTestId('splash-page').locator('img');
+  const box = await img.boundingBox();
+  expect(box && Math.round((box.width / box.height) * 1000)).toBe(Math.round((424 / 782) * 1000));
+  expect(await img.evaluate((el) => getComputedStyle(el).objectFit)).toBe('contain');
+});
