@@ -21,6 +21,18 @@ function readBody(req) {
   });
 }
 
+/** Bytes with their length; given `pieces`, written in that many parts `pauseMs` apart. */
+async function sendBinary(res, { binary, contentType, pieces = 1, pauseMs = 0 }) {
+  res.writeHead(200, { 'content-type': contentType, 'content-length': binary.length, 'cache-control': 'no-store' });
+  const size = Math.ceil(binary.length / pieces) || 1;
+  for (let at = 0; at < binary.length; at += size) {
+    if (at > 0) await new Promise((ok) => setTimeout(ok, pauseMs));
+    if (res.destroyed) return;
+    res.write(binary.subarray(at, at + size));
+  }
+  res.end();
+}
+
 function sendJson(res, status, body) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
@@ -63,10 +75,25 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     if (site) return serveSite(site, { req, res, url, state, appOrigin: `http://127.0.0.1:${url.port}` });
     if (pathname.startsWith('/__control/')) {
       const rawBody = await readBody(req);
+      // switches of the stand-in SDK routes are registered with them
+      const own = routes.get(`${req.method} ${pathname}`);
+      if (own) {
+        let body;
+        try {
+          body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+        } catch {
+          return sendJson(res, 400, { error: 'control body is not JSON' });
+        }
+        return sendJson(res, 200, await own({ req, url, body, rawBody, headers: req.headers, state, log }));
+      }
       const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
       return sendJson(res, answer.status ?? 200, answer.body);
     }
-    const isApi = pathname.startsWith('/app-api/') || pathname.startsWith('/hub-api/') || pathname.startsWith('/api/');
+    const isApi =
+      pathname.startsWith('/app-api/') ||
+      pathname.startsWith('/hub-api/') ||
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/__sdk/');
     if (!isApi) return serveStatic(req, res, pathname);
 
     const rawBody = await readBody(req);
@@ -104,6 +131,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
     }
     const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log });
+    if (answer && Buffer.isBuffer(answer.binary)) return sendBinary(res, answer);
     if (
       answer &&
       typeof answer === 'object' &&

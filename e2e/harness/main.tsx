@@ -38,6 +38,7 @@ import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDi
 import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '@/zeph/ui/view/dialog/JobInsuranceDialog';
 import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
+import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
@@ -265,6 +266,8 @@ function Scene() {
       <DialogScene name={params.get('name') ?? ''} />
     ) : scene === 'http' ? (
       <HttpScene />
+    ) : scene === 'device' ? (
+      <DeviceScene />
     ) : (
       <CardsScene />
     );

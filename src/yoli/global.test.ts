@@ -7,7 +7,7 @@ import { CacheService } from '@/zeph/core/services/CacheService';
 import { HiveUtil } from '@/zeph/core/services/HiveUtil';
 import { StorageService } from '@/zeph/core/services/StorageService';
 import { IMService } from '@/zeph/core/services/placeholders/IMService';
-import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
+import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/placeholders/UserService';
 import { ConfService } from '@/zeph/core/services/placeholders/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';

@@ -8,7 +8,7 @@ import { StorageService } from '@/zeph/core/services/StorageService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { log } from '@/zeph/core/utils/log/Log';
 import { IMService } from '@/zeph/core/services/placeholders/IMService';
-import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
+import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/placeholders/UserService';
 import { ConfService } from '@/zeph/core/services/placeholders/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
