@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLinkLauncher } from '@/platform/app/AppLinkLauncher';
+import { WebLauncher } from '@/platform/app/WebLauncher';
 import { Get } from '@/platform/get';
 import { FakeWebViewController } from '@/platform/web/FakeWebView';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -63,13 +63,15 @@ describe('link rule', () => {
     ['alipays://platformapi/startapp', 'cancel', true],
     ['market://details?id=x', 'cancel', true],
   ])('%s → %s', async (url, decision, handedOver) => {
-    const launch = vi.spyOn(AppLinkLauncher, 'launch').mockResolvedValue(true);
+    const launch = vi.spyOn(WebLauncher, 'launchApp').mockReturnValue(true);
     expect(await logic.handleUrlNavigation(view, main(url))).toBe(decision);
     expect(launch).toHaveBeenCalledTimes(handedOver ? 1 : 0);
   });
 
   it('stays where it was when the hand-over fails', async () => {
-    vi.spyOn(AppLinkLauncher, 'launch').mockRejectedValue(new Error('no app'));
+    vi.spyOn(WebLauncher, 'launchApp').mockImplementation(() => {
+      throw new Error('no app');
+    });
     expect(await logic.handleUrlNavigation(view, main('tel:1'))).toBe('cancel');
     expect(view.backs).toBe(0);
   });
@@ -84,7 +86,7 @@ describe('payment link rule', () => {
   ])('%s with WeChat %s and Alipay %s', async (url, wechat, alipay, toast, launched) => {
     vi.spyOn(AppUtil, 'isWeChatInstalled').mockResolvedValue(wechat);
     vi.spyOn(AppUtil, 'isAlipayInstalled').mockResolvedValue(alipay);
-    const launch = vi.spyOn(AppLinkLauncher, 'launch').mockResolvedValue(true);
+    const launch = vi.spyOn(WebLauncher, 'launchApp').mockReturnValue(true);
     const text = vi.spyOn(VuiToast, 'text').mockResolvedValue();
     view.loadUrl(url.startsWith('weixin') ? 'https://m.yoli-h5.example/pay2' : 'https://m.yoli-h5.example/pay3');
     expect(await logic.handlePayUrlNavigation(view, main(url))).toBe('cancel');

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppLinkLauncher } from '@/platform/app/AppLinkLauncher';
+import { WebLauncher } from '@/platform/app/WebLauncher';
 import { Get } from '@/platform/get';
 import type { NavigationDecision, WebRequestInfo, WebViewController } from '@/platform/web/WebView';
 import { VuiController } from '@/vui/widgets/base/VuiController';
@@ -153,7 +153,7 @@ export class ProxyLogic extends VuiController {
       return 'cancel';
     }
     try {
-      await AppLinkLauncher.launch(request.url);
+      WebLauncher.launchApp(request.url);
     } catch (e) {
       log.e(`打开外部应用失败: ${String(e)}`);
     }
@@ -170,7 +170,7 @@ export class ProxyLogic extends VuiController {
     if (scheme === 'weixin:' || scheme === 'alipays:') {
       const wechat = scheme === 'weixin:';
       const installed = wechat ? await AppUtil.isWeChatInstalled() : await AppUtil.isAlipayInstalled();
-      if (installed) await AppLinkLauncher.launch(request.url);
+      if (installed) WebLauncher.launchApp(request.url);
       else void VuiToast.text(wechat ? '手机尚未安装微信' : '手机尚未安装支付宝');
       if (await controller.canGoBack()) controller.goBack();
       return 'cancel';
