@@ -4,7 +4,8 @@ import { Get } from '@/platform/get';
 import { FakeWebViewController } from '@/platform/web/FakeWebView';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
-import { UserService } from '@/zeph/core/services/placeholders/UserService';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { UserService } from '@/zeph/core/services/UserService';
 import { AppUtil } from '@/zeph/core/utils/AppUtil';
 import { fillErrorPage, ProxyLogic } from './ProxyLogic';
 import { useApiBase } from './webTestSupport';
@@ -41,7 +42,7 @@ describe('first-load headers', () => {
 
   it('carries the signed-in token', () => {
     const user = new UserService();
-    vi.spyOn(user, 'accessToken', 'get').mockReturnValue('tok');
+    user.loginInfo = LoginInfo.fromJson({ accessToken: 'tok' });
     Get.put(user);
     expect(logic.buildHeaders(`${api}/x`, true)).toEqual({ Authorization: 'Bearer tok' });
   });

@@ -8,7 +8,7 @@ import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { isTrustedWebOrigin } from '@/zeph/core/conf/WebOrigins';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import type { TokenInfo } from '@/zeph/core/models/TokenInfo';
-import { UserService } from '@/zeph/core/services/placeholders/UserService';
+import { UserService } from '@/zeph/core/services/UserService';
 import { AppUtil } from '@/zeph/core/utils/AppUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
@@ -128,7 +128,7 @@ export class ProxyLogic extends VuiController {
       return null;
     }
     if (api.protocol !== 'https:' || target.origin !== api.origin) return null;
-    const token = Get.findOrNull(UserService)?.accessToken ?? '';
+    const token = Get.findOrNull(UserService)?.loginInfo?.accessToken ?? '';
     return { Authorization: `Bearer ${token}` };
   }
 
