@@ -6,6 +6,10 @@ import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
 import { createStatic } from './static.mjs';
 import { serveSite, siteOf } from './web/sites.mjs';
+import { now } from './routes/kit.mjs';
+import { settings } from './fixtures/settings.mjs';
+import { FileStore } from './files.mjs';
+import { ImHub } from './im/hub.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(root, 'dist');
@@ -50,6 +54,27 @@ function serveStatic(req, res, pathname) {
   return serveApp(req, res, pathname);
 }
 
+const secretQueryKey = /(token|password|sign|code)$/i;
+
+/** A query string as the service's log prints it: values of tokens, passwords, signatures and codes masked. */
+export function maskedSearch(search) {
+  if (!search || search === '?') return search;
+  const pairs = search.replace(/^\?/, '').split('&');
+  return `?${pairs
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key);
+      } catch {
+        // judge the raw name
+      }
+      return secretQueryKey.test(key) ? `${pair.slice(0, eq)}=******` : pair;
+    })
+    .join('&')}`;
+}
+
 /**
  * Starts the service. Route handlers get ({ req, url, body, rawBody, headers, state, log })
  * and answer { status?, body } or a plain object that becomes the JSON body.
@@ -57,6 +82,8 @@ function serveStatic(req, res, pathname) {
 export async function startService({ port = 8080, host = '127.0.0.1', quiet = false } = {}) {
   const state = createState();
   const control = new Control();
+  const files = new FileStore();
+  const im = new ImHub({ state, files, sdkAppId: settings.imSdkAppId, now: () => now(state) });
   const log = (...args) => {
     if (!quiet) console.log(...args);
   };
@@ -73,6 +100,18 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     const pathname = url.pathname;
     const site = siteOf(req.headers.host);
     if (site) return serveSite(site, { req, res, url, state, appOrigin: `http://127.0.0.1:${url.port}` });
+    if (pathname.startsWith('/__control/im/')) {
+      const rawBody = await readBody(req);
+      let input;
+      try {
+        input = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+      } catch {
+        return sendJson(res, 400, { error: 'control body is not JSON' });
+      }
+      const name = pathname.slice('/__control/im/'.length);
+      const answer = im.control(req.method ?? 'GET', name, url.searchParams, input, `http://${req.headers.host}`);
+      return sendJson(res, answer.status ?? 200, answer.body);
+    }
     if (pathname.startsWith('/__control/')) {
       const rawBody = await readBody(req);
       // switches of the stand-in SDK routes are registered with them
@@ -87,8 +126,13 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
         return sendJson(res, 200, await own({ req, url, body, rawBody, headers: req.headers, state, log }));
       }
       const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
+      if (pathname === '/__control/reset') {
+        files.clear();
+        im.reset();
+      }
       return sendJson(res, answer.status ?? 200, answer.body);
     }
+    if (req.method === 'GET' && files.serve(pathname, res)) return;
     const isApi =
       pathname.startsWith('/app-api/') ||
       pathname.startsWith('/hub-api/') ||
@@ -104,7 +148,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       headers: req.headers,
       body: rawBody.toString('utf8'),
     });
-    log(`[service] ${req.method} ${pathname}${url.search}`);
+    log(`[service] ${req.method} ${pathname}${maskedSearch(url.search)}`);
 
     const fault = control.takeFault(req.method ?? 'GET', pathname);
     if (fault) {
@@ -144,14 +188,21 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     return sendJson(res, 200, answer);
   }
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!im.upgrade(req, socket, head)) socket.destroy();
+  });
+
   await new Promise((ok) => server.listen(port, host, ok));
   const address = server.address();
   return {
     port: typeof address === 'object' && address ? address.port : port,
     state,
     control,
+    im,
+    files,
     close: () =>
       new Promise((ok) => {
+        im.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { request } from 'node:http';
-import { startService } from './service.mjs';
+import { maskedSearch, startService } from './service.mjs';
 
 let service;
 let base;
@@ -81,5 +81,33 @@ describe('maker-like and foreign web pages', () => {
   it('no longer serves the agreements on the app origin', async () => {
     const res = await fetch(`${base}/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html`);
     expect(await res.text()).not.toContain('服务协议');
+  });
+});
+
+describe('the service log', () => {
+  it.each([
+    ['?refreshToken=rt-secret', '?refreshToken=******'],
+    ['?page=2&accessToken=at-1&x=', '?page=2&accessToken=******&x='],
+    ['?sign=abc&t=20240102030405', '?sign=******&t=20240102030405'],
+    ['?mobile=13800138000&code=246810', '?mobile=13800138000&code=******'],
+    ['', ''],
+  ])('prints %s as %s', (search, shown) => {
+    expect(maskedSearch(search)).toBe(shown);
+  });
+
+  it('masks the token of a refresh-token call in what it prints', async () => {
+    const loud = await startService({ port: 0 });
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await fetch(`http://127.0.0.1:${loud.port}/app-api/member/auth/refresh-token?refreshToken=RT-SECRET`, {
+        method: 'POST',
+      });
+      const printed = print.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(printed).toContain('/app-api/member/auth/refresh-token?refreshToken=******');
+      expect(printed).not.toContain('RT-SECRET');
+    } finally {
+      print.mockRestore();
+      await loud.close();
+    }
   });
 });

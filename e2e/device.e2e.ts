@@ -55,6 +55,8 @@ test('a cancelled pick and a left cropper answer nothing', async ({ page, reques
   const chooser = await chooseFrom(page, '从相册选择');
   await chooser.element().dispatchEvent('cancel');
   await expect(status(page)).toHaveText('未选择图片');
+  // the permission card shown while asking is closed again
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const picture = await (await request.get('/api/media/sample.bmp')).body();
   const again = await chooseFrom(page, '选择并裁剪头像');

@@ -40,6 +40,8 @@ import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/Permi
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
 import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
+import { ImScene } from './ImScene';
+import { LocationScene } from './LocationScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -131,6 +133,7 @@ function FormsScene() {
   const [status, setStatus] = useState({ status: SendValidateStatus.idle, version: 0 });
   const [password, setPassword] = useState('');
   const [sex, setSex] = useState(0);
+  const [pc, setPc] = useState(1);
   const [agree, setAgree] = useState(false);
   return (
     <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
@@ -155,6 +158,16 @@ function FormsScene() {
           ]}
           selectedIndex={sex}
           onChange={setSex}
+        />
+      </Section>
+      <Section title="电脑">
+        <RadioSelectionWidget
+          items={[
+            new RadioItemModel('有', 'assets/mine/icon_pc_1.png'),
+            new RadioItemModel('无', 'assets/mine/icon_pc_0.png'),
+          ]}
+          selectedIndex={pc}
+          onChange={setPc}
         />
       </Section>
       <Section title="图标">
@@ -216,7 +229,7 @@ function KitScene() {
       <VuiDivide color={0xffedf0ef} />
       <div style={{ height: 260 }}>
         <VuiNoDataWidget
-          image="assets/common/no_data.png"
+          image="assets/job/job_null.png"
           text="暂无数据"
           button={<ButtonWidget.primary text="去看看" onTap={() => {}} />}
         />
@@ -266,6 +279,10 @@ function Scene() {
       <DialogScene name={params.get('name') ?? ''} />
     ) : scene === 'http' ? (
       <HttpScene />
+    ) : scene === 'im' ? (
+      <ImScene />
+    ) : scene === 'location' ? (
+      <LocationScene />
     ) : scene === 'device' ? (
       <DeviceScene />
     ) : (

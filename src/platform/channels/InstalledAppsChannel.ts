@@ -29,18 +29,19 @@ export function browserAppsSource(address: string | undefined): InstalledAppsSou
   };
 }
 
-const browserSource = browserAppsSource(import.meta.env.VITE_INSTALLED_APPS_URL);
+// built on first use, so the module costs nothing until someone asks
+let source: InstalledAppsSource | null = null;
 
-let source: InstalledAppsSource = browserSource;
+const current = (): InstalledAppsSource => (source ??= browserAppsSource(import.meta.env.VITE_INSTALLED_APPS_URL));
 
 export const InstalledAppsChannel = {
   isInstalled(packageName: string): Promise<boolean> {
-    return source.isInstalled(packageName);
+    return current().isInstalled(packageName);
   },
   canOpen(url: string): Promise<boolean> {
-    return source.canOpen(url);
+    return current().canOpen(url);
   },
   setSource(next: InstalledAppsSource | null): void {
-    source = next ?? browserSource;
+    source = next;
   },
 };

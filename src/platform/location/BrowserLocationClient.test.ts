@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserLocationClient, FIX_TIMEOUT_MS, type ReverseGeocoder } from './BrowserLocationClient';
-import { LocationErrorCode, LocationMode, LocationPrivacy, type LocationOption } from './LocationSdk';
+import { LocationErrorCode, LocationPrivacy } from './LocationPrivacy';
+import { LocationMode, type LocationOption } from './LocationSdk';
 
 type Success = (p: GeolocationPosition) => void;
 type Failure = (e: GeolocationPositionError) => void;
@@ -60,7 +61,7 @@ afterEach(() => {
 describe('BrowserLocationClient', () => {
   it('watches with a time-out and hands over the fix with city and street', async () => {
     const { results } = started();
-    expect(watchers[0].options).toEqual({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 2000 });
+    expect(watchers[0].options).toEqual({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 });
     watchers[0].ok(position(31.2304, 121.4737));
     await flush();
     expect(results).toEqual([

@@ -1,7 +1,6 @@
+import { LocationErrorCode, LocationPrivacy } from './LocationPrivacy';
 import {
-  LocationErrorCode,
   LocationMode,
-  LocationPrivacy,
   type LocationClient,
   type LocationListener,
   type LocationOption,
@@ -103,7 +102,8 @@ export class BrowserLocationClient implements LocationClient {
     const options: PositionOptions = {
       enableHighAccuracy: option?.locationMode === LocationMode.highAccuracy,
       timeout: FIX_TIMEOUT_MS,
-      maximumAge: option?.locationInterval ?? 0,
+      // each run wants a fresh fix, not the last one the browser kept
+      maximumAge: 0,
     };
     if (option?.onceLocation) navigator.geolocation.getCurrentPosition(onPosition, onError, options);
     else this.watchId = navigator.geolocation.watchPosition(onPosition, onError, options);

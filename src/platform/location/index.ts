@@ -1,4 +1,5 @@
 export * from './LocationSdk';
+export { LocationErrorCode, LocationPrivacy, type ApiKeys } from './LocationPrivacy';
 export {
   BrowserLocationClient,
   FIX_TIMEOUT_MS,

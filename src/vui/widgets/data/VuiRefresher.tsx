@@ -11,9 +11,7 @@ const ICON_PX = 24;
 /** Footer texts by state. */
 export const FOOTER_TEXTS = {
   pulling: '上拉加载',
-  armed: '释放以加载更多',
   loading: '加载中...',
-  finished: '加载成功',
   failed: '加载失败',
 } as const;
 

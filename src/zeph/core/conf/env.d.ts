@@ -1,9 +1,10 @@
-// Build settings read through import.meta.env; values for the local service live in /.env.
+// Build settings read through import.meta.env; values for the local service live in /.env.devservice.
 interface ImportMetaEnv {
   readonly VITE_BASE_URL: string;
   readonly VITE_API_TOKEN: string;
   readonly VITE_SIGN_SECRET: string;
   readonly VITE_IM_SDK_APP_ID: string;
+  readonly VITE_IM_HUB_URL: string;
   readonly VITE_ONE_CLICK_APP_ID: string;
   readonly VITE_SHUMEI_ORGANIZATION: string;
   readonly VITE_SHUMEI_PUBLIC_KEY_IOS: string;

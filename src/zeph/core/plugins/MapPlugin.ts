@@ -4,6 +4,7 @@ import {
   GeoLanguage,
   LocationClients,
   LocationMode,
+  LocationSearch,
   type LocationClient,
   type LocationOption,
   type LocationSubscription,
@@ -84,6 +85,11 @@ export class MapPlugin {
   dispose(): void {
     this.cancel();
     this.destroy();
+  }
+
+  /** Releases the SDK's search facility. */
+  disposeSearch(): void {
+    LocationSearch.dispose();
   }
 
   /** The location permission: true when granted already, else the answer of asking. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PackageInfoChannel } from '@/platform/channels';
 import { Get, GetRouterHost } from '@/platform/get';
 import {
@@ -65,14 +65,24 @@ async function tap(text: string) {
   await act(async () => fireEvent.click(screen.getByText(text)));
 }
 
-/** Starts locating and lets the 200 ms pause before the dialog pass; gives back the running call. */
+/** Starts locating, lets the 200 ms pause pass and waits for the dialog; gives back the running call. */
 async function start(callback?: Parameters<MapManageService['startLocating']>[0]): Promise<{ run: Promise<void> }> {
   const run = service.startLocating(callback);
   await act(async () => {
     await vi.advanceTimersByTimeAsync(PERMISSION_DIALOG_DELAY_MS);
   });
+  await act(() => vi.waitFor(() => expect(dialogs().length).toBeGreaterThan(0)));
   return { run };
 }
+
+// the service loads its dialogs on first use; loaded once here, each test sees them at once
+beforeAll(async () => {
+  await Promise.all([
+    import('@/vui/widgets/feedback/VuiDialog'),
+    import('@/zeph/ui/view/dialog/PermissionDialog'),
+    import('@/zeph/core/utils/PermissionUtil'),
+  ]);
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,20 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PackageInfoChannel } from '@/platform/channels';
+import { PackageInfoChannel } from '@/platform/channels/PackageInfoChannel';
 import { Get } from '@/platform/get';
-import {
-  LocationPrivacy,
-  LocationSearch,
-  LocationServiceChannel,
-  type LocationSubscription,
-} from '@/platform/location';
-import { DialogResult, VuiDialog } from '@/vui/widgets/feedback';
-import { LocationResult } from '@/zeph/core/models/LocationResult';
-import { MapPlugin } from '@/zeph/core/plugins/MapPlugin';
+import { LocationPrivacy } from '@/platform/location/LocationPrivacy';
+import type { LocationSubscription } from '@/platform/location/LocationSdk';
+import { LocationServiceChannel } from '@/platform/location/LocationServiceChannel';
+import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
+import type { LocationResult } from '@/zeph/core/models/LocationResult';
+import type { MapPlugin } from '@/zeph/core/plugins/MapPlugin';
 import { CacheService } from '@/zeph/core/services/CacheService';
-import { PermissionUtil } from '@/zeph/core/utils/PermissionUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
-import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/PermissionDialog';
 
 export const kIsLoc = 'isLoc';
 export const kIsLocService = 'isLocService';
@@ -25,6 +20,18 @@ export const PERMISSION_DIALOG_DELAY_MS = 200;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Locating happens only from the city picker: its SDK, dialogs and permissions load then, not with the first screen.
+const loadDialogs = () =>
+  Promise.all([
+    import('@/vui/widgets/feedback/VuiDialog'),
+    import('@/zeph/ui/view/dialog/PermissionDialog'),
+    import('@/zeph/core/utils/PermissionUtil'),
+  ]).then(([{ VuiDialog }, { showLocationPermissionExplainDialog }, { PermissionUtil }]) => ({
+    VuiDialog,
+    showLocationPermissionExplainDialog,
+    PermissionUtil,
+  }));
+
 /** The user's city and position for the job requests; located on demand only, one result per run. */
 export class MapManageService {
   city = '全国';
@@ -34,7 +41,8 @@ export class MapManageService {
 
   private busy = false;
   private subscription: LocationSubscription | null = null;
-  readonly plugin = new MapPlugin();
+  private pluginLoad: Promise<MapPlugin> | null = null;
+  private loadedPlugin: MapPlugin | null = null;
 
   constructor() {
     makeObservable<MapManageService, 'handleLocationResult'>(this, {
@@ -52,6 +60,15 @@ export class MapManageService {
 
   private get cache(): CacheService {
     return Get.find(CacheService);
+  }
+
+  /** The SDK's client holder, created on first use and kept. */
+  plugin(): Promise<MapPlugin> {
+    this.pluginLoad ??= import('@/zeph/core/plugins/MapPlugin').then(({ MapPlugin }) => {
+      this.loadedPlugin = new MapPlugin();
+      return this.loadedPlugin;
+    });
+    return this.pluginLoad;
   }
 
   /** The user accepted the privacy terms before this service is built, so agreement is passed on as given. */
@@ -83,8 +100,8 @@ export class MapManageService {
         const current = this.subscription;
         this.subscription = null;
         await current?.cancel();
-        this.registerLocationListener(callback);
-        this.plugin.startLocation();
+        await this.registerLocationListener(callback);
+        (await this.plugin()).startLocation();
       } else {
         void this.openLocationSetting();
       }
@@ -95,10 +112,14 @@ export class MapManageService {
 
   /** Asks for the permission; when granted, answers whether the location service is on. */
   async requestPermission(): Promise<boolean> {
+    const [{ showLocationPermissionExplainDialog, PermissionUtil }, plugin] = await Promise.all([
+      loadDialogs(),
+      this.plugin(),
+    ]);
     showLocationPermissionExplainDialog();
     let granted: boolean;
     try {
-      granted = await this.plugin.requestPermission();
+      granted = await plugin.requestPermission();
     } finally {
       PermissionUtil.closeExplainCard();
     }
@@ -114,8 +135,9 @@ export class MapManageService {
     await LocationServiceChannel.openSetting();
   }
 
-  registerLocationListener(callback?: (result: LocationResult) => void): void {
-    this.subscription = this.plugin.registerLocationListener((result) => {
+  async registerLocationListener(callback?: (result: LocationResult) => void): Promise<void> {
+    const plugin = await this.plugin();
+    this.subscription = plugin.registerLocationListener((result) => {
       try {
         log.i(`收到定位结果：${JSON.stringify(result.toJson())}`);
         this.handleLocationResult(result);
@@ -134,7 +156,7 @@ export class MapManageService {
 
   private async handlePermissionRequest(): Promise<boolean> {
     await delay(PERMISSION_DIALOG_DELAY_MS);
-    const { appName } = await PackageInfoChannel.read();
+    const [{ appName }, { VuiDialog }] = await Promise.all([PackageInfoChannel.read(), loadDialogs()]);
     const answer = await VuiDialog.showCenterConfirmDialog(
       `"${appName}"需要访问你的定位权限\n以便根据您的位置信息展现同城的岗位！`,
       { cancel: '暂不开启' },
@@ -163,14 +185,17 @@ export class MapManageService {
     bus.emit('city', this.city);
   }
 
+  /** Ends the run; nothing to end before the SDK was first loaded. */
   private dispose(): void {
-    this.plugin.stopLocation();
+    const plugin = this.loadedPlugin;
+    if (!plugin) return;
+    plugin.stopLocation();
     const current = this.subscription;
     this.subscription = null;
     void current?.cancel();
-    this.plugin.dispose();
+    plugin.dispose();
     try {
-      LocationSearch.dispose();
+      plugin.disposeSearch();
     } catch (e) {
       log.w('释放搜索服务失败：', e);
     }

@@ -16,7 +16,7 @@ afterAll(() => {
 });
 
 afterEach(() => {
-  RemoteDateFormat.use(null);
+  RemoteDateFormat.setSource(null);
   vi.useRealTimers();
 });
 
@@ -30,7 +30,7 @@ describe('remote date format', () => {
     ['yyyy-MM', new Date(2001, 10, 9), '2001-11-01', '2001年11月', 'yyyy年,MM月'],
     ['yyyy', new Date(987, 2, 4), '0987-01-01', '0987年', 'yyyy年'],
   ])('format %j: %s', (format, date, text, birthday, pattern) => {
-    RemoteDateFormat.use(() => format);
+    RemoteDateFormat.setSource(() => format);
     expect(DateUtil.dateToString(date)).toBe(text);
     expect(GenderFormatter.getBirthdayOfConf(text)).toBe(birthday);
     expect(GenderFormatter.getFormatterOfConf()).toBe(pattern);
@@ -43,7 +43,7 @@ describe('remote date format', () => {
     ['yyyy-MM', '2000-5', '2000年5月'],
     ['yyyy', '', '年'],
   ])('birthday of a short text, format %j, %j -> %j', (format, text, birthday) => {
-    RemoteDateFormat.use(() => format);
+    RemoteDateFormat.setSource(() => format);
     expect(GenderFormatter.getBirthdayOfConf(text)).toBe(birthday);
   });
 });

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebLauncher } from '@/platform/app/WebLauncher';
@@ -54,8 +56,9 @@ describe('LaunchUtil.mapLinks', () => {
     ['腾讯地图', 'images/icon/tencent.svg'],
     ['华为地图', 'images/icon/petal.svg'],
     ['苹果地图', ''],
-  ])('icon of %s is %j', (name, icon) => {
+  ])('icon of %s is %j, a file the app ships', (name, icon) => {
     expect(LaunchUtil.iconForMap(name)).toBe(icon);
+    if (icon) expect(existsSync(join('public/packages/zeph', icon))).toBe(true);
   });
 });
 

@@ -8,7 +8,7 @@ export const RemoteDateFormat = {
     return source();
   },
   /** Start-up points this at the remote configuration; null goes back to "not sent". */
-  use(next: DateFormatSource | null): void {
+  setSource(next: DateFormatSource | null): void {
     source = next ?? (() => '');
   },
 };

@@ -35,8 +35,8 @@ describe('SplashProxyDialog', () => {
   it('opens the agreements in the web container and keeps the dialog', () => {
     const open = vi.spyOn(WebPages, 'openWebPage').mockResolvedValue(undefined);
     const onAnswer = renderDialog();
-    fireEvent.click(screen.getByRole('link', { name: '服务协议' }));
-    fireEvent.click(screen.getByRole('link', { name: '隐私协议' }));
+    fireEvent.click(screen.getByRole('link', { name: '《服务协议》' }));
+    fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(open.mock.calls.map((c) => c[0])).toEqual([
       { url: appConf.serviceAgreementUrl, title: '服务协议' },
       { url: appConf.privacyAgreementUrl, title: '隐私协议' },

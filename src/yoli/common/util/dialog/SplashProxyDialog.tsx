@@ -28,11 +28,10 @@ function clamp(lines: number): CSSProperties {
 }
 
 /** Opens the agreement in the web container over the dialog, which stays open under it. */
-function Link({ children, url, label, title }: { children: ReactNode; url: string; label: string; title: string }) {
+function Link({ children, url, title }: { children: ReactNode; url: string; title: string }) {
   return (
     <a
       href={WebLauncher.resolve(url) ?? undefined}
-      aria-label={label}
       style={{ color: primary, cursor: 'pointer', textDecoration: 'none' }}
       onClick={(e) => {
         e.preventDefault();
@@ -89,11 +88,11 @@ export function SplashProxyDialog({ onAnswer }: { onAnswer: (answer: ActionType)
         <div style={{ height: h(33) }} />
         <p style={{ ...body, ...clamp(6), fontWeight: 400, color: grey }}>
           {intro}
-          <Link url={appConf.serviceAgreementUrl} label="服务协议" title="服务协议">
+          <Link url={appConf.serviceAgreementUrl} title="服务协议">
             {'《服务协议》'}
           </Link>
           {'和'}
-          <Link url={appConf.privacyAgreementUrl} label="隐私协议" title="隐私协议">
+          <Link url={appConf.privacyAgreementUrl} title="隐私协议">
             {'《隐私政策》'}
           </Link>
           {outro}
