@@ -7,6 +7,7 @@ import { Vui, VuiThemeConf } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiDivide } from '@/vui/widgets/basic/VuiDivide';
+import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiDialog } from '@/vui/widgets/feedback';
 import { VuiToastHost } from '@/vui/widgets/feedback/VuiToastHost';
 import { VuiSearch } from '@/vui/widgets/form/VuiSearch';
@@ -223,7 +224,7 @@ function KitScene() {
             fontSize={15}
             onTap={() => {}}
           />
-          <VuiSwitch value={on} onToggle={setOn} width={52} height={32} ariaLabel="消息通知" />
+          <VuiSwitch value={on} onTap={setOn} width={52} height={32} ariaLabel="消息通知" />
         </div>
       </Section>
       <VuiDivide color={0xffedf0ef} />
@@ -238,6 +239,18 @@ function KitScene() {
         <VuiNetworkErrorWidget />
       </div>
     </main>
+  );
+}
+
+/** The page template's bar above the core bar: both reserve the same status-bar inset. */
+function BarsScene() {
+  return (
+    <VuiView
+      title="页面模板"
+      backgroundColor={0xfff6f8fa}
+      buildAppBarActions={() => <span style={{ padding: '0 16px', fontSize: 13 }}>保存</span>}
+      buildBody={() => <KitAppBar title="核心标题栏" />}
+    />
   );
 }
 
@@ -277,6 +290,8 @@ function Scene() {
       <KitScene />
     ) : scene === 'dialog' ? (
       <DialogScene name={params.get('name') ?? ''} />
+    ) : scene === 'bars' ? (
+      <BarsScene />
     ) : scene === 'http' ? (
       <HttpScene />
     ) : scene === 'im' ? (
