@@ -31,6 +31,8 @@ export const REQUIRED_SETTINGS: readonly string[] = [
   'VITE_AMAP_ANDROID_KEY',
   'VITE_LOCATION_GEOCODE_URL',
   'VITE_INSTALLED_APPS_URL',
+  'VITE_MAKER_DOMAIN_1',
+  'VITE_MAKER_DOMAIN_2',
 ];
 
 export function missingSettings(env: Record<string, unknown>, required = REQUIRED_SETTINGS): string[] {
