@@ -41,6 +41,13 @@ export class Routes {
     return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
   }
 
+  /** Customer service, for a signed-in user only. */
+  static async toKefuPage(): Promise<void> {
+    if (!(await Routes.isLogin())) return;
+    const { KefuPlugin } = await import('@/zeph/core/plugins/KefuPlugin');
+    await KefuPlugin.openKefu();
+  }
+
   static toPermissionPage(): Promise<unknown> {
     return Get.toNamed(Routes.permissions);
   }
