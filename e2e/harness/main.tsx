@@ -43,6 +43,7 @@ import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { ImScene } from './ImScene';
 import { LocationScene } from './LocationScene';
+import { CityScene } from './CityScene';
 import { WebScene } from './WebScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
@@ -301,6 +302,8 @@ function Scene() {
       <LocationScene />
     ) : scene === 'device' ? (
       <DeviceScene />
+    ) : scene === 'city' ? (
+      <CityScene />
     ) : scene === 'web' ? (
       <WebScene />
     ) : (
