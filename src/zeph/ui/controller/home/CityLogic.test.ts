@@ -16,7 +16,7 @@ let flags: Record<string, unknown>;
 beforeEach(() => {
   map = Get.put(new MapManageService());
   flags = {};
-  Get.put({ get: (k: string) => flags[k] } as unknown as CacheService, { as: CacheService } as never);
+  Get.put({ get: (k: string) => flags[k] } as unknown as CacheService, { as: CacheService });
   vi.spyOn(map, 'checkLocation').mockResolvedValue(false);
   vi.spyOn(map, 'startLocating').mockResolvedValue();
 });
