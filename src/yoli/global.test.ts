@@ -8,8 +8,8 @@ import { HiveUtil } from '@/zeph/core/services/HiveUtil';
 import { StorageService } from '@/zeph/core/services/StorageService';
 import { IMService } from '@/zeph/core/services/placeholders/IMService';
 import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
-import { UserService } from '@/zeph/core/services/placeholders/UserService';
-import { ConfService } from '@/zeph/core/services/placeholders/ConfService';
+import { UserService } from '@/zeph/core/services/UserService';
+import { ConfService } from '@/zeph/core/services/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { HomeLogic } from '@/zeph/core/services/placeholders/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';
@@ -54,6 +54,8 @@ beforeEach(() => {
   toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();
   splashAd = vi.spyOn(AdsPlugin, 'showSplashAd').mockResolvedValue();
   exit = vi.spyOn(AppExit, 'exit').mockResolvedValue();
+  // no server here: the remote configuration keeps its defaults
+  vi.spyOn(ConfService.prototype, 'initNormalConfig').mockResolvedValue();
 });
 
 afterEach(() => {

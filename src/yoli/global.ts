@@ -9,14 +9,15 @@ import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { log } from '@/zeph/core/utils/log/Log';
 import { IMService } from '@/zeph/core/services/placeholders/IMService';
 import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
-import { UserService } from '@/zeph/core/services/placeholders/UserService';
-import { ConfService } from '@/zeph/core/services/placeholders/ConfService';
+import { UserService } from '@/zeph/core/services/UserService';
+import { ConfService } from '@/zeph/core/services/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/placeholders/StatisticalService';
 import { HomeLogic } from '@/zeph/core/services/placeholders/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';
 import { PushPlugin } from '@/zeph/core/services/placeholders/PushPlugin';
+import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatDialog';
 import { appConf, pushConf, themeConf } from './conf';
 import { Routes } from './common/routers/Routes';
 import { showSplashProxyDialog } from './common/util/dialog/showSplashProxyDialog';
@@ -160,6 +161,7 @@ export class Global {
       });
       user = Get.put(new UserService(), { permanent: true });
       userService.resolve(user);
+      setUpdateWechat((wx) => user.updateWechat(wx));
     } catch (e) {
       userService.reject(e);
       throw e;

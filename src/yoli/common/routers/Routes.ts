@@ -1,11 +1,30 @@
 import { Get } from '@/platform/get';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 
 /** The named routes of the app and the functions through which pages open them. */
 export class Routes {
   static readonly splash = '/';
   static readonly main = '/main';
+  static readonly signIn = '/sign_in';
+  static readonly permissions = '/mine/set/permissions';
+  static readonly kingShow = '/kingShowPage';
+  static readonly registration = '/me/registration';
+  static readonly lottery = '/hub/activity/lottery';
   static readonly jobInfo = '/Job/info';
+  static readonly chatPrivate = '/chat/private';
+
+  /** Opens the sign-in page unless it is on top already; completes when that page closes. */
+  static toLogin(): Promise<unknown> {
+    return Get.toNamed(Routes.signIn);
+  }
+
+  /** True at once when signed in; otherwise false once the sign-in page has closed, however it ended. */
+  static async isLogin(): Promise<boolean> {
+    if (isSignedIn()) return true;
+    await Routes.toLogin();
+    return false;
+  }
 
   /** Removes every route and opens the main page. */
   static toMain(): Promise<unknown> {
@@ -15,5 +34,14 @@ export class Routes {
   /** Opens a job's detail page; the same job may be stacked again on top. Ids beyond 2^53 stay exact. */
   static toJobInfoPage(postId: JsonInt, { isMine = false }: { isMine?: boolean } = {}): Promise<unknown> {
     return Get.toNamed(Routes.jobInfo, { arguments: { postId, isMine }, preventDuplicates: false });
+  }
+
+  /** Opens the chat with an IM user, unless that route is on top already. */
+  static toChatPage(uid: string, { postId = null }: { postId?: JsonInt | null } = {}): Promise<unknown> {
+    return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
+  }
+
+  static toPermissionPage(): Promise<unknown> {
+    return Get.toNamed(Routes.permissions);
   }
 }

@@ -10,4 +10,10 @@ export class AscribePlugin {
   static get isRegistered(): boolean {
     return AscribePlugin.registered;
   }
+
+  /** The login event of a completed or restored sign-in; nothing is reported until the library lands. */
+  static async putUserLogin(): Promise<void> {}
+
+  /** Forgets the signed-in user's id at sign-out, so later events are not credited to that user. */
+  static clearUserId(): void {}
 }

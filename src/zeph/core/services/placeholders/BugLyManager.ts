@@ -5,4 +5,7 @@ export class BugLyManager {
   static async postCatchException(runner: () => void | Promise<void>): Promise<void> {
     await runner();
   }
+
+  /** The signed-in user's id for crash reports; no crash service to hand it to yet. */
+  static setUserId(_userId: string): void {}
 }

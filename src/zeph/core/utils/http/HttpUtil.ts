@@ -87,6 +87,8 @@ export class HttpUtil {
   readonly client: AxiosInstance;
   /** The signed-in user's record: the very object `UserService` holds. */
   loginInfo: LoginInfo | null = null;
+  /** A token refresh in flight: authenticated requests wait for it so they leave with the new token. */
+  private tokenRefresh: Promise<unknown> | null = null;
 
   private constructor(options: HttpUtilOptions = {}) {
     this.client = axios.create({
@@ -125,6 +127,23 @@ export class HttpUtil {
 
   setLoginInfo(loginInfo: LoginInfo | null): void {
     this.loginInfo = loginInfo;
+    // a refresh of the previous record no longer concerns this one
+    this.tokenRefresh = null;
+  }
+
+  /**
+   * Authenticated requests that start from now on wait until `refresh` settles (the refresh request
+   * itself was started before this call and does not wait).
+   */
+  holdForTokenRefresh(refresh: Promise<unknown>): void {
+    const hold = refresh.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.tokenRefresh = hold;
+    void hold.then(() => {
+      if (this.tokenRefresh === hold) this.tokenRefresh = null;
+    });
   }
 
   get(path: string, options: GetOptions = {}): Promise<Resp> {
@@ -146,6 +165,7 @@ export class HttpUtil {
     showErrorToast: boolean,
     body: { data?: unknown; formData?: FormData | null; contentType?: string } = {},
   ): Promise<Resp> {
+    if (this.tokenRefresh && this.loginInfo) await this.tokenRefresh;
     const query = queryParameters ? withoutEmpty(queryParameters) : null;
     let contentType = body.contentType ?? JSON_CONTENT_TYPE;
     const hasData = body.data !== undefined && body.data !== null;

@@ -10,8 +10,8 @@ import { log } from '@/zeph/core/utils/log/Log';
 const wechatText = observable.box('');
 
 /**
- * Saves the WeChat id; true when the server took it. Injected by the sign-in state's service
- * (`UserService.updateWechat`) once it exists; until then every save fails.
+ * Saves the WeChat id; true when the server took it. Start-up injects `UserService.updateWechat`
+ * when it registers the service; before that every save fails.
  */
 export type UpdateWechat = (wechat: string) => Promise<boolean>;
 
