@@ -14,7 +14,7 @@ import { ConfService } from '@/zeph/core/services/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/placeholders/StatisticalService';
-import { HomeLogic } from '@/zeph/core/services/placeholders/HomeLogic';
+import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';
 import { PushPlugin } from '@/zeph/core/services/placeholders/PushPlugin';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatDialog';

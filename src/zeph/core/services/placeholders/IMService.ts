@@ -36,6 +36,16 @@ export class IMService {
     if (login) void this.signUp(login.username ?? '', login.imPassword || login.password || '');
   }
 
+  async getTotalUnreadMessageCount(): Promise<number> {
+    return this.unreadCount;
+  }
+
+  /** The offline push: the app is in front again, so pushes stop. Nothing to tell yet. */
+  doForeground(): void {}
+
+  /** The offline push: the app went to the background with `unread` unread messages. Nothing to tell yet. */
+  doBackground(_unread: number): void {}
+
   /** IM sign-in; nothing to sign in to yet. */
   async signUp(_user: string, _password: string): Promise<void> {}
 
