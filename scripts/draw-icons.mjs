@@ -3,7 +3,7 @@
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -35,7 +35,7 @@ function chunk(type, data) {
 }
 
 /** RGBA bytes (straight alpha, rows top to bottom) to a PNG file. */
-function encodePng(width, height, rgba) {
+export function encodePng(width, height, rgba) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -62,11 +62,11 @@ function encodePng(width, height, rgba) {
 // ---------------------------------------------------------------- shapes
 // A shape is a predicate (x, y) => boolean in design units (display pixels of the icon).
 
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+export const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 
-function roundRect(x0, y0, x1, y1, r) {
+export function roundRect(x0, y0, x1, y1, r) {
   return (x, y) => {
     if (x < x0 || x > x1 || y < y0 || y > y1) return false;
     const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
@@ -84,7 +84,7 @@ function segmentDistance(x, y, ax, ay, bx, by) {
 }
 
 /** A polyline of the given width with round caps and joins. */
-function stroke(points, width) {
+export function stroke(points, width) {
   const half = width / 2;
   return (x, y) => {
     for (let i = 0; i + 1 < points.length; i++) {
@@ -97,7 +97,7 @@ function stroke(points, width) {
 }
 
 /** A filled polygon (even-odd rule). */
-function polygon(points) {
+export function polygon(points) {
   return (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -116,19 +116,19 @@ function lens(cx, cy, halfW, halfH) {
   return (x, y) => circle(cx, cy - offset, radius)(x, y) && circle(cx, cy + offset, radius)(x, y);
 }
 
-const and =
+export const and =
   (...shapes) =>
   (x, y) =>
     shapes.every((s) => s(x, y));
-const or =
+export const or =
   (...shapes) =>
   (x, y) =>
     shapes.some((s) => s(x, y));
-const not = (shape) => (x, y) => !shape(x, y);
-const minus = (a, ...cut) => and(a, not(or(...cut)));
-const everywhere = () => true;
+export const not = (shape) => (x, y) => !shape(x, y);
+export const minus = (a, ...cut) => and(a, not(or(...cut)));
+export const everywhere = () => true;
 
-function star(cx, cy, outer, inner) {
+export function star(cx, cy, outer, inner) {
   const pts = [];
   for (let i = 0; i < 10; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
@@ -140,7 +140,7 @@ function star(cx, cy, outer, inner) {
 
 // ---------------------------------------------------------------- rasterising
 
-function hex(color, alpha = 1) {
+export function hex(color, alpha = 1) {
   const n = parseInt(color.slice(1), 16);
   return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
 }
@@ -151,16 +151,17 @@ const SUPERSAMPLE = 4;
  * Paints layers (in order, each over the ones before) into a `size` × `size` design-unit square
  * at `scale` pixels per unit. A layer is [shape, colour] or [shape, 'clear'] (erases).
  */
-function render(size, scale, layers) {
+export function render(size, scale, layers, height = size) {
   const px = Math.round(size * scale);
-  const out = Buffer.alloc(px * px * 4);
+  const rows = Math.round(height * scale);
+  const out = Buffer.alloc(px * rows * 4);
   const n = SUPERSAMPLE;
   const paints = layers.map(([shape, paint]) => {
     if (paint === 'clear') return { shape, clear: true };
     const [r, g, b, a] = hex(...(Array.isArray(paint) ? paint : [paint]));
     return { shape, clear: false, pr: (r / 255) * a, pg: (g / 255) * a, pb: (b / 255) * a, a };
   });
-  for (let py = 0; py < px; py++) {
+  for (let py = 0; py < rows; py++) {
     for (let pxi = 0; pxi < px; pxi++) {
       let sr = 0;
       let sg = 0;
@@ -203,7 +204,7 @@ function render(size, scale, layers) {
       out[o + 3] = Math.round(a * 255);
     }
   }
-  return { width: px, height: px, data: out };
+  return { width: px, height: rows, data: out };
 }
 
 // ---------------------------------------------------------------- the icons
@@ -463,10 +464,15 @@ const icons = [
   ['assets/mine/mine_userinfo_girl.png', 40, 3, avatar('#ffe9f0', '#ff6b9a', girlHair('#d9466f'))],
 ];
 
-for (const [file, size, scale, layers] of icons) {
-  const { width, height, data } = render(size, scale, layers);
+/** Writes one picture under public/. */
+export function writePicture(file, { width, height, data }) {
   const target = join(ROOT, 'public', file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, encodePng(width, height, data));
   console.log(`${file} ${width}x${height}`);
+}
+
+// other drawing scripts import the shapes and the renderer without redrawing these icons
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const [file, size, scale, layers] of icons) writePicture(file, render(size, scale, layers));
 }

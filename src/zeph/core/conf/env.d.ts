@@ -19,4 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION: string;
   readonly VITE_HUB_SIGN_KEY: string;
   readonly VITE_HUB_SIGN_SECRET: string;
+  readonly VITE_MAKER_DOMAIN_1: string;
+  readonly VITE_MAKER_DOMAIN_2: string;
+  readonly VITE_APP_LINK_HOST: string;
 }
