@@ -60,17 +60,19 @@ const Rows = observer(function Rows({
 }) {
   const records = logic.state.records;
   const top = useRef<HTMLDivElement>(null);
+  // the scroll box is an ancestor: its ref is attached only after this list's layout effects ran
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  useEffect(() => setBox(scrollRef.current), [scrollRef]);
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
-    const box = scrollRef.current;
     const el = top.current;
     if (!box || !el) return;
     const offset = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
     if (Math.abs(offset - margin) > 0.5) setMargin(offset);
-  }, [scrollRef, margin, records.length]);
+  }, [box, margin, records.length]);
   const virtualizer = useVirtualizer({
     count: records.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => box,
     estimateSize: () => ESTIMATED_ROW_PX,
     overscan: 4,
     scrollMargin: margin,
@@ -79,7 +81,6 @@ const Rows = observer(function Rows({
 
   // Load-more: a scroll that brings the end within reach asks for the next page once.
   useEffect(() => {
-    const box = scrollRef.current;
     if (!box) return undefined;
     const onScroll = () => {
       const ctrl = logic.refreshController;
@@ -90,7 +91,7 @@ const Rows = observer(function Rows({
     };
     box.addEventListener('scroll', onScroll, { passive: true });
     return () => box.removeEventListener('scroll', onScroll);
-  }, [logic, scrollRef]);
+  }, [logic, box]);
 
   const items = virtualizer.getVirtualItems();
   return (
