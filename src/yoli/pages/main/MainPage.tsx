@@ -23,7 +23,7 @@ async function initUniLinks(): Promise<void> {
   }
 }
 
-const ChatBadge = observer(function ChatBadge({ children }: { children: React.ReactNode }) {
+export const ChatBadge = observer(function ChatBadge({ children }: { children: React.ReactNode }) {
   const unread = Get.findOrNull(IMService)?.unreadCount ?? 0;
   return (
     <Badge content={unread !== 0 ? Badge.dot : null} style={{ '--right': '-2px', '--top': '4px' }}>
