@@ -5,17 +5,10 @@ import { Vui } from '@/vui/library/Vui';
 import { cssColor } from '@/vui/library/Color';
 import { IndicatorResult, type FooterState, type VuiRefreshController } from './VuiRefreshController';
 
-export const REFRESH_TRIGGER_PX = 70;
-const ICON_PX = 24;
+import { FOOTER_TEXTS, REFRESH_TRIGGER_PX } from './VuiRefreshTexts';
 
-/** Footer texts by state. */
-export const FOOTER_TEXTS = {
-  pulling: '上拉加载',
-  armed: '释放以加载更多',
-  loading: '加载中...',
-  finished: '加载成功',
-  failed: '加载失败',
-} as const;
+export { FOOTER_TEXTS, REFRESH_TRIGGER_PX };
+const ICON_PX = 24;
 
 export interface VuiRefresherProps {
   controller: VuiRefreshController;

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '@/platform/get';
 import { cssColor, screenWidth, w } from '@/vui/library';
 import { PageState } from '@/vui/widgets/base/PageState';
-import { VuiRefreshIndicator } from '@/vui/widgets/data/VuiRefreshIndicator';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import type { BannerResponseEntity } from '@/zeph/core/models/BannerResponseEntity';
@@ -11,6 +10,7 @@ import { HomeLogic, tabListTag } from '@/zeph/ui/controller/home/HomeLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { NavItem } from '@/zeph/ui/view/NavItem';
 import { NavWidget } from '@/zeph/ui/view/NavWidget';
+import { HomePullDown } from './HomePullDown';
 import { HomeSearch } from './HomeSearch';
 import { JobListView } from './JobListView';
 import { homeViews } from './homeViews';
@@ -285,7 +285,9 @@ export const HomePage = observer(function HomePage({ onSearchTap }: { onSearchTa
       data-testid="home-scroll"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
     >
-      <VuiRefreshIndicator onRefresh={() => home.onRefresh()}>{children}</VuiRefreshIndicator>
+      <HomePullDown scrollRef={scrollRef} onRefresh={() => home.onRefresh()}>
+        {children}
+      </HomePullDown>
     </div>
   );
 

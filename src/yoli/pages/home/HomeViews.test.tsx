@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, GetRouterHost } from '@/platform/get';
@@ -15,6 +16,7 @@ import { HomeState } from '@/zeph/ui/controller/home/HomeState';
 import { JobFilterLogic } from '@/zeph/ui/controller/home/JobFilterLogic';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { showQuickGo } from '@/yoli/common/util/dialog/QuickGoDialog';
+import { HomePullDown, PULL_TRIGGER_PX } from './HomePullDown';
 import { HINT_PERIOD_MS, HomeSearch } from './HomeSearch';
 import { JobFilterPage } from './JobFilterPage';
 import { JOB_LIST_EMPTY_TEXT, JobListView } from './JobListView';
@@ -171,5 +173,39 @@ describe('quick channel', () => {
     expect(heard).toEqual(emitted);
     expect(toLogin).toHaveBeenCalledTimes(login);
     expect(screen.getByTestId('quick-go')).toBeTruthy();
+  });
+});
+
+describe('HomePullDown', () => {
+  function Box({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
+    const ref = useRef<HTMLDivElement | null>(null);
+    return (
+      <div ref={ref} data-testid="box">
+        <HomePullDown scrollRef={ref} onRefresh={onRefresh}>
+          <p>列表</p>
+        </HomePullDown>
+      </div>
+    );
+  }
+  const pull = (box: HTMLElement, dy: number) => {
+    fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 100 + dy }] });
+    fireEvent.touchEnd(box);
+  };
+
+  it('a pull past the trigger reloads once and holds the head until done; a short pull does nothing', async () => {
+    let done!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (done = resolve)));
+    render(<Box onRefresh={onRefresh} />);
+    const box = screen.getByTestId('box');
+    pull(box, 60);
+    expect(onRefresh).not.toHaveBeenCalled();
+    pull(box, 2 * PULL_TRIGGER_PX + 10);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-pull').getAttribute('aria-busy')).toBe('true');
+    pull(box, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+    expect(screen.getByTestId('home-pull').getAttribute('aria-busy')).toBe('false');
   });
 });

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePut } from '@/platform/get';
 import { cssColor } from '@/vui/library';
 import { PageState } from '@/vui/widgets/base/PageState';
-import { FOOTER_TEXTS, REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefresher';
+import { FOOTER_TEXTS, REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefreshTexts';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
 import { JobListLogic } from '@/zeph/ui/controller/home/JobListLogic';
@@ -24,6 +23,8 @@ export interface JobListViewProps {
   bannerId: JsonInt;
   /** The list's own pull-down; off where the page has one around it. */
   enableRefresh: boolean;
+  /** Wraps the rows in the pull-down indicator of the page that turns it on. */
+  refreshIndicator?: (body: ReactNode, onRefresh: () => Promise<void>) => ReactNode;
   /** A scroll box of the page that holds this list below a header; the list scrolls its own otherwise. */
   scrollRef?: RefObject<HTMLElement | null>;
 }
@@ -126,6 +127,7 @@ export const JobListView = observer(function JobListView({
   bannerId,
   enableRefresh,
   scrollRef,
+  refreshIndicator,
 }: JobListViewProps) {
   const logic = usePut(JobListLogic, () => new JobListLogic(bannerId), { tag, permanent: true });
   const ownBox = useRef<HTMLDivElement>(null);
@@ -173,17 +175,9 @@ export const JobListView = observer(function JobListView({
       className="job-list-scroll"
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      {enableRefresh ? (
-        <PullToRefresh
-          onRefresh={() => logic.refreshController.runRefresh(() => logic.onRefresh())}
-          threshold={REFRESH_TRIGGER_PX}
-          completeDelay={0}
-        >
-          {body}
-        </PullToRefresh>
-      ) : (
-        body
-      )}
+      {enableRefresh && refreshIndicator
+        ? refreshIndicator(body, () => logic.refreshController.runRefresh(() => logic.onRefresh()))
+        : body}
     </div>
   );
 });

@@ -1,9 +1,11 @@
+import { PullToRefresh } from 'antd-mobile';
 import { Get } from '@/platform/get';
 import { screenWidth, w } from '@/vui/library';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
 import { sectionListTag } from '@/zeph/ui/controller/home/HomeLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { KitImage } from '@/zeph/ui/view/KitImage';
+import { REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefreshTexts';
 import { JobListView } from './JobListView';
 
 export interface KingShowPageProps {
@@ -37,7 +39,16 @@ export function KingShowPage({ id, imageUrl, title }: KingShowPageProps) {
           overflow: 'hidden',
         }}
       >
-        <JobListView tag={sectionListTag(id)} bannerId={id} enableRefresh />
+        <JobListView
+          tag={sectionListTag(id)}
+          bannerId={id}
+          enableRefresh
+          refreshIndicator={(body, onRefresh) => (
+            <PullToRefresh onRefresh={onRefresh} threshold={REFRESH_TRIGGER_PX} completeDelay={0}>
+              {body}
+            </PullToRefresh>
+          )}
+        />
       </div>
     </div>
   );
