@@ -14,6 +14,12 @@ async function requests(page: Page, path: string): Promise<Recorded[]> {
 }
 
 const SEARCH = '/app-api/member/homepage/job/search';
+
+type Body = Record<string, unknown>;
+
+async function searchBodies(page: Page): Promise<Body[]> {
+  return (await requests(page, SEARCH)).map((r) => JSON.parse(r.body) as Body);
+}
 const scrollBox = (page: Page) => page.getByTestId('home-scroll');
 
 /** The first start: consent, then the shell with the home tab. */
@@ -72,7 +78,7 @@ test('a tab pages to its end with only the rows near the viewport mounted', asyn
     await page.waitForTimeout(250);
   }
   await expect(end).toBeVisible();
-  const pages = (await requests(page, SEARCH)).map((r) => JSON.parse(r.body)).filter((b) => b.bannelId === 304);
+  const pages = (await searchBodies(page)).filter((b) => b.bannelId === 304);
   expect(pages.map((b) => b.current)).toEqual([1, 2, 3, 4]);
   expect(await page.locator('.job-row').count()).toBeLessThan(30);
   await page.screenshot({ path: 'test-results/home-end.png' });
