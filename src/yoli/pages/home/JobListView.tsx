@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePut } from '@/platform/get';
@@ -9,6 +9,7 @@ import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidge
 import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
 import { JobListLogic } from '@/zeph/ui/controller/home/JobListLogic';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
 
@@ -49,6 +50,11 @@ const Footer = observer(function Footer({ logic }: { logic: JobListLogic }) {
       <span style={{ fontSize: 12, color: cssColor(0xff898f8e) }}>{text}</span>
     </div>
   );
+});
+
+// a scroll re-renders the window; cards already shown are not built again
+const Card = memo(function Card({ record }: { record: JobModelRecords }) {
+  return <CellJob record={record} />;
 });
 
 /** The windowed cards of a list: only rows near the viewport are mounted. */
@@ -113,7 +119,7 @@ const Rows = observer(function Rows({
               transform: `translateY(${item.start - margin}px)`,
             }}
           >
-            {record && <CellJob record={record} />}
+            {record && <Card record={record} />}
           </div>
         );
       })}
