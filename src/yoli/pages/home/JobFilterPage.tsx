@@ -46,6 +46,27 @@ function CustomOptionWidget({
   );
 }
 
+function SheetButton({ text, primary = false, onTap }: { text: string; primary?: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: 40,
+        borderRadius: 24,
+        fontSize: 16,
+        fontWeight: 700,
+        background: primary ? cssColor(PRIMARY) : '#FFFFFF',
+        border: primary ? 'none' : '1px solid #E5E5E5',
+        color: primary ? '#FFFFFF' : '#141413',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
 function Options({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 16px' }}>{children}</div>;
 }
@@ -96,79 +117,55 @@ export const JobFilterSheet = observer(function JobFilterSheet({ onConfirm }: { 
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <FilterOptionWidget title="结算方式" />
-        <Options>
-          {JOB_TYPES.map((t, i) => (
-            <CustomOptionWidget
-              key={t}
-              text={t}
-              width={half}
-              selected={s.jobTypes[i] === 1}
-              onTap={() => logic.toggleJobType(i)}
-            />
-          ))}
-        </Options>
-        <FilterOptionWidget title="性别要求" />
-        <Options>
-          {GENDERS.map((t, i) => (
-            <CustomOptionWidget
-              key={t}
-              text={t}
-              width={third}
-              selected={s.gender === i}
-              onTap={() => logic.selectGender(i)}
-            />
-          ))}
-        </Options>
-        <FilterOptionWidget title="工作周期" />
-        <Options>
-          {DURATIONS.map((t, i) => (
-            <CustomOptionWidget
-              key={t}
-              text={t}
-              width={half}
-              selected={s.duration[i] === 1}
-              onTap={() => logic.toggleDuration(i)}
-            />
-          ))}
-        </Options>
+        {[
+          {
+            title: '结算方式',
+            labels: JOB_TYPES,
+            width: half,
+            on: (i: number) => s.jobTypes[i] === 1,
+            tap: (i: number) => logic.toggleJobType(i),
+          },
+          {
+            title: '性别要求',
+            labels: GENDERS,
+            width: third,
+            on: (i: number) => s.gender === i,
+            tap: (i: number) => logic.selectGender(i),
+          },
+          {
+            title: '工作周期',
+            labels: DURATIONS,
+            width: half,
+            on: (i: number) => s.duration[i] === 1,
+            tap: (i: number) => logic.toggleDuration(i),
+          },
+        ].map((group) => (
+          <div key={group.title}>
+            <FilterOptionWidget title={group.title} />
+            <Options>
+              {group.labels.map((t, i) => (
+                <CustomOptionWidget
+                  key={t}
+                  text={t}
+                  width={group.width}
+                  selected={group.on(i)}
+                  onTap={() => group.tap(i)}
+                />
+              ))}
+            </Options>
+          </div>
+        ))}
       </div>
       <div style={{ display: 'flex', gap: 10, padding: '10px 16px' }}>
-        <button
-          type="button"
-          onClick={() => logic.resetFilters()}
-          style={{
-            flex: 1,
-            height: 40,
-            borderRadius: 24,
-            fontSize: 16,
-            fontWeight: 700,
-            background: '#FFFFFF',
-            border: '1px solid #E5E5E5',
-            color: '#141413',
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          onClick={() => {
+        <SheetButton text="重置" onTap={() => logic.resetFilters()} />
+        <SheetButton
+          text="确定"
+          primary
+          onTap={() => {
             onConfirm(logic.snapshot());
             Get.back();
           }}
-          style={{
-            flex: 1,
-            height: 40,
-            borderRadius: 24,
-            fontSize: 16,
-            fontWeight: 700,
-            background: cssColor(PRIMARY),
-            border: 'none',
-            color: '#FFFFFF',
-          }}
-        >
-          确定
-        </button>
+        />
       </div>
     </div>
   );
