@@ -62,6 +62,8 @@ test('the home tab shows its tabs, sections and the first page of the first tab'
     salaryUnit: [],
     workLongType: [],
   });
+  // the hint shows the first hot word five seconds after the bar was built
+  await expect(page.getByTestId('home-hint')).toHaveText('奶茶店', { timeout: 8000 });
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/home-first.png' });
 });

@@ -6,6 +6,11 @@ import type { HomeState } from '@/zeph/ui/controller/home/HomeState';
 
 export const HINT_PERIOD_MS = 5000;
 
+// each new hint fades and grows in over 400 ms
+const HINT_CSS =
+  '@keyframes home-hint-in{from{opacity:0;transform:scale(.8)}to{opacity:1;transform:none}}' +
+  '.home-hint{display:inline-block;animation:home-hint-in 400ms ease-out}';
+
 /** The next hint and index after one tick; `hint` stays when there is nothing new to show. */
 export function nextHint(words: readonly (string | null)[], index: number, hint: string): [string, number] {
   const i = index >= words.length ? 0 : index;
@@ -45,6 +50,7 @@ export const HomeSearch = observer(function HomeSearch({ state, onTap }: { state
         overflow: 'hidden',
       }}
     >
+      <style>{HINT_CSS}</style>
       <KitImage path="assets/home/h_search.png" width={w(16)} height={w(16)} />
       <span style={{ width: w(5), flex: 'none' }} />
       <span
