@@ -1,16 +1,49 @@
+import { lazy, Suspense } from 'react';
 import type { GetPage } from '@/platform/get/GetPage';
+import { Get } from '@/platform/get';
+import { MainLogic } from '@/zeph/ui/controller/main/MainLogic';
+import { ChatService } from '@/zeph/core/services/placeholders/ChatService';
 import { SplashPage } from '@/yoli/pages/splash/SplashPage';
-import { MainPage } from '@/yoli/pages/main/MainPage';
+import { buildTabItems } from '@/yoli/pages/main/tabItems';
+import { homeViews } from '@/yoli/pages/home/homeViews';
+import { SchemeService } from '@/yoli/common/services/SchemeService';
 import { RouteObservers } from './RouteObservers';
 import { Routes } from './Routes';
 
+const MainPage = lazy(() => import('@/yoli/pages/main/MainPage').then((m) => ({ default: m.MainPage })));
+const KingShowPage = lazy(() => import('@/yoli/pages/home/KingShowPage').then((m) => ({ default: m.KingShowPage })));
+
 const history: string[] = [];
+
+/** The shell's controller belongs to its route: built with it, removed with it. */
+const mainBinding = {
+  dependencies(): void {
+    SchemeService.openers ??= { openWeb: (url, title) => homeViews.openWeb(url, title) };
+    Get.put(new MainLogic(buildTabItems(), { continueChatLink: () => ChatService.getChatIdString() }));
+  },
+};
 
 /** The named route table and its observer. */
 export const AppPages = {
   routes: [
     { name: Routes.splash, page: () => <SplashPage /> },
-    { name: Routes.main, page: () => <MainPage /> },
+    {
+      name: Routes.main,
+      binding: mainBinding,
+      page: () => (
+        <Suspense fallback={null}>
+          <MainPage />
+        </Suspense>
+      ),
+    },
+    {
+      name: Routes.kingShow,
+      page: () => (
+        <Suspense fallback={null}>
+          <KingShowPage id={1} imageUrl="" title="" />
+        </Suspense>
+      ),
+    },
   ] satisfies GetPage[] as GetPage[],
   /** Route names on the stack, oldest first. */
   history,

@@ -27,4 +27,5 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_ANDROID_KEY: string;
   readonly VITE_LOCATION_GEOCODE_URL: string;
   readonly VITE_INSTALLED_APPS_URL: string;
+  readonly VITE_APP_LINK_HOST: string;
 }

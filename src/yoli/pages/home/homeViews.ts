@@ -1,0 +1,27 @@
+import { Get } from '@/platform/get';
+import { WebLauncher } from '@/platform/app/WebLauncher';
+import type { HomeViews } from '@/zeph/ui/controller/home/HomeViews';
+import { Routes } from '@/yoli/common/routers/Routes';
+
+// Until the in-app web container is in, a page opens outside the app.
+async function openWebPage({ url }: { url: string; title: string }): Promise<unknown> {
+  if (!WebLauncher.open(url)) throw new Error(`not a web address: ${url}`);
+  return undefined;
+}
+
+/** What the home feed opens of the app's pages. */
+export const homeViews: HomeViews = {
+  openRoute(name) {
+    if (!Routes.withoutArguments.includes(name) || !Get.hasRoute(name)) return false;
+    void Get.toNamed(name);
+    return true;
+  },
+  openWeb: (url, title) => openWebPage({ url, title }),
+  async showFilter(onConfirm) {
+    const { JobFilterPage } = await import('./JobFilterPage');
+    await JobFilterPage.show(onConfirm);
+  },
+  showRecommend(moList) {
+    void import('./JobRecommendDialog').then(({ showJobRecommendDialog }) => showJobRecommendDialog({ moList }));
+  },
+};
