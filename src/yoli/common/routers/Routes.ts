@@ -13,15 +13,6 @@ export class Routes {
   static readonly lottery = '/hub/activity/lottery';
   static readonly jobInfo = '/Job/info';
   static readonly chatPrivate = '/chat/private';
-  /** Routes a server entry may open by name: those that need no arguments (the start page excluded). */
-  static readonly withoutArguments: readonly string[] = [
-    Routes.main,
-    Routes.signIn,
-    Routes.permissions,
-    Routes.kingShow,
-    Routes.registration,
-    Routes.lottery,
-  ];
 
   /** Opens the sign-in page unless it is on top already; completes when that page closes. */
   static toLogin(): Promise<unknown> {

@@ -9,10 +9,20 @@ async function openWebPage({ url }: { url: string; title: string }): Promise<unk
   return undefined;
 }
 
+/** Routes a server entry may open by name: those that need no arguments (the start page excluded). */
+const ROUTES_WITHOUT_ARGUMENTS: readonly string[] = [
+  Routes.main,
+  Routes.signIn,
+  Routes.permissions,
+  Routes.kingShow,
+  Routes.registration,
+  Routes.lottery,
+];
+
 /** What the home feed opens of the app's pages. */
 export const homeViews: HomeViews = {
   openRoute(name) {
-    if (!Routes.withoutArguments.includes(name) || !Get.hasRoute(name)) return false;
+    if (!ROUTES_WITHOUT_ARGUMENTS.includes(name) || !Get.hasRoute(name)) return false;
     void Get.toNamed(name);
     return true;
   },
