@@ -1,4 +1,5 @@
 import { Get } from '@/platform/get';
+import { isMakerHost } from '@/zeph/core/conf/WebOrigins';
 import { TabItem } from '@/zeph/core/enum/TabItem';
 import { DlEntity } from '@/zeph/core/models/DlEntity';
 import { ChatService } from '@/zeph/core/services/placeholders/ChatService';
@@ -9,12 +10,6 @@ import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 import { Routes } from '@/yoli/common/routers/Routes';
 
 const SCHEME = 'yoli://';
-
-function makerDomains(): string[] {
-  return [import.meta.env.VITE_MAKER_DOMAIN_1, import.meta.env.VITE_MAKER_DOMAIN_2]
-    .map((d) => (d ?? '').trim().toLowerCase())
-    .filter((d) => d !== '');
-}
 
 export interface SchemeOpeners {
   /** Pushes the web container with an address of the maker's. */
@@ -93,6 +88,6 @@ export class SchemeService {
     }
     if (parsed.protocol !== 'https:') return false;
     const host = parsed.hostname.toLowerCase();
-    return host !== '' && makerDomains().some((d) => host === d || host.endsWith(`.${d}`));
+    return isMakerHost(host);
   }
 }

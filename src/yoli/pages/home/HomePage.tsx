@@ -11,6 +11,7 @@ import { KitImage } from '@/zeph/ui/view/KitImage';
 import { NavItem } from '@/zeph/ui/view/NavItem';
 import { NavWidget } from '@/zeph/ui/view/NavWidget';
 import { HomePullDown } from './HomePullDown';
+import { CityWidget } from './CityWidget';
 import { HomeSearch } from './HomeSearch';
 import { JobListView } from './JobListView';
 import { homeViews } from './homeViews';
@@ -44,8 +45,7 @@ function TopRow({ height }: { height: number }) {
         justifyContent: 'space-between',
       }}
     >
-      {/* the city entry's place */}
-      <div data-testid="city-slot" />
+      <CityWidget />
       <KitImage path="assets/home/top_right.png" width={w(149)} height={w(24)} />
     </div>
   );

@@ -1,13 +1,7 @@
 import { Get } from '@/platform/get';
-import { WebLauncher } from '@/platform/app/WebLauncher';
 import type { HomeViews } from '@/zeph/ui/controller/home/HomeViews';
 import { Routes } from '@/yoli/common/routers/Routes';
-
-// Until the in-app web container is in, a page opens outside the app.
-async function openWebPage({ url }: { url: string; title: string }): Promise<unknown> {
-  if (!WebLauncher.open(url)) throw new Error(`not a web address: ${url}`);
-  return undefined;
-}
+import { openWebPage } from '@/zeph/ui/view/web/WebPages';
 
 /** Routes a server entry may open by name: those that need no arguments (the start page excluded). */
 const ROUTES_WITHOUT_ARGUMENTS: readonly string[] = [

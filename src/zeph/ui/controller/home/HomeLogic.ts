@@ -13,7 +13,7 @@ import { ReferPostListRequestEntity } from '@/zeph/core/models/ReferPostListRequ
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { IMService } from '@/zeph/core/services/IMService';
-import { PreloadManager } from '@/zeph/core/services/placeholders/PreloadManager';
+import { PreloadManager } from '@/zeph/core/services/PreloadManager';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { VpnUtil } from '@/zeph/core/utils/VpnUtil';
