@@ -21,7 +21,7 @@ beforeEach(() => {
       put: async (k: string, v: unknown) => void (store[k] = v),
       delete: async (k: string) => void delete store[k],
     } as unknown as CacheService,
-    { as: CacheService } as never,
+    { as: CacheService },
   );
   const home = new HomeLogic();
   vi.spyOn(home, 'getHot').mockResolvedValue([]);
