@@ -627,6 +627,55 @@ const icons = [
       [roundRect(76, 116, 136, 122, 2), ['#ffffff', 0.8]],
     ],
   ],
+  // Job search: back arrow, delete-history bin, the hot mark of the first history chip.
+  [
+    'assets/job/jd_back.png',
+    20,
+    3,
+    [
+      [
+        stroke(
+          [
+            [13, 4],
+            [7, 10],
+            [13, 16],
+          ],
+          2,
+        ),
+        DARK,
+      ],
+    ],
+  ],
+  [
+    'assets/job/jd_remove.png',
+    20,
+    3,
+    [
+      [rect(4, 5, 16, 6.4), GREY],
+      [rect(8, 3, 12, 5), GREY],
+      [minus(roundRect(5.5, 7.5, 14.5, 17, 1.5), rect(7, 7.5, 13, 15.6)), GREY],
+      [rect(8.6, 9, 9.6, 14.5), GREY],
+      [rect(10.4, 9, 11.4, 14.5), GREY],
+    ],
+  ],
+  [
+    'assets/home/h_hot.png',
+    16,
+    3,
+    [
+      [
+        or(
+          ellipse(8, 10, 5, 5.2),
+          polygon([
+            [4.2, 8],
+            [8, 1],
+            [11.8, 8],
+          ]),
+        ),
+        '#ff5a2c',
+      ],
+    ],
+  ],
 ];
 
 /** Writes one picture under public/. */

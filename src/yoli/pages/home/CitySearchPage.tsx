@@ -66,7 +66,7 @@ export const CitySearchPage = observer(function CitySearchPage() {
     >
       <div className="city-search-row">
         <label className="city-search-box">
-          <VuiImage path="assets/home/h_search.png" width={16} height={16} />
+          <VuiImage path="assets/home/h_search.png" width={16} height={16} color={0xff9a9e9d} />
           <input
             ref={field}
             value={logic.searchText}

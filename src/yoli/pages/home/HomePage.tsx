@@ -214,7 +214,12 @@ const TabContents = observer(function TabContents({
 });
 
 /** The 首页 tab: city, search, sections, the tab strip and the current tab's job list. */
-export const HomePage = observer(function HomePage({ onSearchTap }: { onSearchTap?: () => void }) {
+/** The search page is a chunk of its own, fetched on the first tap. */
+function openSearch(): void {
+  void import('./JobSearchPage').then((m) => m.openJobSearchPage());
+}
+
+export const HomePage = observer(function HomePage({ onSearchTap = openSearch }: { onSearchTap?: () => void }) {
   const home = usePut(HomeLogic, () => {
     const created = new HomeLogic();
     void created.init();
