@@ -5,6 +5,7 @@ import { Control } from './control.mjs';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
 import { createStatic } from './static.mjs';
+import { carrierCall } from './sdk/carrier.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(root, 'dist');
@@ -72,6 +73,11 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       const rawBody = await readBody(req);
       const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
       return sendJson(res, answer.status ?? 200, answer.body);
+    }
+    const carrier = /^\/__sdk\/carrier\/(\w+)$/.exec(pathname);
+    if (carrier && req.method === 'POST') {
+      await readBody(req);
+      return sendJson(res, 200, carrierCall(state, carrier[1]));
     }
     if (/^\/agreement\/[0-9a-f]{32}\.html$/.test(pathname) || pathname === '/intl/index.htm') {
       return sendPage(res, pathname.startsWith('/agreement/') ? '协议' : '在线客服');

@@ -22,7 +22,8 @@ export const kLoginInfo = 'kLoginInfo';
 const IM_SIG_LIFETIME_MS = 2_332_800 * 1000;
 const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
-function isPhoneNumber(text: string): boolean {
+/** The phone-number test of the sign-in and account forms: 9 to 16 characters of the pattern. */
+export function isPhoneNumber(text: string): boolean {
   return text.length >= 9 && text.length <= 16 && PHONE_PATTERN.test(text);
 }
 
