@@ -39,6 +39,8 @@ import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '@/zeph/ui
 import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
 import { HttpScene } from './HttpScene';
+import { SignInScene } from './SignInScene';
+import { AppPages } from '@/yoli/common/routers/AppPages';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -265,12 +267,15 @@ function Scene() {
       <DialogScene name={params.get('name') ?? ''} />
     ) : scene === 'http' ? (
       <HttpScene />
+    ) : scene === 'signin' ? (
+      <SignInScene />
     ) : (
       <CardsScene />
     );
   const pages: GetPage[] = [
     { name: '/', page: () => home },
     { name: '/Job/info', page: () => <JobInfoStub /> },
+    ...AppPages.routes.filter((p) => p.name === '/sign_in'),
   ];
   return <GetRouterHost pages={pages} initialRoute="/" history={false} style={{ width: 375, height: 812 }} />;
 }

@@ -84,7 +84,8 @@ function showCarrierScreen(masked: string): Promise<boolean> {
     Object.assign(mask.style, {
       position: 'fixed',
       inset: '0',
-      zIndex: '9000',
+      // a screen of its own over the whole app, the app's loading overlay included
+      zIndex: '10000',
       background: 'rgba(0,0,0,0.45)',
       display: 'flex',
       alignItems: 'flex-end',

@@ -1,15 +1,14 @@
-import type { MouseEvent } from 'react';
+import { r, w } from '@/vui/library';
 import { VuiRichText, type VuiRichTextModel } from '@/vui/widgets/basic/VuiRichText';
 import type { AgreementLink } from '@/zeph/ui/view/dialog/CheckProxyDialog';
+import { KitImage } from '@/zeph/ui/view/KitImage';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
-import { AgreementWidget } from '@/yoli/common/widgets/AgreementWidget';
 
-/** A tap on a link opens its page and leaves the box as it is. */
-function keepLinkTaps(e: MouseEvent): void {
-  if ((e.target as HTMLElement).closest('[role="link"]')) e.stopPropagation();
-}
-
-/** The agreement row of the sign-in pages: the tick and " 我已阅读并同意" with the agreements' links. */
+/**
+ * The agreement row of the sign-in pages: the tick and " 我已阅读并同意" with the agreements' links. A tap
+ * on a link opens its page; a tap anywhere else on the row toggles the box. The tick alone carries the
+ * checkbox role, so the links are not nested in another control.
+ */
 export function LoginAgreementRow({
   checked,
   links,
@@ -28,16 +27,52 @@ export function LoginAgreementRow({
     })),
   ];
   return (
-    <div data-testid="agreement-row" style={{ fontSize: 12, lineHeight: 1.6 }}>
-      <AgreementWidget
-        isAgree={checked}
-        onTap={() => onToggle(!checked)}
-        text={
-          <span onClick={keepLinkTaps}>
-            <VuiRichText models={models} maxLines={2} />
-          </span>
-        }
-      />
+    <div
+      data-testid="agreement-row"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('[role="link"]')) onToggle(!checked);
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: 12,
+        lineHeight: 1.6,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span
+        role="checkbox"
+        aria-checked={checked}
+        aria-label="我已阅读并同意协议"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onToggle(!checked);
+          }
+        }}
+        style={{
+          width: w(22),
+          height: w(22),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <KitImage
+          path="assets/mine/no_check.png"
+          width={w(16)}
+          height={w(16)}
+          fit="cover"
+          color={checked ? 0xff0093f8 : undefined}
+        />
+      </span>
+      <span style={{ width: r(5), flex: 'none' }} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <VuiRichText models={models} maxLines={2} />
+      </span>
     </div>
   );
 }
