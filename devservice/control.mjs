@@ -1,5 +1,3 @@
-import { carrierControl } from './sdk/carrier.mjs';
-
 // Test control: faults for the next matching requests, the request log, and a state reset.
 export class Control {
   constructor() {
@@ -55,8 +53,6 @@ export class Control {
         this.requests = [];
         state.reset();
         return { body: { ok: true } };
-      case '/__control/carrier':
-        return { body: carrierControl(state, method, input) };
       case '/__control/state':
         if (method === 'POST') state.patch(input);
         return { body: state.snapshot() };

@@ -5,7 +5,10 @@ import { Control } from './control.mjs';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
 import { createStatic } from './static.mjs';
-import { carrierCall } from './sdk/carrier.mjs';
+import { now } from './routes/kit.mjs';
+import { settings } from './fixtures/settings.mjs';
+import { FileStore } from './files.mjs';
+import { ImHub } from './im/hub.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(root, 'dist');
@@ -19,6 +22,18 @@ function readBody(req) {
     req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
+}
+
+/** Bytes with their length; given `pieces`, written in that many parts `pauseMs` apart. */
+async function sendBinary(res, { binary, contentType, pieces = 1, pauseMs = 0 }) {
+  res.writeHead(200, { 'content-type': contentType, 'content-length': binary.length, 'cache-control': 'no-store' });
+  const size = Math.ceil(binary.length / pieces) || 1;
+  for (let at = 0; at < binary.length; at += size) {
+    if (at > 0) await new Promise((ok) => setTimeout(ok, pauseMs));
+    if (res.destroyed) return;
+    res.write(binary.subarray(at, at + size));
+  }
+  res.end();
 }
 
 function sendJson(res, status, body) {
@@ -48,6 +63,27 @@ function serveStatic(req, res, pathname) {
   return serveApp(req, res, pathname);
 }
 
+const secretQueryKey = /(token|password|sign|code)$/i;
+
+/** A query string as the service's log prints it: values of tokens, passwords, signatures and codes masked. */
+export function maskedSearch(search) {
+  if (!search || search === '?') return search;
+  const pairs = search.replace(/^\?/, '').split('&');
+  return `?${pairs
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key);
+      } catch {
+        // judge the raw name
+      }
+      return secretQueryKey.test(key) ? `${pair.slice(0, eq)}=******` : pair;
+    })
+    .join('&')}`;
+}
+
 /**
  * Starts the service. Route handlers get ({ req, url, body, rawBody, headers, state, log })
  * and answer { status?, body } or a plain object that becomes the JSON body.
@@ -55,6 +91,8 @@ function serveStatic(req, res, pathname) {
 export async function startService({ port = 8080, host = '127.0.0.1', quiet = false } = {}) {
   const state = createState();
   const control = new Control();
+  const files = new FileStore();
+  const im = new ImHub({ state, files, sdkAppId: settings.imSdkAppId, now: () => now(state) });
   const log = (...args) => {
     if (!quiet) console.log(...args);
   };
@@ -69,20 +107,47 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const pathname = url.pathname;
-    if (pathname.startsWith('/__control/')) {
+    if (pathname.startsWith('/__control/im/')) {
       const rawBody = await readBody(req);
-      const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
+      let input;
+      try {
+        input = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+      } catch {
+        return sendJson(res, 400, { error: 'control body is not JSON' });
+      }
+      const name = pathname.slice('/__control/im/'.length);
+      const answer = im.control(req.method ?? 'GET', name, url.searchParams, input, `http://${req.headers.host}`);
       return sendJson(res, answer.status ?? 200, answer.body);
     }
-    const carrier = /^\/__sdk\/carrier\/(\w+)$/.exec(pathname);
-    if (carrier && req.method === 'POST') {
-      await readBody(req);
-      return sendJson(res, 200, carrierCall(state, carrier[1]));
+    if (pathname.startsWith('/__control/')) {
+      const rawBody = await readBody(req);
+      // switches of the stand-in SDK routes are registered with them
+      const own = routes.get(`${req.method} ${pathname}`);
+      if (own) {
+        let body;
+        try {
+          body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {};
+        } catch {
+          return sendJson(res, 400, { error: 'control body is not JSON' });
+        }
+        return sendJson(res, 200, await own({ req, url, body, rawBody, headers: req.headers, state, log }));
+      }
+      const answer = control.handle(req.method ?? 'GET', pathname, rawBody, state);
+      if (pathname === '/__control/reset') {
+        files.clear();
+        im.reset();
+      }
+      return sendJson(res, answer.status ?? 200, answer.body);
     }
+    if (req.method === 'GET' && files.serve(pathname, res)) return;
     if (/^\/agreement\/[0-9a-f]{32}\.html$/.test(pathname) || pathname === '/intl/index.htm') {
       return sendPage(res, pathname.startsWith('/agreement/') ? '协议' : '在线客服');
     }
-    const isApi = pathname.startsWith('/app-api/') || pathname.startsWith('/hub-api/') || pathname.startsWith('/api/');
+    const isApi =
+      pathname.startsWith('/app-api/') ||
+      pathname.startsWith('/hub-api/') ||
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/__sdk/');
     if (!isApi) return serveStatic(req, res, pathname);
 
     const rawBody = await readBody(req);
@@ -93,7 +158,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       headers: req.headers,
       body: rawBody.toString('utf8'),
     });
-    log(`[service] ${req.method} ${pathname}${url.search}`);
+    log(`[service] ${req.method} ${pathname}${maskedSearch(url.search)}`);
 
     const fault = control.takeFault(req.method ?? 'GET', pathname);
     if (fault) {
@@ -120,6 +185,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
     }
     const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log });
+    if (answer && Buffer.isBuffer(answer.binary)) return sendBinary(res, answer);
     if (
       answer &&
       typeof answer === 'object' &&
@@ -132,14 +198,21 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     return sendJson(res, 200, answer);
   }
 
+  server.on('upgrade', (req, socket, head) => {
+    if (!im.upgrade(req, socket, head)) socket.destroy();
+  });
+
   await new Promise((ok) => server.listen(port, host, ok));
   const address = server.address();
   return {
     port: typeof address === 'object' && address ? address.port : port,
     state,
     control,
+    im,
+    files,
     close: () =>
       new Promise((ok) => {
+        im.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),

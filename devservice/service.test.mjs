@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startService } from './service.mjs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { maskedSearch, startService } from './service.mjs';
 
 let service;
 let base;
@@ -48,5 +48,33 @@ describe('stand-in web pages', () => {
     const res = await fetch(`${base}${path}`);
     expect(res.headers.get('content-type')).toContain('text/html');
     expect(await res.text()).toContain(`<title>${title}</title>`);
+  });
+});
+
+describe('the service log', () => {
+  it.each([
+    ['?refreshToken=rt-secret', '?refreshToken=******'],
+    ['?page=2&accessToken=at-1&x=', '?page=2&accessToken=******&x='],
+    ['?sign=abc&t=20240102030405', '?sign=******&t=20240102030405'],
+    ['?mobile=13800138000&code=246810', '?mobile=13800138000&code=******'],
+    ['', ''],
+  ])('prints %s as %s', (search, shown) => {
+    expect(maskedSearch(search)).toBe(shown);
+  });
+
+  it('masks the token of a refresh-token call in what it prints', async () => {
+    const loud = await startService({ port: 0 });
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await fetch(`http://127.0.0.1:${loud.port}/app-api/member/auth/refresh-token?refreshToken=RT-SECRET`, {
+        method: 'POST',
+      });
+      const printed = print.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(printed).toContain('/app-api/member/auth/refresh-token?refreshToken=******');
+      expect(printed).not.toContain('RT-SECRET');
+    } finally {
+      print.mockRestore();
+      await loud.close();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
 
 const NETWORK_ERROR_TOAST = '网络连接异常, 请稍后重试!';
 const FAULT_PATH = '/app-api/member/auth/login';
@@ -17,18 +18,8 @@ async function fault(request: APIRequestContext, f: Fault): Promise<void> {
   expect((await request.post('/__control/fault', { data: f })).ok()).toBe(true);
 }
 
-async function open(page: Page): Promise<void> {
-  await page.goto('/__harness/?scene=http');
-  await page.getByTestId('sms-login-run').waitFor();
-}
-
-/** Runs one action and waits for its answer. */
-async function run(page: Page, id: string): Promise<string> {
-  await page.getByTestId(`${id}-run`).click();
-  const out = page.getByTestId(`${id}-result`);
-  await expect(out).not.toBeEmpty();
-  return (await out.textContent()) ?? '';
-}
+const open = (page: Page) => openScene(page, 'http');
+const run = runAction;
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
 
@@ -38,17 +29,7 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   expect(await run(page, 'sms-login')).toMatch(/^0\|\|\d+$/);
 }
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetServiceAndWatchPageErrors();
 
 test('signed calls reach the service and are accepted, before and after the SMS sign-in', async ({ page, request }) => {
   await open(page);

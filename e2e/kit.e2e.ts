@@ -55,6 +55,7 @@ const scenes: { name: string; query: string; shows: string }[] = [
   { name: 'job cards', query: 'scene=cards', shows: '职位列表' },
   { name: 'forms and buttons', query: 'scene=forms', shows: '获取验证码' },
   { name: 'kit controls', query: 'scene=kit', shows: '网络连接异常，点击刷新重试' },
+  { name: 'app bars', query: 'scene=bars', shows: '页面模板' },
   { name: 'confirm dialog', query: 'scene=dialog&name=confirm', shows: '去设置' },
   { name: 'WeChat dialog', query: 'scene=dialog&name=wechat', shows: '还未绑定微信，请输入微信号进行交换' },
   { name: 'photo source', query: 'scene=dialog&name=avatar', shows: '从相册上传' },
@@ -76,6 +77,19 @@ test.describe('kit harness at 375 x 812', () => {
   }
 });
 
+test('both app bars are equally high and centre their titles', async ({ page }) => {
+  await open(page, 'scene=bars');
+  const bars = [page.locator('.vui-view-app-bar'), page.locator('.vui-app-bar')];
+  const titles = [page.getByRole('heading', { name: '页面模板' }), page.getByRole('heading', { name: '核心标题栏' })];
+  for (let i = 0; i < bars.length; i++) {
+    const [bar, title] = await Promise.all([bars[i].boundingBox(), titles[i].boundingBox()]);
+    // 56 of toolbar under the 32 of simulated status bar.
+    expect(bar!.height).toBe(88);
+    expect(Math.abs(title!.x + title!.width / 2 - (bar!.x + bar!.width / 2))).toBeLessThan(1);
+    expect(Math.abs(title!.y + title!.height / 2 - (bar!.y + 32 + 28))).toBeLessThan(1);
+  }
+});
+
 test('"立即报名" opens the job page once, with the posting id', async ({ page }) => {
   await open(page, 'scene=cards');
   await page.getByRole('button', { name: '立即报名' }).first().click();
@@ -88,6 +102,24 @@ test('a tap on the card body opens that posting', async ({ page }) => {
   await open(page, 'scene=cards');
   await page.getByText('奶茶店店员').click();
   await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":102,"isMine":false}');
+});
+
+test('keyboard: the card body and "立即报名" are reached by Tab and open their posting with Enter', async ({
+  page,
+}) => {
+  await open(page, 'scene=cards');
+  const body = page.getByTestId('cell-job').first().getByRole('button').first();
+  await body.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":101,"isMine":false}');
+
+  await open(page, 'scene=cards');
+  await page.getByTestId('cell-job').first().getByRole('button').first().focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: '立即报名' }).first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":101,"isMine":false}');
+  await expect(page.locator('.get-page')).toHaveCount(2);
 });
 
 test('forms: tinted icons are drawn and the fields fit their section', async ({ page }) => {

@@ -28,6 +28,18 @@ function boxValue(page: Page, key: string): Promise<unknown> {
   );
 }
 
+/** A browser that blocks site data refuses the storage as soon as the page touches it. */
+async function refuseStorage(page: Page, storage: 'localStorage' | 'indexedDB'): Promise<void> {
+  await page.addInitScript((name) => {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  }, storage);
+}
+
 const dialog = (page: Page) => page.getByTestId('splash-proxy-dialog');
 const mainPage = (page: Page) => page.locator('[data-route="/main"]');
 
@@ -74,10 +86,31 @@ test('first start shows the splash, then the consent dialog with its texts, whic
   await expect(page.getByTestId('splash-page')).toBeVisible();
 });
 
+test('the consent card stays opaque while it enters, so the splash never shows through its text', async ({ page }) => {
+  // Freeze every animation at its first frame.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await page.goto('/');
+  const card = dialog(page).locator('> div').last();
+  await expect(card).toContainText('欢迎您使用柚栗零工');
+  const seen = await card.evaluate((el) => {
+    let opacity = 1;
+    let animated = 0;
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      opacity *= Number(getComputedStyle(n).opacity);
+      animated += n.getAnimations().length;
+    }
+    return { opacity, animated };
+  });
+  expect(seen.animated).toBeGreaterThan(0);
+  expect(seen.opacity).toBe(1);
+});
+
 test('an agreement link opens its page outside and the dialog stays', async ({ page, context }) => {
   await page.goto('/');
   const popup = context.waitForEvent('page');
-  await dialog(page).getByRole('link', { name: '服务协议' }).click();
+  await dialog(page).getByRole('link', { name: '《服务协议》', exact: true }).click();
   const opened = await popup;
   expect(new URL(opened.url()).pathname).toMatch(/^\/agreement\/[0-9a-f]{32}\.html$/);
   await opened.close();
@@ -122,18 +155,21 @@ test('"同意" stores consent and opens the main page; the next start goes there
 
 test('a start-up branch that fails keeps the splash and shows the failure', async ({ page }) => {
   // The preferences live in the page's local storage; a browser that blocks site storage refuses it.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'localStorage', {
-      configurable: true,
-      get() {
-        throw new DOMException('The operation is insecure.', 'SecurityError');
-      },
-    });
-  });
+  await refuseStorage(page, 'localStorage');
   await page.goto('/');
   await dialog(page).getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('应用初始化失败，请重启APP')).toBeVisible();
   await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(mainPage(page)).toHaveCount(0);
+});
+
+test('a store that cannot open keeps the splash and says so', async ({ page }) => {
+  await refuseStorage(page, 'indexedDB');
+  await page.goto('/');
+  await expect(page.getByText('应用初始化失败，请重启APP')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/startup-store-blocked.png' });
   await expect(mainPage(page)).toHaveCount(0);
 });
 

@@ -148,19 +148,21 @@ function hex(color, alpha = 1) {
 const SUPERSAMPLE = 4;
 
 /**
- * Paints layers (in order, each over the ones before) into a `size` × `size` design-unit square
- * at `scale` pixels per unit. A layer is [shape, colour] or [shape, 'clear'] (erases).
+ * Paints layers (in order, each over the ones before) into a `size` design-unit square, or a
+ * [width, height] rectangle, at `scale` pixels per unit. A layer is [shape, colour] or [shape, 'clear'] (erases).
  */
 function render(size, scale, layers) {
-  const px = Math.round(size * scale);
-  const out = Buffer.alloc(px * px * 4);
+  const [sizeW, sizeH] = Array.isArray(size) ? size : [size, size];
+  const px = Math.round(sizeW * scale);
+  const pxH = Math.round(sizeH * scale);
+  const out = Buffer.alloc(px * pxH * 4);
   const n = SUPERSAMPLE;
   const paints = layers.map(([shape, paint]) => {
     if (paint === 'clear') return { shape, clear: true };
     const [r, g, b, a] = hex(...(Array.isArray(paint) ? paint : [paint]));
     return { shape, clear: false, pr: (r / 255) * a, pg: (g / 255) * a, pb: (b / 255) * a, a };
   });
-  for (let py = 0; py < px; py++) {
+  for (let py = 0; py < pxH; py++) {
     for (let pxi = 0; pxi < px; pxi++) {
       let sr = 0;
       let sg = 0;
@@ -203,7 +205,7 @@ function render(size, scale, layers) {
       out[o + 3] = Math.round(a * 255);
     }
   }
-  return { width: px, height: px, data: out };
+  return { width: px, height: pxH, data: out };
 }
 
 // ---------------------------------------------------------------- the icons
@@ -219,10 +221,11 @@ function person(cx, top, s) {
   return { head, body, all: or(head, body) };
 }
 
-function avatar(background, figure, extra = []) {
+// On a transparent ground: the selected pill tints the whole picture white, which must leave a figure.
+function avatar(figure, extra = []) {
   const clip = circle(20, 20, 20);
   const p = person(20, 8, 32);
-  return [[clip, background], ...extra, [and(clip, p.all), figure]];
+  return [...extra, [and(clip, p.all), figure]];
 }
 
 const girlHair = (colour) => {
@@ -230,6 +233,24 @@ const girlHair = (colour) => {
   const hair = or(circle(20, 17, 9.3), roundRect(10.7, 17, 29.3, 29, 2.5));
   return [[and(circle(20, 20, 20), hair), colour]];
 };
+
+/** A computer screen on its stand, 20 units square; `crossed` strikes it through for "none". */
+function computer(colour, crossed) {
+  const screen = minus(roundRect(2, 3, 18, 14, 1.6), roundRect(3.6, 4.6, 16.4, 12.4, 0.6));
+  const stand = or(rect(9, 14, 11, 16.4), roundRect(5.5, 16, 14.5, 17.4, 0.7));
+  const layers = [[or(screen, stand), colour]];
+  if (crossed) {
+    const line = [
+      [3, 2],
+      [17, 18],
+    ];
+    // a clear gap either side of the stroke keeps it readable over the screen
+    layers.push([stroke(line, 3.4), 'clear'], [stroke(line, 1.5), colour]);
+  }
+  return layers;
+}
+
+const PRIMARY = '#0093f8';
 
 function tickBadge(colour) {
   return [
@@ -523,9 +544,53 @@ const icons = [
       [rect(0, 104, 120, 120), '#ffffff'],
     ],
   ],
-  // Gender choices: boy and girl avatars.
-  ['assets/mine/mine_userinfo_boy.png', 40, 3, avatar('#e4f1ff', '#3e9bff')],
-  ['assets/mine/mine_userinfo_girl.png', 40, 3, avatar('#ffe9f0', '#ff6b9a', girlHair('#d9466f'))],
+  // Gender choices: boy and girl figures.
+  ['assets/mine/mine_userinfo_boy.png', 40, 3, avatar('#3e9bff')],
+  ['assets/mine/mine_userinfo_girl.png', 40, 3, avatar('#ff6b9a', girlHair('#d9466f'))],
+  // Computer choices: "有" and "无".
+  ['assets/mine/icon_pc_1.png', 20, 3, computer('#8e9392', false)],
+  ['assets/mine/icon_pc_0.png', 20, 3, computer('#8e9392', true)],
+  // Empty lists: an empty sheet of paper with a magnifier, on a soft shadow (120 x 108).
+  [
+    'assets/job/job_null.png',
+    [120, 108],
+    2,
+    (() => {
+      const lens = circle(82, 64, 14);
+      return [
+        [ellipse(60, 98, 44, 6), '#eef1f3'],
+        [roundRect(28, 12, 84, 88, 6), '#e4f1ff'],
+        [roundRect(38, 26, 74, 30, 2), '#b9dcfb'],
+        [roundRect(38, 38, 66, 42, 2), '#b9dcfb'],
+        [roundRect(38, 50, 58, 54, 2), '#b9dcfb'],
+        [circle(82, 64, 17), '#ffffff'],
+        [minus(circle(82, 64, 17), lens), PRIMARY],
+        [lens, ['#ffffff', 0.6]],
+        [
+          stroke(
+            [
+              [94, 76],
+              [104, 86],
+            ],
+            5,
+          ),
+          PRIMARY,
+        ],
+      ];
+    })(),
+  ],
+  // Splash mark (white on the splash blue, 212 x 391): kept in the upper part of the picture, so it
+  // still shows above the consent card that covers the lower half of the screen.
+  [
+    'assets/main/splash_focus.png',
+    [212, 391],
+    2,
+    [
+      [minus(circle(106, 50, 36), circle(106, 50, 23)), '#ffffff'],
+      [roundRect(56, 98, 156, 108, 2), '#ffffff'],
+      [roundRect(76, 116, 136, 122, 2), ['#ffffff', 0.8]],
+    ],
+  ],
 ];
 
 for (const [file, size, scale, layers] of icons) {

@@ -2,6 +2,11 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { Vui } from '@/vui/library/Vui';
+import { VuiThemeConf } from '@/vui/library/VuiThemeConf';
+
+// The app sets the kit's theme at start-up, before any page shows; components are tested the same way.
+void Vui.init(new VuiThemeConf());
 
 afterEach(() => {
   cleanup();

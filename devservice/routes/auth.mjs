@@ -1,6 +1,6 @@
 // Sign-in, SMS codes, password reset, account cancellation and tokens.
 import { passwordHash } from '../fixtures/index.mjs';
-import { takeCarrierToken } from '../sdk/carrier.mjs';
+import { takeCarrierToken } from './carrier.mjs';
 import { fail, guarded, issueLogin, now, ok, smsCode, bearerUser, findUser } from './kit.mjs';
 
 const SMS_TTL = 5 * 60 * 1000;

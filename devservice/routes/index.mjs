@@ -4,6 +4,10 @@ import { register as user } from './user.mjs';
 import { register as job } from './job.mjs';
 import { register as message } from './message.mjs';
 import { register as hub } from './hub.mjs';
+import { register as apps } from './apps.mjs';
+import { register as location } from './location.mjs';
+import { register as media } from './media.mjs';
+import { register as carrier } from './carrier.mjs';
 
 export const routes = new Map();
-for (const register of [auth, user, job, message, hub]) register(routes);
+for (const register of [auth, user, job, message, hub, apps, location, media, carrier]) register(routes);

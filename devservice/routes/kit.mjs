@@ -32,16 +32,32 @@ export function issueLogin(state, user) {
     accessToken,
     refreshToken,
     expiresTime: t + settings.accessTtlMs,
-    imExpiresTime: t + 7 * 24 * 60 * 60 * 1000,
+    imExpiresTime: t + imSigTtl(state, LOGIN_SIG_TTL_MS),
     username: `member_${user.userId}`,
     password: null,
     tenantId: '1',
-    imPassword: userSig(user),
+    imPassword: userSig(state, user, LOGIN_SIG_TTL_MS),
   };
 }
 
-export function userSig(user) {
-  return `dev-sig-${user.userId}-${randomBytes(8).toString('hex')}`;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const LOGIN_SIG_TTL_MS = 7 * DAY_MS;
+// the app counts a renewed signature as good for 27 days
+const RENEWED_SIG_TTL_MS = 27 * DAY_MS;
+
+/** Lifetime of an IM signature issued now; tests may shorten it (a negative value issues expired ones). */
+const imSigTtl = (state, fallback) => state.data.imSigTtlMs ?? fallback;
+
+/** Issues an IM user signature and records it, so that the IM hub accepts only signatures issued here. */
+export function userSig(state, user, ttlMs = RENEWED_SIG_TTL_MS) {
+  const sig = `dev-sig-${user.userId}-${randomBytes(16).toString('hex')}`;
+  state.data.imSigs ??= {};
+  state.data.imSigs[sig] = {
+    userID: `member_${user.userId}`,
+    sdkAppID: settings.imSdkAppId,
+    expires: now(state) + imSigTtl(state, ttlMs),
+  };
+  return sig;
 }
 
 export function findUser(state, userId) {

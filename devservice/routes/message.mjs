@@ -95,7 +95,7 @@ export function register(routes) {
 
   routes.set(
     'GET /app-api/member/chat-post/getUserSig',
-    guarded(({ user }) => ok(userSig(user)), { auth: true }),
+    guarded(({ state, user }) => ok(userSig(state, user)), { auth: true }),
   );
 
   routes.set(

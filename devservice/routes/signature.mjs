@@ -41,10 +41,11 @@ export function jsonText(v) {
     .join(',')}}`;
 }
 
-/** Sorted UTF-16 code units, written "[a, b, c]". */
+/** Sorted UTF-16 code units, written "[a, b, c]"; a lone surrogate counts as the U+FFFD it is sent as. */
 export function canonical(text) {
+  const sent = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
   const units = [];
-  for (let i = 0; i < text.length; i += 1) units.push(text.charCodeAt(i));
+  for (let i = 0; i < sent.length; i += 1) units.push(sent.charCodeAt(i));
   units.sort((a, b) => a - b);
   return `[${units.map((u) => String.fromCharCode(u)).join(', ')}]`;
 }

@@ -11,6 +11,7 @@ import { ShumeiPlugin } from '@/zeph/core/plugins/ShumeiPlugin';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import { ActionRow, type HarnessAction } from './ActionRow';
 
 let started = false;
 
@@ -37,7 +38,7 @@ async function device() {
 }
 
 /** Each action is one API call; what it answers is written as text for the browser test to read. */
-const actions: { id: string; label: string; run: () => Promise<string> }[] = [
+const actions: HarnessAction[] = [
   {
     id: 'normal-config',
     label: '远程配置',
@@ -99,24 +100,6 @@ const actions: { id: string; label: string; run: () => Promise<string> }[] = [
   },
 ];
 
-function Action({ id, label, run }: (typeof actions)[number]) {
-  const [result, setResult] = useState('');
-  const onClick = () => {
-    setResult('');
-    run().then(setResult, (e: unknown) => setResult(`error: ${String(e)}`));
-  };
-  return (
-    <li style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '6px 16px' }}>
-      <button type="button" data-testid={`${id}-run`} onClick={onClick}>
-        {label}
-      </button>
-      <output data-testid={`${id}-result`} style={{ fontSize: 12, wordBreak: 'break-all' }}>
-        {result}
-      </output>
-    </li>
-  );
-}
-
 export function HttpScene() {
   startOnce();
   const [signOuts, setSignOuts] = useState(0);
@@ -133,7 +116,7 @@ export function HttpScene() {
       <KitAppBar title="接口调用" />
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {actions.map((a) => (
-          <Action key={a.id} {...a} />
+          <ActionRow key={a.id} {...a} />
         ))}
       </ul>
       <p data-testid="sign-outs" style={{ padding: '0 16px' }}>

@@ -7,6 +7,7 @@ import { Vui, VuiThemeConf } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiDivide } from '@/vui/widgets/basic/VuiDivide';
+import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiDialog } from '@/vui/widgets/feedback';
 import { VuiToastHost } from '@/vui/widgets/feedback/VuiToastHost';
 import { VuiSearch } from '@/vui/widgets/form/VuiSearch';
@@ -38,9 +39,12 @@ import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDi
 import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '@/zeph/ui/view/dialog/JobInsuranceDialog';
 import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
+import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { SignInScene } from './SignInScene';
 import { AppPages } from '@/yoli/common/routers/AppPages';
+import { ImScene } from './ImScene';
+import { LocationScene } from './LocationScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -132,6 +136,7 @@ function FormsScene() {
   const [status, setStatus] = useState({ status: SendValidateStatus.idle, version: 0 });
   const [password, setPassword] = useState('');
   const [sex, setSex] = useState(0);
+  const [pc, setPc] = useState(1);
   const [agree, setAgree] = useState(false);
   return (
     <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
@@ -156,6 +161,16 @@ function FormsScene() {
           ]}
           selectedIndex={sex}
           onChange={setSex}
+        />
+      </Section>
+      <Section title="电脑">
+        <RadioSelectionWidget
+          items={[
+            new RadioItemModel('有', 'assets/mine/icon_pc_1.png'),
+            new RadioItemModel('无', 'assets/mine/icon_pc_0.png'),
+          ]}
+          selectedIndex={pc}
+          onChange={setPc}
         />
       </Section>
       <Section title="图标">
@@ -211,13 +226,13 @@ function KitScene() {
             fontSize={15}
             onTap={() => {}}
           />
-          <VuiSwitch value={on} onToggle={setOn} width={52} height={32} ariaLabel="消息通知" />
+          <VuiSwitch value={on} onTap={setOn} width={52} height={32} ariaLabel="消息通知" />
         </div>
       </Section>
       <VuiDivide color={0xffedf0ef} />
       <div style={{ height: 260 }}>
         <VuiNoDataWidget
-          image="assets/common/no_data.png"
+          image="assets/job/job_null.png"
           text="暂无数据"
           button={<ButtonWidget.primary text="去看看" onTap={() => {}} />}
         />
@@ -226,6 +241,18 @@ function KitScene() {
         <VuiNetworkErrorWidget />
       </div>
     </main>
+  );
+}
+
+/** The page template's bar above the core bar: both reserve the same status-bar inset. */
+function BarsScene() {
+  return (
+    <VuiView
+      title="页面模板"
+      backgroundColor={0xfff6f8fa}
+      buildAppBarActions={() => <span style={{ padding: '0 16px', fontSize: 13 }}>保存</span>}
+      buildBody={() => <KitAppBar title="核心标题栏" />}
+    />
   );
 }
 
@@ -265,10 +292,18 @@ function Scene() {
       <KitScene />
     ) : scene === 'dialog' ? (
       <DialogScene name={params.get('name') ?? ''} />
+    ) : scene === 'bars' ? (
+      <BarsScene />
     ) : scene === 'http' ? (
       <HttpScene />
     ) : scene === 'signin' ? (
       <SignInScene />
+    ) : scene === 'im' ? (
+      <ImScene />
+    ) : scene === 'location' ? (
+      <LocationScene />
+    ) : scene === 'device' ? (
+      <DeviceScene />
     ) : (
       <CardsScene />
     );

@@ -6,8 +6,8 @@ import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { CacheService } from '@/zeph/core/services/CacheService';
 import { HiveUtil } from '@/zeph/core/services/HiveUtil';
 import { StorageService } from '@/zeph/core/services/StorageService';
-import { IMService } from '@/zeph/core/services/placeholders/IMService';
-import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
+import { IMService } from '@/zeph/core/services/IMService';
+import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
@@ -130,11 +130,15 @@ describe('Global.initApp', () => {
     expect([toMain.mock.calls.length, exit.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
-  it('a store that cannot open stops start-up without a toast', async () => {
-    vi.spyOn(HiveUtil, 'init').mockRejectedValue(new Error('no IndexedDB'));
+  it.each([
+    ['the adapters', () => vi.spyOn(HiveUtil, 'init').mockRejectedValue(new Error('no IndexedDB'))],
+    ['the box', () => vi.spyOn(CacheService.prototype, 'init').mockRejectedValue(new Error('no IndexedDB'))],
+  ])('a store whose %s cannot open stops start-up with the failure toast', async (_name, block) => {
+    block();
     await expect(Global.initApp()).rejects.toThrow('no IndexedDB');
     expect(showSplashProxyDialog).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith('应用初始化失败，请重启APP');
+    expect(toMain).not.toHaveBeenCalled();
   });
 
   it('a failing service start keeps the splash and shows the failure', async () => {

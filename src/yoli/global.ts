@@ -7,10 +7,11 @@ import { CacheService } from '@/zeph/core/services/CacheService';
 import { StorageService } from '@/zeph/core/services/StorageService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { log } from '@/zeph/core/utils/log/Log';
-import { IMService } from '@/zeph/core/services/placeholders/IMService';
-import { MapManageService } from '@/zeph/core/services/placeholders/MapManageService';
+import { IMService } from '@/zeph/core/services/IMService';
+import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
+import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/placeholders/StatisticalService';
@@ -80,12 +81,19 @@ export class Global {
   }
 
   private static async runApp(): Promise<void> {
-    await HiveUtil.init();
-    const cache = await Get.putAsync(async () => {
-      const service = new CacheService();
-      await service.init();
-      return service;
-    });
+    let cache: CacheService;
+    try {
+      await HiveUtil.init();
+      cache = await Get.putAsync(async () => {
+        const service = new CacheService();
+        await service.init();
+        return service;
+      });
+    } catch (e) {
+      // Site data blocked or IndexedDB refused: without a word the splash would just stay.
+      Global.reportStartFailure(e);
+      throw e;
+    }
     const accepted = cache.get(kIsAcceptProxy) === true;
     log.i(`isAcceptProxy: ${accepted}`);
     void cache.put(kIsMain, false);
@@ -133,10 +141,15 @@ export class Global {
       ]);
       log.i('初始化全局服务: 结束');
     } catch (e) {
-      log.e('应用初始化失败: ', e);
-      void VuiToast.text('应用初始化失败，请重启APP');
+      Global.reportStartFailure(e);
       throw e;
     }
+  }
+
+  /** The splash stays; the user is told to restart. */
+  private static reportStartFailure(e: unknown): void {
+    log.e('应用初始化失败: ', e);
+    void VuiToast.text('应用初始化失败，请重启APP');
   }
 
   private static async initIMService(userService: Promise<UserService>): Promise<void> {
@@ -167,6 +180,7 @@ export class Global {
       throw e;
     }
     const conf = Get.put(new ConfService(), { permanent: true });
+    RemoteDateFormat.setSource(() => conf.dateFormatter);
     Get.put(new RewardAdService(), { permanent: true });
     await conf.initNormalConfig();
     await user.autoLogin();

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebLauncher } from './WebLauncher';
+
+afterEach(() => WebLauncher.setSink(null));
 
 describe('WebLauncher', () => {
   it.each([
@@ -22,5 +24,32 @@ describe('WebLauncher', () => {
     expect(open).not.toHaveBeenCalled();
     expect(WebLauncher.open('https://a.example/x')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://a.example/x', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each([
+    ['tel:13800138000', true],
+    ['weixin://', true],
+    ['MQQ://im/chat', true],
+    ['androidamap://route/plan/?dname=x', true],
+    ['alipays://platformapi/startapp', true],
+    ['javascript:alert(1)', false],
+    ['https://a.example/', false],
+    ['intent://x#Intent;end', false],
+    ['', false],
+  ])('hands app link %j to its app: %s', (url, allowed) => {
+    const seen: string[] = [];
+    WebLauncher.setSink((u, kind) => seen.push(`${kind} ${u}`));
+    expect(WebLauncher.launchApp(url)).toBe(allowed);
+    expect(seen).toEqual(allowed ? [`app ${url}`] : []);
+  });
+
+  it('follows an app link as a link of the page, not a new window', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      expect(this.href).toBe('weixin://');
+    });
+    expect(WebLauncher.launchApp('weixin://')).toBe(true);
+    expect(click).toHaveBeenCalledOnce();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 export interface PackageInfo {
   packageName: string;
   version: string;
+  /** The app's display name. */
+  appName: string;
 }
 
 export interface PackageInfoSource {
@@ -13,6 +15,7 @@ const browserSource: PackageInfoSource = {
     return {
       packageName: import.meta.env.VITE_PACKAGE_NAME ?? '',
       version: import.meta.env.VITE_APP_VERSION ?? '',
+      appName: import.meta.env.VITE_APP_NAME ?? '',
     };
   },
 };

@@ -6,6 +6,6 @@ export {
   type NetworkInterfaceInfo,
   type NetworkInterfacesSource,
 } from './NetworkInterfacesChannel';
-export { InstalledAppsChannel, type InstalledAppsSource } from './InstalledAppsChannel';
+export { InstalledAppsChannel, browserAppsSource, type InstalledAppsSource } from './InstalledAppsChannel';
 export { DeviceInfoChannel, type DeviceDescription, type DeviceInfoSource } from './DeviceInfoChannel';
 export { ConnectivityChannel, type ConnectionKind, type ConnectivitySource } from './ConnectivityChannel';

@@ -36,6 +36,8 @@ export interface DialogOptions {
   arguments?: unknown;
   /** The name screen readers give the dialog. */
   label?: string;
+  /** The content rises from the bottom instead of fading in: a card at the bottom stays opaque as it enters. */
+  rise?: boolean;
 }
 
 export interface BottomSheetOptions {
@@ -199,6 +201,7 @@ export class GetNavigator {
       canPop: options.canPop ?? true,
       arguments: options.arguments,
       label: options.label,
+      rise: options.rise,
     });
   }
 
@@ -317,7 +320,14 @@ export class GetNavigator {
   private overlay<T>(
     kind: RouteKind,
     element: ReactElement,
-    o: { barrierDismissible: boolean; barrierColor?: string; canPop: boolean; arguments?: unknown; label?: string },
+    o: {
+      barrierDismissible: boolean;
+      barrierColor?: string;
+      canPop: boolean;
+      arguments?: unknown;
+      label?: string;
+      rise?: boolean;
+    },
   ): Promise<T | undefined> {
     const entry = new RouteEntry(
       this.nextId++,
@@ -331,6 +341,7 @@ export class GetNavigator {
         barrierColor: o.barrierColor,
         canPop: o.canPop,
         label: o.label,
+        rise: o.rise,
       },
       () => this.stack,
     );

@@ -38,6 +38,8 @@ export interface RouteEntryOptions {
   canPop: boolean;
   /** Accessible name of a dialog or sheet frame. */
   label?: string;
+  /** A dialog whose content enters like a sheet. */
+  rise?: boolean;
 }
 
 /** The navigator's own record of a route. */

@@ -37,7 +37,7 @@ const CSS = `
 .get-enter{animation:get-slide-in ${ENTER_MS}ms cubic-bezier(.2,.7,.3,1)}
 .get-overlay-enter .get-barrier{animation:get-fade-in ${ENTER_MS}ms ease-out}
 .get-dialog.get-overlay-enter .get-overlay-content{animation:get-fade-in ${ENTER_MS}ms ease-out}
-.get-bottomSheet.get-overlay-enter .get-overlay-content{animation:get-sheet-in ${ENTER_MS}ms cubic-bezier(.2,.7,.3,1)}
+.get-bottomSheet.get-overlay-enter .get-overlay-content,.get-dialog.get-rise.get-overlay-enter .get-overlay-content{animation:get-sheet-in ${ENTER_MS}ms cubic-bezier(.2,.7,.3,1)}
 .get-barrier{position:absolute;inset:0}
 .get-overlay-frame{position:absolute;inset:0;display:flex;justify-content:center;pointer-events:none}
 .get-dialog .get-overlay-frame{align-items:center}
@@ -105,7 +105,13 @@ function RouteLayer({
   const onBarrier = () => {
     if (entry.isCurrent && entry.options.barrierDismissible) navigator.removeRoute(entry);
   };
-  const className = ['get-route', 'get-overlay', `get-${entry.kind}`, entry.options.animate ? 'get-overlay-enter' : '']
+  const className = [
+    'get-route',
+    'get-overlay',
+    `get-${entry.kind}`,
+    entry.options.rise ? 'get-rise' : '',
+    entry.options.animate ? 'get-overlay-enter' : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (

@@ -1,4 +1,5 @@
-import { VuiThemeConf } from './VuiThemeConf';
+import { applyVuiCssVars } from './VuiCssVars';
+import type { VuiThemeConf } from './VuiThemeConf';
 
 let storedTheme: VuiThemeConf | null = null;
 let initialized = false;
@@ -12,6 +13,7 @@ export const Vui = {
       return;
     }
     storedTheme = conf;
+    applyVuiCssVars(conf);
     initialized = true;
   },
 

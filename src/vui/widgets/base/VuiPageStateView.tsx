@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { cssColor } from '@/vui/library/Color';
-import { Vui } from '@/vui/library/Vui';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { PageState } from './PageState';
 import type { VuiController } from './VuiController';
+import './VuiPageStateView.css';
 
 export interface VuiPageStateViewProps {
   controller: VuiController;
@@ -20,8 +19,8 @@ export interface VuiPageStateViewProps {
 
 function DefaultLoading() {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} aria-busy="true">
-      <SpinLoading color={cssColor(Vui.theme.primaryColor)} style={{ '--size': '32px' }} />
+    <div className="vui-page-state-loading" aria-busy="true">
+      <SpinLoading color="var(--vui-primary-color)" style={{ '--size': '32px' }} />
     </div>
   );
 }
@@ -41,7 +40,7 @@ export const VuiPageStateView = observer(function VuiPageStateView({
   if (state === PageState.loadingState || controller.isShowLoadWidget) return <>{loading ?? <DefaultLoading />}</>;
   if (state === PageState.errorShowRefresh) {
     return (
-      <VuiInkWell onTap={onRetry} style={{ height: '100%' }}>
+      <VuiInkWell onTap={onRetry} className="vui-page-state-retry">
         <VuiNetworkErrorWidget />
       </VuiInkWell>
     );

@@ -31,7 +31,7 @@ describe('VuiView', () => {
     const { rerender, container } = render(<VuiView title="设置" buildBody={() => <p>体</p>} />);
     const heading = screen.getByRole('heading');
     expect(heading.textContent).toBe('设置');
-    expect(heading.parentElement!.style.padding).toBe('0px 16px');
+    expect(heading.parentElement!.className).toBe('vui-view-title');
     expect(screen.getByLabelText('返回')).toBeTruthy();
     rerender(<VuiView title="设置" showAppBar={false} buildBody={() => <p>体</p>} />);
     expect(container.querySelector('.vui-view-app-bar')).toBeNull();

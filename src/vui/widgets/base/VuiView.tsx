@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Get, type Ctor } from '@/platform/get';
 import { cssColor } from '@/vui/library/Color';
 import { SystemChrome } from '@/vui/library/SystemChrome';
-import { Vui } from '@/vui/library/Vui';
+import { classNames } from '@/vui/library/classNames';
 import { VuiBackButton } from '@/vui/widgets/navigation/VuiBackButton';
 import type { VuiController } from './VuiController';
+import './VuiView.css';
 
 /**
  * The page template. Every hook is optional except `buildBody`; a hook that is given replaces the
@@ -34,8 +35,6 @@ export interface VuiViewProps {
 }
 
 const WHITE = 0xffffffff;
-const APP_BAR_HEIGHT = 56;
-const TITLE_SPACING = 16;
 
 /** The page's controller, looked up once per mounted page in the container. */
 export function useVuiController<C extends VuiController>(type: Ctor<C>, tag?: string): C {
@@ -52,63 +51,25 @@ function VuiViewTemplate(props: VuiViewProps) {
   });
 
   const titleWidget = () =>
-    props.buildAppBarTitleWidget ? (
-      props.buildAppBarTitleWidget()
-    ) : (
-      <h1
-        style={{
-          margin: 0,
-          fontSize: 17,
-          fontWeight: 500,
-          color: cssColor(Vui.theme.textColor),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </h1>
-    );
+    props.buildAppBarTitleWidget ? props.buildAppBarTitleWidget() : <h1 className="vui-view-title-text">{title}</h1>;
 
-  const appBar = () =>
-    props.buildAppBar ? (
-      props.buildAppBar()
-    ) : (
-      <header
-        className="vui-view-app-bar"
-        style={{
-          flexShrink: 0,
-          background: cssColor(navigationColor),
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <div style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-          {(() => {
-            const title_ = titleWidget();
-            const actions = props.buildAppBarActions?.();
-            const leading = props.buildAppBarLeading ? props.buildAppBarLeading() : <VuiBackButton />;
-            return (
-              <>
-                <div
-                  style={{
-                    width: APP_BAR_HEIGHT,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    flexShrink: 0,
-                  }}
-                >
-                  {leading}
-                </div>
-                {/* The material bar keeps 16 between the title and what stands beside it. */}
-                <div style={{ flex: 1, minWidth: 0, padding: `0 ${TITLE_SPACING}px` }}>{title_}</div>
-                <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</div>
-              </>
-            );
-          })()}
+  const appBar = () => {
+    if (props.buildAppBar) return props.buildAppBar();
+    const title_ = titleWidget();
+    const actions = props.buildAppBarActions?.();
+    const leading = props.buildAppBarLeading ? props.buildAppBarLeading() : <VuiBackButton />;
+    return (
+      <header className="vui-view-app-bar" style={{ background: cssColor(navigationColor) }}>
+        <div className="vui-view-toolbar">
+          <div className="vui-view-leading">
+            <div className="vui-view-leading-box">{leading}</div>
+          </div>
+          <div className="vui-view-title">{title_}</div>
+          <div className="vui-view-actions">{actions}</div>
         </div>
       </header>
     );
+  };
 
   const header = () => (props.buildHeaderWidget ? props.buildHeaderWidget() : null);
 
@@ -116,33 +77,20 @@ function VuiViewTemplate(props: VuiViewProps) {
     props.buildColumWidget ? (
       props.buildColumWidget()
     ) : (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="vui-view-column">
         {header()}
-        <div className="vui-view-body" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {props.buildBody()}
-        </div>
+        <div className="vui-view-body">{props.buildBody()}</div>
       </div>
     );
 
   const commBase = () => (props.buildCommBaseWidget ? props.buildCommBaseWidget() : column());
 
+  // Without an app bar the body itself keeps clear of the status bar.
   const safeArea = () =>
     props.buildSafeArea ? (
       props.buildSafeArea()
     ) : (
-      <main
-        className="vui-view-safe-area"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          paddingTop: showAppBar ? 0 : 'env(safe-area-inset-top, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-        }}
-      >
-        {commBase()}
-      </main>
+      <main className={classNames('vui-view-safe-area', !showAppBar && 'vui-view-safe-area-top')}>{commBase()}</main>
     );
 
   const headerBackground = props.buildHeaderBackgroundWidget?.() ?? null;
@@ -150,17 +98,9 @@ function VuiViewTemplate(props: VuiViewProps) {
   const body = safeArea();
 
   return (
-    <div className="vui-view" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {headerBackground && <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{headerBackground}</div>}
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: cssColor(backgroundColor),
-        }}
-      >
+    <div className="vui-view">
+      {headerBackground && <div className="vui-view-header-background">{headerBackground}</div>}
+      <div className="vui-view-scaffold" style={{ background: cssColor(backgroundColor) }}>
         {bar}
         {body}
       </div>

@@ -1,5 +1,5 @@
-import { cssColor } from '@/vui/library/Color';
 import { VuiImage } from './VuiImage';
+import './VuiAvatar.css';
 
 /** A circle showing the default picture, with the URL's picture over it when there is one. */
 export function VuiAvatar({
@@ -14,22 +14,12 @@ export function VuiAvatar({
   size?: number;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: cssColor(0xfff7fafa),
-        flexShrink: 0,
-      }}
-    >
-      <span style={{ position: 'absolute', inset: 0 }}>
+    <div className="vui-avatar" style={{ width: radius * 2, height: radius * 2 }}>
+      <span className="vui-avatar-layer">
         <VuiImage path={defaultImage} size={radius * 2} fit="cover" />
       </span>
       {url ? (
-        <span style={{ position: 'absolute', inset: 0 }}>
+        <span className="vui-avatar-layer">
           <VuiImage
             path={url}
             size={radius * 2}

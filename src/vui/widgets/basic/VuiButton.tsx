@@ -1,12 +1,21 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '@/vui/library/Color';
+import { classNames } from '@/vui/library/classNames';
 import { VuiImage } from './VuiImage';
-import { InkShape, VuiInkWell } from './VuiInkWell';
+import './VuiButton.css';
+
+/** What every button of the app takes when its caller says nothing. */
+export const VUI_BUTTON_DEFAULTS = {
+  textColor: 0xffffffff,
+  fontSize: 14,
+  fontWeight: 400,
+} as const;
 
 export interface VuiButtonProps {
   text: string;
   /** ARGB; white by default. */
   textColor?: number;
+  /** ARGB; transparent when absent. */
   backgroundColor?: number;
   width?: number;
   height?: number;
@@ -16,6 +25,12 @@ export interface VuiButtonProps {
   padding?: CSSProperties['padding'];
   icon?: string;
   onTap?: () => void;
+  /** False: looks passive (no pointer) and is left out of the tab order. */
+  active?: boolean;
+  className?: string;
+  /** Layout beside other buttons (flex, borders, corners of a sheet's row). */
+  style?: CSSProperties;
+  ariaLabel?: string;
 }
 
 /** Icon size: 20 % of the width within 16 ... 48, or 16 without a width. */
@@ -25,44 +40,57 @@ export function buttonIconSize(width?: number): number {
 }
 
 /** Corner radius: `shapeInt`, else the height, else half the font size. */
-export function buttonRadius(shapeInt?: number, height?: number, fontSize = 14): number {
+export function buttonRadius(
+  shapeInt?: number,
+  height?: number,
+  fontSize: number = VUI_BUTTON_DEFAULTS.fontSize,
+): number {
   return shapeInt ?? height ?? fontSize / 2;
 }
 
+/**
+ * The kit's text button, a real `<button>`: focusable, and Enter or Space tap it. Without `onTap` it has no
+ * handler of its own, so a guard around it (`ClickProxy`) takes the tap as it bubbles.
+ */
 export function VuiButton({
   text,
-  textColor = 0xffffffff,
+  textColor = VUI_BUTTON_DEFAULTS.textColor,
   backgroundColor,
   width,
   height,
   shapeInt,
-  fontSize = 14,
-  fontWeight = 400,
+  fontSize = VUI_BUTTON_DEFAULTS.fontSize,
+  fontWeight = VUI_BUTTON_DEFAULTS.fontWeight,
   padding,
   icon,
   onTap,
+  active = true,
+  className,
+  style,
+  ariaLabel,
 }: VuiButtonProps) {
-  const iconSize = buttonIconSize(width);
   return (
-    <VuiInkWell
-      onTap={onTap}
-      shape={InkShape.roundedRectangle}
-      borderRadius={buttonRadius(shapeInt, height, fontSize)}
-      color={backgroundColor}
+    <button
+      type="button"
+      className={classNames('vui-button', !active && 'vui-button-passive', className)}
+      tabIndex={active ? undefined : -1}
+      aria-disabled={active ? undefined : true}
+      aria-label={ariaLabel}
+      onClick={onTap ? () => onTap() : undefined}
       style={{
         width,
         height,
         padding,
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        borderRadius: buttonRadius(shapeInt, height, fontSize),
+        background: backgroundColor === undefined ? undefined : cssColor(backgroundColor),
+        color: cssColor(textColor),
+        fontSize,
+        fontWeight,
+        ...style,
       }}
     >
-      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        {icon && <VuiImage path={icon} fit="contain" size={iconSize} />}
-        <span style={{ fontSize, fontWeight, color: cssColor(textColor), whiteSpace: 'nowrap' }}>{text}</span>
-      </span>
-    </VuiInkWell>
+      {icon && <VuiImage path={icon} fit="contain" size={buttonIconSize(width)} />}
+      {text}
+    </button>
   );
 }

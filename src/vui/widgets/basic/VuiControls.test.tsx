@@ -38,6 +38,23 @@ describe('VuiButton', () => {
     fireEvent.click(screen.getByText('报名'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { active: true, tabIndex: 0, disabled: null },
+    { active: false, tabIndex: -1, disabled: 'true' },
+  ])('without a handler the tap bubbles to a guard; active $active', ({ active, tabIndex, disabled }) => {
+    const guard = vi.fn();
+    render(
+      <div onClick={guard}>
+        <VuiButton text="提交" active={active} />
+      </div>,
+    );
+    const button = screen.getByRole('button');
+    expect([button.tagName, button.getAttribute('type')]).toEqual(['BUTTON', 'button']);
+    expect([button.tabIndex, button.getAttribute('aria-disabled')]).toEqual([tabIndex, disabled]);
+    fireEvent.click(button);
+    expect(guard).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('VuiInkWell', () => {
@@ -52,6 +69,23 @@ describe('VuiInkWell', () => {
     const el = screen.getByRole('button');
     expect(el.style.borderRadius).toBe(corners);
     expect(el.style.background).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('VuiInkWell nesting', () => {
+  it.each<[string, (inner: HTMLElement) => void]>([
+    ['a tap', (inner) => fireEvent.click(inner)],
+    ['Enter', (inner) => fireEvent.keyDown(inner, { key: 'Enter' })],
+  ])('%s on an inner well runs only the inner handler', (_name, press) => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <VuiInkWell onTap={outer} ariaLabel="卡片">
+        <VuiInkWell onTap={inner} ariaLabel="按钮" />
+      </VuiInkWell>,
+    );
+    press(screen.getByLabelText('按钮'));
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

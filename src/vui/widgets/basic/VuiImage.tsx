@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/vui/library/Color';
 import { DefaultPlaceholderErrorWidget, DefaultPlaceholderWidget } from './DefaultPlaceholderWidget';
 import { getImageType, imageSourceOf, ImageType, isVectorPath } from './ImageType';
+import './VuiImage.css';
 
 export type VuiFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -106,23 +107,29 @@ export function VuiImage(props: VuiImageProps) {
   }, [status, attempt, maxTries, src]);
 
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'inline-block',
-    flexShrink: 0,
     width,
     height,
     overflow: radius !== undefined ? 'hidden' : undefined,
     borderRadius: radius,
-    verticalAlign: 'top',
   };
 
   const errorView = props.errorView ?? <DefaultPlaceholderErrorWidget width={width} height={height} radius={radius} />;
-  if (path === '') return <span style={box}>{errorView}</span>;
+  if (path === '')
+    return (
+      <span className="vui-image" style={box}>
+        {errorView}
+      </span>
+    );
 
   const finallyFailed = status === 'failed' && attempt + 1 >= maxTries;
   // File pictures show the error view; vector pictures and raster assets keep their placeholder.
   const showsError = type === ImageType.network ? !vector : !vector && type !== ImageType.asset;
-  if (finallyFailed && showsError) return <span style={box}>{errorView}</span>;
+  if (finallyFailed && showsError)
+    return (
+      <span className="vui-image" style={box}>
+        {errorView}
+      </span>
+    );
 
   const grey = (network && !vector) || (vector && type !== ImageType.network && type !== ImageType.asset);
   const placeholder = props.placeholder ?? (
@@ -134,21 +141,16 @@ export function VuiImage(props: VuiImageProps) {
   const probeCors = wantsTint && network && !current.noCors;
   const tinted = wantsTint && !(network && current.noCors);
 
-  const layer: CSSProperties = { display: 'block', width: '100%', height: '100%' };
   const picture = tinted ? (
     <span
       role={alt ? 'img' : undefined}
       aria-label={alt || undefined}
       data-vui-tint={cssColor(color)}
+      className="vui-image-layer vui-image-tint"
       style={{
-        ...layer,
         backgroundColor: cssColor(color),
         maskImage: `url("${src}")`,
         WebkitMaskImage: `url("${src}")`,
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
         maskSize: maskSize[fit],
         WebkitMaskSize: maskSize[fit],
       }}
@@ -156,7 +158,7 @@ export function VuiImage(props: VuiImageProps) {
   ) : null;
 
   return (
-    <span style={box} data-vui-image={type}>
+    <span className="vui-image" style={box} data-vui-image={type}>
       {/* The <img> loads the picture (and reports load and error) even when a mask draws it. */}
       <img
         key={`${attempt}${current.noCors ? '-plain' : ''}`}
@@ -172,15 +174,15 @@ export function VuiImage(props: VuiImageProps) {
           if (probeCors) setLoad((l) => (l.src === src ? { ...l, noCors: true } : l));
           else setStatus('failed');
         }}
+        className="vui-image-layer"
         style={{
-          ...layer,
           objectFit: objectFitOf(fit, { width, height }, current.natural),
           // Stays in the flow even under a mask, so a box given only a width takes the picture's height.
           opacity: tinted || status !== 'loaded' ? 0 : 1,
         }}
       />
-      {tinted && status === 'loaded' && <span style={{ position: 'absolute', inset: 0 }}>{picture}</span>}
-      {status !== 'loaded' && <span style={{ position: 'absolute', inset: 0 }}>{placeholder}</span>}
+      {tinted && status === 'loaded' && <span className="vui-image-overlay">{picture}</span>}
+      {status !== 'loaded' && <span className="vui-image-overlay">{placeholder}</span>}
     </span>
   );
 }

@@ -1,5 +1,7 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { cssColor } from '@/vui/library/Color';
+import { classNames } from '@/vui/library/classNames';
+import './VuiInkWell.css';
 
 export enum InkShape {
   roundedRectangle = 'roundedRectangle',
@@ -43,27 +45,29 @@ export function PureColorInkWell({
   className,
   ariaLabel,
 }: VuiInkWellProps) {
+  // Only a key pressed on the well itself: a focused control inside it handles its own keys.
   const onKeyDown = (e: KeyboardEvent) => {
-    if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+    if (onTap && e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
       onTap();
     }
   };
+  // The innermost tappable area takes the tap, so a well inside a tappable card does not also tap the card.
+  const onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    onTap?.();
+  };
   return (
     <div
-      className={className}
+      className={classNames('vui-ink-well', shape !== undefined && 'vui-ink-well-shaped', className)}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       aria-label={ariaLabel}
-      onClick={onTap ? () => onTap() : undefined}
+      onClick={onTap ? onClick : undefined}
       onKeyDown={onTap ? onKeyDown : undefined}
       style={{
-        background: color === undefined ? 'transparent' : cssColor(color),
+        background: color === undefined ? undefined : cssColor(color),
         borderRadius: radiusOf(shape, borderRadius),
-        overflow: shape === undefined ? undefined : 'hidden',
-        transition: 'border-radius 200ms',
-        cursor: onTap ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent',
         ...style,
       }}
     >

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './VuiRichText.css';
 
 /** One span of a rich text. */
 export interface VuiRichTextModel {
@@ -9,24 +10,19 @@ export interface VuiRichTextModel {
 
 /** One paragraph of the spans in order, cut with an ellipsis at `maxLines`. */
 export function VuiRichText({ models, maxLines }: { models: readonly VuiRichTextModel[]; maxLines?: number }) {
-  const clamp: CSSProperties = maxLines
-    ? {
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: maxLines,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }
-    : {};
   return (
-    <p style={{ margin: 0, ...clamp }}>
+    <p
+      className={maxLines ? 'vui-rich-text vui-rich-text-clamped' : 'vui-rich-text'}
+      style={maxLines ? { WebkitLineClamp: maxLines } : undefined}
+    >
       {models.map((m, i) =>
         m.onTap ? (
           <span
             key={i}
             role="link"
             tabIndex={0}
-            style={{ ...m.style, cursor: 'pointer' }}
+            className="vui-rich-text-link"
+            style={m.style}
             onClick={m.onTap}
             onKeyDown={(e) => e.key === 'Enter' && m.onTap?.()}
           >

@@ -18,7 +18,6 @@ export class VuiRefreshController {
   refreshing = false;
   footer: FooterState = 'idle';
   lastRefreshResult: IndicatorResult | null = null;
-  lastLoadResult: IndicatorResult | null = null;
   /** Bumped by `resetFooter` so the footer starts afresh. */
   footerEpoch = 0;
 
@@ -30,7 +29,6 @@ export class VuiRefreshController {
       refreshing: observable,
       footer: observable,
       lastRefreshResult: observable,
-      lastLoadResult: observable,
       footerEpoch: observable,
       runRefresh: action,
       runLoad: action,
@@ -74,7 +72,6 @@ export class VuiRefreshController {
 
   /** Ends the running load-more. */
   finishLoad(result: IndicatorResult = IndicatorResult.none): void {
-    this.lastLoadResult = result;
     this.footer = result === IndicatorResult.noMore ? 'noMore' : result === IndicatorResult.fail ? 'failed' : 'idle';
     this.settleLoad(result);
   }

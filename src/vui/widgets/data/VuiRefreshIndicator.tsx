@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { Vui } from '@/vui/library/Vui';
-import { cssColor } from '@/vui/library/Color';
+import './VuiRefreshIndicator.css';
 
 /** A pull-down indicator around a whole scroll view: a pull awaits `onRefresh` and then ends. */
 export function VuiRefreshIndicator({
@@ -11,22 +10,7 @@ export function VuiRefreshIndicator({
   children?: ReactNode;
   onRefresh: () => Promise<unknown>;
 }) {
-  const disc = (content: ReactNode) => (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        background: cssColor(0xffeeeeee),
-        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-      }}
-    >
-      {content}
-    </span>
-  );
+  const disc = (content: ReactNode) => <span className="vui-refresh-indicator-disc">{content}</span>;
   return (
     <PullToRefresh
       onRefresh={async () => {
@@ -40,7 +24,7 @@ export function VuiRefreshIndicator({
           ? null
           : disc(
               <SpinLoading
-                color={cssColor(Vui.theme.primaryColor)}
+                color="var(--vui-primary-color)"
                 style={{ '--size': '20px', animationPlayState: status === 'refreshing' ? 'running' : 'paused' }}
               />,
             )

@@ -109,15 +109,21 @@ describe('VuiRefresher', () => {
     expect(screen.queryByText('加载成功')).toBeNull();
   });
 
-  it('retries a failed load-more on a tap of the footer', async () => {
+  it.each<[string, (footer: HTMLElement) => void]>([
+    ['a tap', (footer) => fireEvent.click(footer)],
+    ['Enter', (footer) => fireEvent.keyDown(footer, { key: 'Enter' })],
+    ['Space', (footer) => fireEvent.keyDown(footer, { key: ' ' })],
+  ])('retries a failed load-more on %s of the footer', async (_name, press) => {
     const m = new VuiRefreshMethod();
     const onLoad = vi.fn(() => m.endLoad(dataSuccessState));
     render(<VuiRefresher controller={m.refreshController} onLoad={onLoad} showFooterIcon />);
     await act(async () => {
       await m.refreshController.runLoad(() => m.endLoad(errorShowRefresh));
     });
+    const footer = screen.getByRole('button', { name: '加载失败' });
+    expect(footer.tabIndex).toBe(0);
     await act(async () => {
-      fireEvent.click(screen.getByText('加载失败'));
+      press(footer);
       await Promise.resolve();
     });
     expect(onLoad).toHaveBeenCalledTimes(1);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { Vui } from '@/vui/library/Vui';
-import { cssColor } from '@/vui/library/Color';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { IndicatorResult, type FooterState, type VuiRefreshController } from './VuiRefreshController';
+import './VuiRefresher.css';
 
 export const REFRESH_TRIGGER_PX = 70;
 const ICON_PX = 24;
@@ -11,9 +11,7 @@ const ICON_PX = 24;
 /** Footer texts by state. */
 export const FOOTER_TEXTS = {
   pulling: '上拉加载',
-  armed: '释放以加载更多',
   loading: '加载中...',
-  finished: '加载成功',
   failed: '加载失败',
 } as const;
 
@@ -28,19 +26,19 @@ export interface VuiRefresherProps {
 }
 
 function ArrowIcon({ up }: { up: boolean }) {
-  const color = cssColor(Vui.theme.textColor);
   return (
     <svg
       width={ICON_PX}
       height={ICON_PX}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ transform: up ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}
+      className="vui-refresher-arrow"
+      style={{ transform: up ? 'rotate(180deg)' : undefined }}
     >
       <path
         d="M12 4v15M5 12l7 7 7-7"
         fill="none"
-        stroke={color}
+        stroke="currentColor"
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -50,7 +48,7 @@ function ArrowIcon({ up }: { up: boolean }) {
 }
 
 function Spinner() {
-  return <SpinLoading color={cssColor(Vui.theme.primaryColor)} style={{ '--size': `${ICON_PX}px` }} />;
+  return <SpinLoading color="var(--vui-primary-color)" style={{ '--size': `${ICON_PX}px` }} />;
 }
 
 const Footer = observer(function Footer({
@@ -80,15 +78,10 @@ const Footer = observer(function Footer({
       <ArrowIcon up />
     ) : null;
   return (
-    <div
-      className="vui-refresher-footer"
-      role={state === 'failed' ? 'button' : undefined}
-      onClick={state === 'failed' ? retry : undefined}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 50 }}
-    >
-      {icon && <span style={{ display: 'inline-flex', width: ICON_PX, marginRight: 16 }}>{icon}</span>}
-      <span style={{ fontSize: 12, color: cssColor(Vui.theme.textColor) }}>{text}</span>
-    </div>
+    <VuiInkWell className="vui-refresher-footer" onTap={state === 'failed' ? retry : undefined}>
+      {icon && <span className="vui-refresher-footer-icon">{icon}</span>}
+      <span className="vui-refresher-footer-text">{text}</span>
+    </VuiInkWell>
   );
 });
 
@@ -174,11 +167,7 @@ export const VuiRefresher = observer(function VuiRefresher({
   );
 
   return (
-    <div
-      ref={scroller}
-      className="vui-refresher"
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-    >
+    <div ref={scroller} className="vui-refresher">
       {/* Without a handler nothing could ever end a refresh, so there is no pull-down either. */}
       {enableRefresh && onRefresh ? (
         <PullToRefresh

@@ -1,70 +1,51 @@
 import type { ReactNode } from 'react';
 import { Get } from '@/platform/get';
-import { cssColor } from '@/vui/library/Color';
 import { Vui } from '@/vui/library/Vui';
+import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { IOS_BARRIER } from './VuiDialog';
+import './VuiBottomPicker.css';
 
 const PICKER_TITLE = '请选择';
 
-const actionStyle = {
-  minWidth: 44,
-  minHeight: 44,
-  padding: '0 16px',
-  border: 'none',
-  background: 'transparent',
-  fontSize: 15,
-  cursor: 'pointer',
-} as const;
-
-interface FrameProps {
+export interface PickerBarProps {
   title: string;
-  picker: ReactNode;
   onCancel?: () => void;
   onConfirm?: () => void;
 }
 
-function PickerFrame({ title, picker, onCancel, onConfirm }: FrameProps) {
+/** The title bar of the bottom pickers: "取消", the title, "确定". */
+export function PickerBar({ title, onCancel, onConfirm }: PickerBarProps) {
   const theme = Vui.theme;
+  const action = { fontSize: 15, padding: '0 16px', className: 'vui-picker-bar-action' } as const;
   return (
-    <div
-      className="vui-bottom-picker"
-      style={{
-        background: '#ffffff',
-        height: 310,
-        maxHeight: 500,
-        borderRadius: '16px 16px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div
-        style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}
-      >
-        <button
-          type="button"
-          style={{ ...actionStyle, color: cssColor(theme.secondaryTextColor) }}
-          onClick={() => {
-            onCancel?.();
-            Get.back();
-          }}
-        >
-          取消
-        </button>
-        <span style={{ fontSize: 17, color: cssColor(theme.textColor) }}>{title}</span>
-        <button
-          type="button"
-          style={{ ...actionStyle, color: cssColor(theme.primaryColor) }}
-          onClick={() => {
-            // Close first, so a route the handler opens goes over the page, not over the popup.
-            Get.back();
-            onConfirm?.();
-          }}
-        >
-          确定
-        </button>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>{picker}</div>
+    <div className="vui-picker-bar">
+      <VuiButton {...action} text="取消" textColor={theme.secondaryTextColor} onTap={onCancel} />
+      <span className="vui-picker-bar-title">{title}</span>
+      <VuiButton {...action} text="确定" textColor={theme.primaryColor} onTap={onConfirm} />
+    </div>
+  );
+}
+
+interface FrameProps extends PickerBarProps {
+  picker: ReactNode;
+}
+
+function PickerFrame({ title, picker, onCancel, onConfirm }: FrameProps) {
+  return (
+    <div className="vui-bottom-picker">
+      <PickerBar
+        title={title}
+        onCancel={() => {
+          onCancel?.();
+          Get.back();
+        }}
+        onConfirm={() => {
+          // Close first, so a route the handler opens goes over the page, not over the popup.
+          Get.back();
+          onConfirm?.();
+        }}
+      />
+      <div className="vui-bottom-picker-body">{picker}</div>
     </div>
   );
 }

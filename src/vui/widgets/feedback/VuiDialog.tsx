@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Get } from '@/platform/get';
-import { cssColor, withOpacity } from '@/vui/library/Color';
 import { Vui } from '@/vui/library/Vui';
-import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { DialogResult } from './DialogResult';
+import './VuiDialog.css';
 
 export interface CenterConfirmOptions {
   title?: string;
@@ -11,17 +11,6 @@ export interface CenterConfirmOptions {
   confirm?: string;
   child?: ReactNode;
 }
-
-const buttonBase = {
-  flex: 1,
-  height: 44,
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 16,
-  fontWeight: 400,
-} as const;
 
 function CenterConfirmDialog({
   content,
@@ -31,87 +20,38 @@ function CenterConfirmDialog({
   child,
 }: CenterConfirmOptions & { content: string }) {
   const theme = Vui.theme;
+  const button = { height: 44, shapeInt: 12, fontSize: 16, fontWeight: 400 } as const;
   return (
-    <div
-      className="vui-confirm-dialog"
-      style={{
-        width: 'min(calc(100vw - 80px), 320px)',
-        background: '#ffffff',
-        borderRadius: 12,
-        padding: '18px 22px',
-        boxSizing: 'border-box',
-      }}
-    >
-      {title !== undefined && (
-        <>
-          <h2
-            style={{ margin: 0, textAlign: 'center', fontSize: 16, fontWeight: 500, color: cssColor(theme.textColor) }}
-          >
-            {title}
-          </h2>
-          <div style={{ height: 10 }} />
-        </>
-      )}
-      <p
-        style={{
-          margin: 0,
-          textAlign: 'left',
-          fontSize: 14,
-          fontWeight: 500,
-          color: cssColor(withOpacity(theme.textColor, 0.7)),
-          // Callers break the text into lines with "\n".
-          whiteSpace: 'pre-wrap',
-        }}
-      >
+    <div className="vui-confirm-dialog">
+      {title !== undefined && <h2 className="vui-confirm-dialog-title">{title}</h2>}
+      {/* Callers break the text into lines with "\n". */}
+      <p className="vui-confirm-dialog-content" style={{ whiteSpace: 'pre-wrap' }}>
         {content}
       </p>
       {child}
-      <div style={{ height: 15 }} />
-      <div style={{ display: 'flex', gap: 20 }}>
-        <VuiInkWell
+      <div className="vui-confirm-dialog-actions">
+        <VuiButton
+          {...button}
+          text={cancel}
+          className="vui-confirm-dialog-button vui-confirm-dialog-cancel"
+          backgroundColor={0xffeeeeed}
+          textColor={theme.hintTextColor}
           onTap={() => Get.back(DialogResult.cancel)}
-          shape={InkShape.roundedRectangle}
-          borderRadius={12}
-          color={0xffeeeeed}
-          style={{
-            ...buttonBase,
-            border: `1px solid ${cssColor(theme.dividerColor)}`,
-            color: cssColor(theme.hintTextColor),
-          }}
-        >
-          {cancel}
-        </VuiInkWell>
-        <VuiInkWell
+        />
+        <VuiButton
+          {...button}
+          text={confirm}
+          className="vui-confirm-dialog-button"
+          backgroundColor={theme.primaryColor}
           onTap={() => Get.back(DialogResult.confirm)}
-          shape={InkShape.roundedRectangle}
-          borderRadius={12}
-          color={theme.primaryColor}
-          style={{ ...buttonBase, color: '#ffffff' }}
-        >
-          {confirm}
-        </VuiInkWell>
+        />
       </div>
     </div>
   );
 }
 
 function BottomDialog({ child }: { child: ReactNode }) {
-  return (
-    <div
-      className="vui-bottom-dialog"
-      style={{
-        background: '#ffffff',
-        borderRadius: '12px 12px 0 0',
-        maxHeight: 500,
-        overflowY: 'auto',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      <div style={{ height: 12 }} />
-      {child}
-      <div style={{ height: 12 }} />
-    </div>
-  );
+  return <div className="vui-bottom-dialog">{child}</div>;
 }
 
 /** The light barrier of iOS-style modal routes (the centred dialog and the bottom picker). */

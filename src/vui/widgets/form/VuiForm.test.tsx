@@ -58,12 +58,12 @@ describe('VuiSearch', () => {
 
 describe('VuiSwitch', () => {
   it('asks for the opposite value and stays put when the owner ignores it', () => {
-    const onToggle = vi.fn();
-    render(<VuiSwitch value={false} onToggle={onToggle} width={52} height={32} ariaLabel="开关" />);
+    const onTap = vi.fn();
+    render(<VuiSwitch value={false} onTap={onTap} width={52} height={32} ariaLabel="开关" />);
     const knob = () => document.querySelector<HTMLElement>('[data-vui-knob]')!;
     expect(knob().style.transform).toBe('translateX(0px)');
     fireEvent.click(screen.getByRole('switch'));
-    expect(onToggle).toHaveBeenCalledWith(true);
+    expect(onTap).toHaveBeenCalledWith(true);
     expect(knob().style.transform).toBe('translateX(0px)');
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
   });
@@ -73,7 +73,16 @@ describe('VuiSwitch', () => {
     rerender(<VuiSwitch value width={52} />);
     // 52 - 2 x 4 padding - 25 knob
     expect(document.querySelector<HTMLElement>('[data-vui-knob]')!.style.transform).toBe('translateX(19px)');
-    expect(screen.getByRole('switch').style.background).toBe('rgb(0, 147, 248)');
+  });
+
+  it.each([
+    // Empty: the style sheet's theme primary colour.
+    { value: true, activeColors: undefined, track: '' },
+    { value: false, activeColors: undefined, track: '#e3e6e5' },
+    { value: true, activeColors: [0xffff0000, 0xff00ff00], track: 'linear-gradient(90deg, #ff0000, #00ff00)' },
+  ])('on $value with colours $activeColors draws the track $track', ({ value, activeColors, track }) => {
+    render(<VuiSwitch value={value} activeColors={activeColors} />);
+    expect(screen.getByRole('switch').style.getPropertyValue('--vui-switch-track')).toBe(track);
   });
 });
 

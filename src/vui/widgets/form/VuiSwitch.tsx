@@ -1,9 +1,10 @@
-import { Vui } from '@/vui/library/Vui';
 import { cssColor } from '@/vui/library/Color';
+import './VuiSwitch.css';
 
 export interface VuiSwitchProps {
   value: boolean;
-  onToggle?: (value: boolean) => void;
+  /** Called with the opposite of `value`; the owner decides. */
+  onTap?: (value: boolean) => void;
   width?: number;
   height?: number;
   /** Track gradient colours (ARGB) when on; the theme's primary colour by default. */
@@ -25,7 +26,7 @@ function gradient(colors: readonly number[]): string {
 /** An animated switch; a tap asks the owner to toggle it and it does not change by itself. */
 export function VuiSwitch({
   value,
-  onToggle,
+  onTap,
   width = 52,
   height = 32,
   activeColors,
@@ -37,40 +38,29 @@ export function VuiSwitch({
   durationMs = 200,
   ariaLabel,
 }: VuiSwitchProps) {
-  const on = activeColors ?? [Vui.theme.primaryColor];
   const travel = Math.max(0, width - padding * 2 - knobSize);
+  const colors = value ? activeColors : inactiveColors;
+  // Without colours of its own the track takes the theme's primary colour from the style sheet.
+  const track = colors === undefined ? undefined : gradient(colors);
   return (
     <button
       type="button"
       role="switch"
+      className="vui-switch"
       aria-checked={value}
       aria-label={ariaLabel}
-      onClick={() => onToggle?.(!value)}
-      style={{
-        width,
-        height,
-        padding,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius,
-        background: gradient(value ? on : inactiveColors),
-        position: 'relative',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-      }}
+      onClick={() => onTap?.(!value)}
+      style={{ width, height, padding, borderRadius, ...(track && { '--vui-switch-track': track }) }}
     >
       <span
         data-vui-knob=""
+        className="vui-switch-knob"
         style={{
           width: knobSize,
           height: knobSize,
-          borderRadius: '50%',
           background: cssColor(knobColor),
           transform: `translateX(${value ? travel : 0}px)`,
           transition: `transform ${durationMs}ms linear`,
-          boxShadow: '0 1px 2px rgba(0,0,0,0.15)',
         }}
       />
     </button>

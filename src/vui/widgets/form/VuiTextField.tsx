@@ -1,5 +1,6 @@
 import { forwardRef, useId, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/vui/library/Color';
+import './VuiTextField.css';
 
 export type VuiKeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url' | 'password' | 'decimal';
 
@@ -74,18 +75,8 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
   const noCopy = readOnly && obscureText;
   const hintClass = `vui-tf-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const style: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    padding: 0,
-    margin: 0,
-    background: 'transparent',
-    textAlign: 'left',
-    font: 'inherit',
     caretColor: showCursor ? undefined : 'transparent',
     userSelect: noCopy ? 'none' : undefined,
-    resize: 'none',
     ...textStyle,
   };
   const common = {
@@ -95,6 +86,7 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
     autoFocus,
     maxLength,
     'aria-label': ariaLabel,
+    className: 'vui-text-field-input',
     inputMode: inputMode[kind],
     enterKeyHint,
     onClick: onTap,
@@ -102,10 +94,8 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
   };
   return (
     <div
-      className={hintClass}
+      className={`vui-text-field ${hintClass}`}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         padding: contentPadding,
         border,
         background: filled && fillColor !== undefined ? cssColor(fillColor) : 'transparent',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './VuiSliverPersistentHeaderDelegate.css';
 
 export interface VuiSliverPersistentHeaderDelegateProps {
   minExtent: number;
@@ -16,18 +17,8 @@ export function VuiSliverPersistentHeaderDelegate({
   builder,
 }: VuiSliverPersistentHeaderDelegateProps) {
   return (
-    <div
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        height: maxExtent,
-        minHeight: minExtent,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0 }}>{builder ? builder(0, false) : children}</div>
+    <div className="vui-sliver-header" style={{ height: maxExtent, minHeight: minExtent }}>
+      <div className="vui-sliver-header-child">{builder ? builder(0, false) : children}</div>
     </div>
   );
 }

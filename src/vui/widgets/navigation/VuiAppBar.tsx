@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '@/vui/library/Color';
+import { APP_BAR_HEIGHT } from '@/vui/library/SystemLibrary';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import './VuiAppBar.css';
 
 export interface VuiAppBarProps {
   /** Only a text is shown; any other value shows no title. */
@@ -10,6 +11,7 @@ export interface VuiAppBarProps {
   backgroundColor?: number;
   titleStyle?: CSSProperties;
   width?: number | string;
+  /** Status bar included. */
   height?: number;
 }
 
@@ -21,41 +23,18 @@ export function VuiAppBar({
   backgroundColor,
   titleStyle,
   width = '100%',
-  height = 88,
+  height = APP_BAR_HEIGHT,
 }: VuiAppBarProps) {
   return (
-    <VuiInkWell
-      className="vui-app-bar"
-      style={{
-        width,
-        height,
-        boxSizing: 'border-box',
-        padding: '0 16px',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: cssColor(backgroundColor ?? 0xffffffff),
-        display: 'flex',
-        flexShrink: 0,
-      }}
-    >
-      <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)' }}>{leading}</div>
+    <VuiInkWell className="vui-app-bar" color={backgroundColor ?? 0xffffffff} style={{ width, height }}>
+      <div className="vui-app-bar-stack">
+        <div className="vui-app-bar-leading">{leading}</div>
         {typeof title === 'string' ? (
-          <h1
-            style={{
-              margin: 0,
-              fontWeight: 'normal',
-              maxWidth: '60%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              textAlign: 'center',
-              ...titleStyle,
-            }}
-          >
+          <h1 className="vui-app-bar-title" style={titleStyle}>
             {title}
           </h1>
         ) : null}
-        <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>{actions}</div>
+        <div className="vui-app-bar-actions">{actions}</div>
       </div>
     </VuiInkWell>
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import { Vui } from '@/vui/library/Vui';
 import { cssColor } from '@/vui/library/Color';
+import './VuiTabBar.css';
 
 export interface VuiTabBarProps {
   tabs: readonly ReactNode[];
@@ -17,20 +17,6 @@ export interface VuiTabBarProps {
   labelPadding?: CSSProperties['padding'];
 }
 
-const STYLE_ID = 'vui-tab-bar-style';
-
-function ensureStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  // A fixed strip with no divider under it.
-  style.textContent =
-    '.vui-tab-bar .adm-tabs-header{border-bottom:none}' +
-    '.vui-tab-bar .adm-tabs-tab-list{overflow-x:hidden}' +
-    '.vui-tab-bar .adm-tabs-tab-wrapper{padding:var(--vui-tab-padding,0)}';
-  document.head.appendChild(style);
-}
-
 /** A fixed tab strip whose indicator is as wide as the label. */
 export function VuiTabBar({
   tabs,
@@ -44,8 +30,6 @@ export function VuiTabBar({
   indicatorWeight = 3,
   labelPadding = 0,
 }: VuiTabBarProps) {
-  ensureStyle();
-  const line = cssColor(indicatorColor ?? Vui.theme.primaryColor);
   return (
     <Tabs
       className="vui-tab-bar"
@@ -55,7 +39,8 @@ export function VuiTabBar({
       activeLineMode="auto"
       style={
         {
-          '--active-line-color': line,
+          // Without a colour of its own the line takes the theme's primary colour.
+          '--active-line-color': indicatorColor === undefined ? 'var(--vui-primary-color)' : cssColor(indicatorColor),
           '--active-line-height': `${indicatorWeight}px`,
           '--active-title-color': cssColor(selectedLabelColor),
           '--vui-tab-padding': typeof labelPadding === 'number' ? `${labelPadding}px` : labelPadding,

@@ -1,15 +1,14 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '@/vui/library';
+import { sp, Vui, w } from '@/vui/library';
 import { ButtonFace } from '@/zeph/ui/view/ButtonFace';
 import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
-
-export const PRIMARY = 0xff0093f8;
 
 export interface ButtonWidgetProps {
   text: string;
   onTap?: (() => unknown) | null;
   width?: number;
   height?: number;
+  /** Background; the theme's primary colour unless given. */
   bgColor?: number;
   /** Label colour; white unless given. */
   color?: number;
@@ -31,10 +30,10 @@ export function ButtonWidget({
   onTap,
   width,
   height,
-  bgColor = PRIMARY,
-  color = 0xffffffff,
-  fontSize = 14,
-  fontWeight = 400,
+  bgColor,
+  color,
+  fontSize,
+  fontWeight,
   shapeInt,
   padding,
   icon,
@@ -44,7 +43,7 @@ export function ButtonWidget({
       <ButtonFace
         text={text}
         textColor={color}
-        backgroundColor={bgColor}
+        backgroundColor={bgColor ?? Vui.theme.primaryColor}
         width={width}
         height={height}
         shapeInt={shapeInt}

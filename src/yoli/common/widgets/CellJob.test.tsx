@@ -134,13 +134,13 @@ describe('poster row', () => {
     expect(screen.getByTestId('cell-job-title').textContent).toBe('仓库分拣员');
     expect(screen.getByText('200')).toBeTruthy();
     expect(screen.getByText('元/天')).toBeTruthy();
-    expect(screen.getByRole('button').textContent).toBe('立即报名');
+    expect(screen.getByRole('button', { name: '立即报名' })).toBeTruthy();
   });
 
   it('hideFooter leaves the footer out', () => {
     card({}, { hideFooter: true });
     expect(screen.queryByTestId('cell-job-footer')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即报名' })).toBeNull();
   });
 });
 
@@ -152,15 +152,31 @@ describe('taps open the job page', () => {
     vi.useRealTimers();
   });
 
+  const body = () => screen.getByTestId('cell-job-title').parentElement!;
+  const tap = (el: () => HTMLElement) => () => fireEvent.click(el());
   it.each([
-    { name: 'card', target: () => screen.getByTestId('cell-job-title'), json: { postId: 42 }, id: 42 },
-    { name: 'margin', target: () => screen.getByTestId('cell-job'), json: { postId: 42 }, id: 42 },
-    { name: 'button', target: () => screen.getByRole('button'), json: { postId: 42 }, id: 42 },
-    { name: 'card without postId', target: () => screen.getByTestId('cell-job-title'), json: {}, id: 0 },
-  ])('$name', ({ target, json, id }) => {
+    { name: 'card', press: tap(() => screen.getByTestId('cell-job-title')), json: { postId: 42 }, id: 42 },
+    { name: 'margin', press: tap(() => screen.getByTestId('cell-job')), json: { postId: 42 }, id: 42 },
+    { name: 'footer', press: tap(() => screen.getByTestId('cell-job-poster')), json: { postId: 42 }, id: 42 },
+    {
+      name: 'button',
+      press: tap(() => screen.getByRole('button', { name: '立即报名' })),
+      json: { postId: 42 },
+      id: 42,
+    },
+    { name: 'card without postId', press: tap(() => screen.getByTestId('cell-job-title')), json: {}, id: 0 },
+    {
+      name: 'Enter on the body',
+      press: () => fireEvent.keyDown(body(), { key: 'Enter' }),
+      json: { postId: 42 },
+      id: 42,
+    },
+    { name: 'Space on the body', press: () => fireEvent.keyDown(body(), { key: ' ' }), json: { postId: 42 }, id: 42 },
+  ])('$name', ({ press, json, id }) => {
     const open = vi.spyOn(Routes, 'toJobInfoPage').mockResolvedValue(undefined);
     card(json);
-    fireEvent.click(target());
+    expect([body().getAttribute('role'), body().tabIndex]).toEqual(['button', 0]);
+    press();
     expect(open.mock.calls).toEqual([[id]]);
   });
 

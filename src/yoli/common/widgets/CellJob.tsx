@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, r, sp } from '@/vui/library';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { TextNum } from '@/zeph/ui/view/TextNum';
@@ -87,64 +88,61 @@ function PosterIcon({ record }: { record: JobModelRecords }) {
   );
 }
 
-/** The job card of every job list; a tap on it or on "立即报名" opens the job's detail page. */
+/**
+ * The job card of every job list; a tap on it or on "立即报名" opens the job's detail page. The body is an
+ * ink well, so the keyboard reaches and opens it too; the footer keeps its own button beside it.
+ */
 export function CellJob({ record, margin, hideFooter = false }: CellJobProps) {
   const tags = welfareTags(record.welfares);
   const distance = distanceText(record);
+  const open = () => void openJob(record);
   return (
     <div
       data-testid="cell-job"
-      onClick={() => void openJob(record)}
+      onClick={open}
       style={{ padding: margin ?? `${r(6)}px ${r(16)}px`, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
-      <div
-        style={{
-          background: '#fff',
-          borderRadius: r(12),
-          padding: r(13),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <div
-          data-testid="cell-job-title"
-          style={{
-            width: '100%',
-            fontSize: sp(17),
-            fontWeight: 600,
-            color: cssColor(0xff141102),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            wordBreak: 'break-all',
-          }}
-        >
-          {record.name ?? ''}
-        </div>
-        <TextNum value={record.salary ?? ''} unit={record.salaryUnit ?? ''} color={0xffff5e35} />
-        <div style={{ height: 3 }} />
-        <div data-testid="cell-job-tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 5 }}>
-          {tags.map((tag, i) =>
-            i < record.welfaresNum ? (
-              <TextTag key={i} text={tag} color={0xffff5127} bgColor={0x0fff5127} />
-            ) : (
-              <TextTag key={i} text={tag} />
-            ),
-          )}
-        </div>
-        <div style={{ height: 3 }} />
-        {distance !== null && (
-          <div data-testid="cell-job-distance" style={{ display: 'flex', alignItems: 'center' }}>
-            <KitImage path="assets/home/h_ditie.png" width={r(12)} />
-            <div style={{ width: r(3) }} />
-            <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(0xffb4b8b7), whiteSpace: 'pre' }}>
-              {distance}
-            </span>
+      <div style={{ background: '#fff', borderRadius: r(12), padding: r(13) }}>
+        <VuiInkWell onTap={open} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div
+            data-testid="cell-job-title"
+            style={{
+              width: '100%',
+              fontSize: sp(17),
+              fontWeight: 600,
+              color: cssColor(0xff141102),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              wordBreak: 'break-all',
+            }}
+          >
+            {record.name ?? ''}
           </div>
-        )}
+          <TextNum value={record.salary ?? ''} unit={record.salaryUnit ?? ''} color={0xffff5e35} />
+          <div style={{ height: 3 }} />
+          <div data-testid="cell-job-tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 5 }}>
+            {tags.map((tag, i) =>
+              i < record.welfaresNum ? (
+                <TextTag key={i} text={tag} color={0xffff5127} bgColor={0x0fff5127} />
+              ) : (
+                <TextTag key={i} text={tag} />
+              ),
+            )}
+          </div>
+          <div style={{ height: 3 }} />
+          {distance !== null && (
+            <div data-testid="cell-job-distance" style={{ display: 'flex', alignItems: 'center' }}>
+              <KitImage path="assets/home/h_ditie.png" width={r(12)} />
+              <div style={{ width: r(3) }} />
+              <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(0xffb4b8b7), whiteSpace: 'pre' }}>
+                {distance}
+              </span>
+            </div>
+          )}
+        </VuiInkWell>
         {!hideFooter && (
           <>
             <div style={{ height: 3 }} />

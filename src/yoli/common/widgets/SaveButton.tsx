@@ -1,5 +1,5 @@
-import { sp, w, withOpacity } from '@/vui/library';
-import { ButtonWidget, PRIMARY } from './ButtonWidget';
+import { sp, Vui, w, withOpacity } from '@/vui/library';
+import { ButtonWidget } from './ButtonWidget';
 
 export interface SaveButtonProps {
   onTap?: (() => unknown) | null;
@@ -10,7 +10,8 @@ export interface SaveButtonProps {
 }
 
 /** The editors' small app-bar button; disabled it is half transparent and takes no taps. */
-export function SaveButton({ onTap, text, color = PRIMARY, disabled = false }: SaveButtonProps) {
+export function SaveButton({ onTap, text, color, disabled = false }: SaveButtonProps) {
+  const background = color ?? Vui.theme.primaryColor;
   const height = w(28);
   return (
     <ButtonWidget
@@ -22,7 +23,7 @@ export function SaveButton({ onTap, text, color = PRIMARY, disabled = false }: S
       fontSize={sp(13)}
       fontWeight={700}
       padding="2px 10px"
-      bgColor={disabled ? withOpacity(color, 0.5) : color}
+      bgColor={disabled ? withOpacity(background, 0.5) : background}
     />
   );
 }

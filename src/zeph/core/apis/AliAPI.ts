@@ -3,27 +3,43 @@ import { UserInfo } from '@/zeph/core/models/UserInfo';
 import { ZhimaAuth } from '@/zeph/core/models/ZhimaAuth';
 import { ZhimaInfo } from '@/zeph/core/models/ZhimaInfo';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
-import { http } from './ApiSupport';
+import { http, readData } from './ApiSupport';
+
+/** Where the Alipay page sends the user back to. */
+export interface AliSignParams {
+  cancelBackLink: string;
+  returnBackLink: string;
+}
+
+/** The one-time token and agreement of an Alipay authorisation. */
+export interface AliAuthParams {
+  onceToken: string;
+  outAgreementNo: string;
+}
+
+export interface AliLoginParams extends AliAuthParams {
+  openId: string;
+}
 
 /** Alipay credit-agreement signing, authorisation, Alipay login and resume import. */
 export class AliAPI {
   /** Throws when the answer has no data object. */
-  static async getAliSign(a: { cancelBackLink: string; returnBackLink: string }): Promise<ZhimaInfo> {
+  static async getAliSign(a: AliSignParams): Promise<ZhimaInfo> {
     const resp = await http().post('/app-api/ali/employ/creditAgreementSign', {
       data: { cancelBackLink: a.cancelBackLink, returnBackLink: a.returnBackLink },
     });
-    return ZhimaInfo.fromJson(resp.data);
+    return readData(resp.data, 'creditAgreementSign', (json) => ZhimaInfo.fromJson(json));
   }
 
   /** Throws when the answer has no data object. */
-  static async queryClickAuth(a: { onceToken: string; outAgreementNo: string }): Promise<ZhimaAuth> {
+  static async queryClickAuth(a: AliAuthParams): Promise<ZhimaAuth> {
     const resp = await http().post('/app-api/ali/employ/queryClickAuth', {
       data: { onceToken: a.onceToken, outAgreementNo: a.outAgreementNo },
     });
-    return ZhimaAuth.fromJson(resp.data);
+    return readData(resp.data, 'queryClickAuth', (json) => ZhimaAuth.fromJson(json));
   }
 
-  static async login(a: { openId: string; onceToken: string; outAgreementNo: string }): Promise<LoginInfo | null> {
+  static async login(a: AliLoginParams): Promise<LoginInfo | null> {
     const deviceId = await DeviceInfoUtil.getDeviceId();
     const resp = await http().post('/app-api/ali/employ/queryResume', {
       data: { openId: a.openId, deviceId, onceToken: a.onceToken, outAgreementNo: a.outAgreementNo },
@@ -32,7 +48,7 @@ export class AliAPI {
   }
 
   /** The open id goes out empty whatever the caller holds. */
-  static async syncResume(a: { onceToken: string; outAgreementNo: string }): Promise<UserInfo | null> {
+  static async syncResume(a: AliAuthParams): Promise<UserInfo | null> {
     const deviceId = await DeviceInfoUtil.getDeviceId();
     const resp = await http().post('/app-api/ali/employ/syncResume', {
       data: { openId: '', deviceId, onceToken: a.onceToken, outAgreementNo: a.outAgreementNo },

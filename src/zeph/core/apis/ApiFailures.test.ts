@@ -5,11 +5,14 @@ import type { Resp } from '@/zeph/core/models/Resp';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil, NETWORK_ERROR_TOAST } from '@/zeph/core/utils/http/HttpUtil';
 import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
+import { AliAPI } from './AliAPI';
+import { ApiDataError } from './ApiDataError';
 import { AuthAPI } from './AuthAPI';
 import { ChatAPI } from './ChatAPI';
 import { ConfigAPI } from './ConfigAPI';
 import { HomeAPI } from './HomeAPI';
 import { HubAPI } from './HubAPI';
+import { InsuranceAPI } from './InsuranceAPI';
 import { JobAPI } from './JobAPI';
 import { MeAPI } from './MeAPI';
 import { MessageAPI } from './MessageAPI';
@@ -95,14 +98,28 @@ describe('operations that fail from their data, so the caller must catch', () =>
     ['a send-link answer that is not a boolean', () => JobAPI.applySendLink('s'), { code: 0, data: 'yes' }],
     ['a history page without details', () => HubAPI.getCashList(1), { code: 0, data: { total: 0 } }],
     ['a redeem answer that is no integer text', () => HubAPI.redeemCode('c'), { code: 0, data: 'abc' }],
+    ['a web-page token of the wrong type', () => AuthAPI.getAuthToken(), { code: 0, data: { userId: 'x' } }],
+    ['an insurance offer without data', () => InsuranceAPI.check({ postType: 1, postId: 1, tabType: 0 }), { code: 0 }],
+    [
+      'an Alipay signing answer without data',
+      () => AliAPI.getAliSign({ cancelBackLink: '', returnBackLink: '' }),
+      { code: 0 },
+    ],
+    ['a certificate that is not text', () => ConfigAPI.getMsaCert(), { code: 0, data: { certContent: 5 } }],
+    ['a rewards sign-in that is not a boolean', () => HubAPI.userSignin(), { code: 0, data: 1 }],
   ])('%s', async (_n, run, answerBody) => {
     answer = body(answerBody);
-    await expect(run()).rejects.toThrow();
+    await expect(run()).rejects.toBeInstanceOf(ApiDataError);
   });
 
-  it('turns a transport failure of the job search into "请求失败"', async () => {
-    answer = timeout;
-    await expect(HomeAPI.findHome({ current: 1 })).rejects.toThrow('请求失败');
+  it.each<[string, typeof answer]>([
+    ['a failure code', body({ code: 500, msg: 'x' })],
+    ['a transport failure', timeout],
+  ])('turns %s of the job search into "请求失败"', async (_n, a) => {
+    answer = a;
+    const error = await HomeAPI.findHome({ current: 1 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiDataError);
+    expect((error as ApiDataError).message).toBe('请求失败');
   });
 });
 

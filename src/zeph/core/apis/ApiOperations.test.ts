@@ -674,6 +674,16 @@ const rows: Row[] = [
     ok,
   ],
   [
+    // sent as U+FFFD, so it must be signed as U+FFFD: sorted after "，", not before it
+    'MessageAPI.addWord with a lone surrogate',
+    () => MessageAPI.addWord('\ud83d，'),
+    'POST',
+    '/app-api/member/message/word/add',
+    [],
+    ['content'],
+    ok,
+  ],
+  [
     'MessageAPI.updateWord',
     () => MessageAPI.updateWord({ content: '您好', id: 1, sort: 1 }),
     'POST',

@@ -1,6 +1,7 @@
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
 import { isJsonMap, textForm, type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { ApiDataError } from './ApiDataError';
 
 export const http = (): HttpUtil => HttpUtil.instance;
 
@@ -9,8 +10,18 @@ export const clientChannel = (): number => appConfig().clientChannel;
 
 /** The data of an answer that an operation reads directly; anything but an object is an error. */
 export function dataMap(data: unknown, what: string): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError(`${what}: the answer carries no data object`);
+  if (!isJsonMap(data)) throw new ApiDataError(`${what}: the answer carries no data object`);
   return data;
+}
+
+/** A model read strictly from an answer's data; whatever the reader refuses becomes an `ApiDataError`. */
+export function readData<T>(data: unknown, what: string, read: (json: JsonMap) => T): T {
+  const json = dataMap(data, what);
+  try {
+    return read(json);
+  } catch (e) {
+    throw new ApiDataError(`${what}: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  }
 }
 
 export function isInteger(value: unknown): value is JsonInt {

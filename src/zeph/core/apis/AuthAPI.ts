@@ -1,17 +1,43 @@
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import type { Resp } from '@/zeph/core/models/Resp';
 import { TokenInfo } from '@/zeph/core/models/TokenInfo';
-import { clientChannel, http } from './ApiSupport';
+import { clientChannel, http, readData } from './ApiSupport';
+
+/** Who signs in with a password, from which device and app. */
+export interface PasswordLoginParams {
+  mobile: string;
+  password: string;
+  deviceId: string;
+  platform: string;
+  packageName: string;
+}
+
+/** Who signs in with an SMS code, from which device and app. */
+export interface SmsLoginParams {
+  mobile: string;
+  code: string;
+  deviceId: string;
+  platform: string;
+  packageName: string;
+  scene: number;
+}
+
+export interface ResetPasswordParams {
+  mobile: string;
+  code: string;
+  password: string;
+  scene: number;
+}
+
+export interface CancelAccountParams {
+  code: string;
+  mobile: string;
+  scene: number;
+}
 
 /** Sign-in, SMS codes, password reset, account cancellation and tokens. */
 export class AuthAPI {
-  static async login(a: {
-    mobile: string;
-    password: string;
-    deviceId: string;
-    platform: string;
-    packageName: string;
-  }): Promise<Resp> {
+  static async login(a: PasswordLoginParams): Promise<Resp> {
     return http().post('/app-api/member/auth/login', {
       data: {
         mobile: a.mobile,
@@ -24,14 +50,7 @@ export class AuthAPI {
     });
   }
 
-  static async smsLogin(a: {
-    mobile: string;
-    code: string;
-    deviceId: string;
-    platform: string;
-    packageName: string;
-    scene: number;
-  }): Promise<Resp> {
+  static async smsLogin(a: SmsLoginParams): Promise<Resp> {
     return http().post('/app-api/member/auth/sms-login', {
       data: {
         mobile: a.mobile,
@@ -52,13 +71,13 @@ export class AuthAPI {
     return resp.code === 0;
   }
 
-  static async resetPassword(a: { mobile: string; code: string; password: string; scene: number }): Promise<Resp> {
+  static async resetPassword(a: ResetPasswordParams): Promise<Resp> {
     return http().post('/app-api/member/auth/reset-password', {
       data: { mobile: a.mobile, code: a.code, password: a.password, channel: clientChannel(), scene: a.scene },
     });
   }
 
-  static async cancelAccount(a: { code: string; mobile: string; scene: number }): Promise<Resp> {
+  static async cancelAccount(a: CancelAccountParams): Promise<Resp> {
     return http().post('/app-api/member/auth/cancel-account', {
       data: { channel: clientChannel(), code: a.code, mobile: a.mobile, scene: a.scene },
     });
@@ -72,6 +91,6 @@ export class AuthAPI {
   /** Tokens for the login web page. Throws when the answer has no data object. */
   static async getAuthToken(): Promise<TokenInfo> {
     const resp = await http().get('/app-api/member/auth/login-html');
-    return TokenInfo.fromJson(resp.data);
+    return readData(resp.data, 'login-html', (json) => TokenInfo.fromJson(json));
   }
 }

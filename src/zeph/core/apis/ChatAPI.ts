@@ -1,6 +1,14 @@
 import { JsonType, type JsonInt } from '@/zeph/generated/json/JsonType';
 import { SchemeChatModel } from '@/zeph/core/models/SchemeChatModel';
-import { http } from './ApiSupport';
+import { http, readData } from './ApiSupport';
+
+/** The user's answer to a merchant's link message. */
+export interface SendLinkToMerchantParams {
+  clickType: number;
+  msgId: string;
+  retType: string;
+  sessionId: string;
+}
 
 /** Chat sessions bound to postings, the IM signature, the customer-service token and short links. */
 export class ChatAPI {
@@ -27,12 +35,7 @@ export class ChatAPI {
   }
 
   /** `clickType` is the index of the chat's ClickType: 0 agree, 1 reject. */
-  static async sendLinkToMerchant(a: {
-    clickType: number;
-    msgId: string;
-    retType: string;
-    sessionId: string;
-  }): Promise<boolean> {
+  static async sendLinkToMerchant(a: SendLinkToMerchantParams): Promise<boolean> {
     const resp = await http().post('/app-api/member/apply/sendLinkToMerchant', {
       data: { clickType: a.clickType, msgId: a.msgId, sessionId: a.sessionId, retType: a.retType },
     });
@@ -43,6 +46,6 @@ export class ChatAPI {
   static async DetermineSchemeCanDo(code: string): Promise<SchemeChatModel> {
     await new Promise<void>((done) => setTimeout(done, 0));
     const resp = await http().post('/app-api/post-link/validateShortLink', { data: { code } });
-    return SchemeChatModel.fromJson(resp.data);
+    return readData(resp.data, 'validateShortLink', (json) => SchemeChatModel.fromJson(json));
   }
 }

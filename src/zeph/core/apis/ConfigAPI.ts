@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/zeph/generated/json/JsonType';
+import { ApiDataError } from './ApiDataError';
 import { http } from './ApiSupport';
 
 /** The device-identifier certificate. */
@@ -9,7 +10,7 @@ export class ConfigAPI {
     if (!isJsonMap(resp.data)) return null;
     const cert = resp.data['certContent'];
     if (cert === null || cert === undefined) return null;
-    if (typeof cert !== 'string') throw new TypeError('certContent is not text');
+    if (typeof cert !== 'string') throw new ApiDataError('certContent is not text');
     return cert;
   }
 }

@@ -6,8 +6,16 @@ import { NetDetails } from '@/zeph/core/models/NetDetails';
 import type { ReferPostListRequestEntity } from '@/zeph/core/models/ReferPostListRequestEntity';
 import { UpdateEntity } from '@/zeph/core/models/UpdateEntity';
 import { log } from '@/zeph/core/utils/log/Log';
-import { dataMap, http } from './ApiSupport';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import { ApiDataError } from './ApiDataError';
+import { http, readData } from './ApiSupport';
+
+/** Where the ad entries are shown, and to whom. */
+export interface AdListQuery {
+  bannerPosition: number;
+  packageName: string;
+  deviceId: string;
+}
 
 /** Job search pages, hot words, ad slots, recommendations, company pages and the update check. */
 export class HomeAPI {
@@ -16,7 +24,7 @@ export class HomeAPI {
     // the writer's text: ids beyond 2^53 arrive as bigint, which JSON.stringify refuses
     log.e(`请求---》${textForm(body)}`);
     const resp = await http().post('/app-api/member/homepage/job/search?paid=1', { data: body });
-    if (resp.code !== 0) throw new Error('请求失败');
+    if (resp.code !== 0) throw new ApiDataError('请求失败');
     return resp.getData(JobModel);
   }
 
@@ -29,7 +37,7 @@ export class HomeAPI {
   }
 
   /** The entries of an ad position (read by the callers as `BannerResponseEntity`). */
-  static async adList(a: { bannerPosition: number; packageName: string; deviceId: string }): Promise<unknown[] | null> {
+  static async adList(a: AdListQuery): Promise<unknown[] | null> {
     const resp = await http().get('/app-api/member/homepage/ad/list', {
       queryParameters: { bannerPosition: a.bannerPosition, packageName: a.packageName, deviceId: a.deviceId },
     });
@@ -52,7 +60,7 @@ export class HomeAPI {
       data: { packageName, channel: appConfig().channel, platform },
       showErrorToast: false,
     });
-    return UpdateEntity.fromJson(dataMap(resp.data, 'upgrade'));
+    return readData(resp.data, 'upgrade', (json) => UpdateEntity.fromJson(json));
   }
 
   /** Recommended postings, read one by one so that a bad entry costs only itself. */

@@ -13,9 +13,16 @@ import { WithdrawEntity } from '@/zeph/core/models/WithdrawEntity';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
 import { HubSign, getSign } from '@/zeph/core/utils/sign_util/HubSign';
-import { dataMap, http } from './ApiSupport';
+import { ApiDataError } from './ApiDataError';
+import { http, readData } from './ApiSupport';
 
 export { getSign };
+
+/** The prize drawn and the activity it was drawn in. */
+export interface LotteryRecordParams {
+  prize: unknown;
+  activityId: JsonInt;
+}
 
 const HISTORY_LIMIT = 15;
 
@@ -25,7 +32,7 @@ function signedPost(path: string, body: Record<string, unknown>, showErrorToast 
 }
 
 function mustBeBoolean(data: unknown, what: string): boolean {
-  if (typeof data !== 'boolean') throw new TypeError(`${what}: data is not a boolean`);
+  if (typeof data !== 'boolean') throw new ApiDataError(`${what}: data is not a boolean`);
   return data;
 }
 
@@ -37,7 +44,7 @@ export class HubAPI {
     const packageName = await DeviceInfoUtil.getPackageName();
     const resp = await http().post('/hub-api/gain/dailyLists', { data: { packageName, groMore: true } });
     if (resp.code !== 0 || !Array.isArray(resp.data)) return [];
-    return resp.data.map((item) => DailysEntity.fromJson(dataMap(item, 'daily task')));
+    return resp.data.map((item) => readData(item, 'daily task', (json) => DailysEntity.fromJson(json)));
   }
 
   static async getUserEarningsInfo(): Promise<GainUserInfoEntity | null> {
@@ -48,19 +55,22 @@ export class HubAPI {
   static async getCashList(page: number): Promise<CashDetailsDetails[]> {
     const resp = await http().get('/hub-api/gain/cash/list', { queryParameters: { limit: HISTORY_LIMIT, page } });
     if (resp.code !== 0) return [];
-    return details(CashDetailsEntity.fromJson(dataMap(resp.data, 'cash list')).details, 'cash list');
+    return details(readData(resp.data, 'cash list', (json) => CashDetailsEntity.fromJson(json)).details, 'cash list');
   }
 
   static async getWithdrawList(page: number): Promise<WithdrawDetails[]> {
     const resp = await http().get('/hub-api/gain/withdraw/list', { queryParameters: { limit: HISTORY_LIMIT, page } });
     if (resp.code !== 0) return [];
-    return details(WithdrawEntity.fromJson(dataMap(resp.data, 'withdraw list')).details, 'withdraw list');
+    return details(
+      readData(resp.data, 'withdraw list', (json) => WithdrawEntity.fromJson(json)).details,
+      'withdraw list',
+    );
   }
 
   static async getGoldList(page: number): Promise<GoldDetailsDetails[]> {
     const resp = await http().get('/hub-api/gain/gold/list', { queryParameters: { limit: HISTORY_LIMIT, page } });
     if (resp.code !== 0) return [];
-    return details(GoldDetailsEntity.fromJson(dataMap(resp.data, 'gold list')).details, 'gold list');
+    return details(readData(resp.data, 'gold list', (json) => GoldDetailsEntity.fromJson(json)).details, 'gold list');
   }
 
   /** The cash-out amounts offered, in whole yuan. */
@@ -97,11 +107,11 @@ export class HubAPI {
       HttpUtil.toast(resp.msg ?? '');
       return null;
     }
-    return LotteryEntity.fromJson(dataMap(resp.data, 'lottery'));
+    return readData(resp.data, 'lottery', (json) => LotteryEntity.fromJson(json));
   }
 
   /** Records the prize drawn; the answer is its redeem code. */
-  static async lotteryRecord(a: { prize: unknown; activityId: JsonInt }): Promise<string | null> {
+  static async lotteryRecord(a: LotteryRecordParams): Promise<string | null> {
     const resp = await signedPost('/hub-api/gain/lottery/record', {
       prize: a.prize,
       activityId: a.activityId,
@@ -111,7 +121,7 @@ export class HubAPI {
       HttpUtil.toast(resp.msg ?? '');
       return null;
     }
-    if (resp.data !== null && typeof resp.data !== 'string') throw new TypeError('lottery record: data is not text');
+    if (resp.data !== null && typeof resp.data !== 'string') throw new ApiDataError('lottery record: data is not text');
     return resp.data;
   }
 
@@ -120,7 +130,7 @@ export class HubAPI {
     const resp = await signedPost('/hub-api/gain/ads_reward/issue', request.toJson(), false);
     if (resp.code !== 0) return 0;
     if (typeof resp.data !== 'number' || !Number.isInteger(resp.data))
-      throw new TypeError('ads reward: data is not an integer');
+      throw new ApiDataError('ads reward: data is not an integer');
     return resp.data;
   }
 
@@ -132,14 +142,14 @@ export class HubAPI {
     const resp = await signedPost('/hub-api/redeem/codes/redeem', body);
     if (resp.code !== 0) return 0;
     if (typeof resp.data !== 'string' || !/^[+-]?\d+$/.test(resp.data.trim())) {
-      throw new TypeError('redeem: data is not the text of an integer');
+      throw new ApiDataError('redeem: data is not the text of an integer');
     }
     return Number.parseInt(resp.data.trim(), 10);
   }
 }
 
 function details<T>(list: T[] | undefined, what: string): T[] {
-  if (!list) throw new TypeError(`${what}: no details`);
+  if (!list) throw new ApiDataError(`${what}: no details`);
   return list;
 }
 

@@ -6,14 +6,40 @@ import { JobModel } from '@/zeph/core/models/JobModel';
 import type { Resp } from '@/zeph/core/models/Resp';
 import { jsonDouble } from '@/zeph/core/utils/json/JsonText';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
-import { dataMap, http, multipartForm } from './ApiSupport';
+import { ApiDataError } from './ApiDataError';
+import { http, multipartForm, readData } from './ApiSupport';
+
+/** A tap on a posting's contact. */
+export interface ContactDownloadParams {
+  clickType: number;
+  linkNum: string | null;
+  linkType: string | null;
+  postId: JsonInt;
+  userId: string;
+}
+
+/** A page of postings related to the one shown; a coordinate of 0 is not sent. */
+export interface RelatedReferQuery {
+  notShowPostId?: JsonInt | null;
+  current: number;
+  latitude: number;
+  longitude: number;
+  uniqueId: string;
+}
+
+/** A rating of a posting the user worked. */
+export interface ApplyEvaluateParams {
+  content: string;
+  jobId: JsonInt;
+  starNum: number;
+}
 
 /** Job details, sign-up, favourites, contact reports, related jobs, face comparison and ratings. */
 export class JobAPI {
   /** Throws when the answer has no data object (failure codes and transport failures). */
   static async details(postId: JsonInt): Promise<JobDetailsResponse> {
     const resp = await http().post('/app-api/member/homepage/jobDetails', { queryParameters: { postId } });
-    return JobDetailsResponse.fromJson(dataMap(resp.data, 'jobDetails'));
+    return readData(resp.data, 'jobDetails', (json) => JobDetailsResponse.fromJson(json));
   }
 
   /** Signs up, silently; on a failure code `onFail` gets the answer and the result is none. */
@@ -30,13 +56,7 @@ export class JobAPI {
     return resp.code === 0;
   }
 
-  static async contactDownload(a: {
-    clickType: number;
-    linkNum: string | null;
-    linkType: string | null;
-    postId: JsonInt;
-    userId: string;
-  }): Promise<boolean> {
+  static async contactDownload(a: ContactDownloadParams): Promise<boolean> {
     const resp = await http().post('/app-api/member/homepage/job/contact/download', {
       data: { linkNum: a.linkNum, linkType: a.linkType, postId: a.postId, userId: a.userId, clickType: a.clickType },
     });
@@ -44,13 +64,7 @@ export class JobAPI {
   }
 
   /** Related postings; the coordinates are left out each on its own while 0. */
-  static async relatedReferList(a: {
-    notShowPostId?: JsonInt | null;
-    current: number;
-    latitude: number;
-    longitude: number;
-    uniqueId: string;
-  }): Promise<JobModel | null> {
+  static async relatedReferList(a: RelatedReferQuery): Promise<JobModel | null> {
     const data: Record<string, unknown> = {};
     if (a.notShowPostId !== undefined && a.notShowPostId !== null) data.notShowPostId = a.notShowPostId;
     data.current = a.current;
@@ -68,7 +82,7 @@ export class JobAPI {
   static async applySendLink(sessionId: string): Promise<boolean> {
     const resp = await http().post('/app-api/member/apply/sendLink', { data: { sessionId } });
     if (resp.code !== 0) return false;
-    if (typeof resp.data !== 'boolean') throw new TypeError('sendLink: data is not a boolean');
+    if (typeof resp.data !== 'boolean') throw new ApiDataError('sendLink: data is not a boolean');
     return resp.data;
   }
 
@@ -78,7 +92,7 @@ export class JobAPI {
     return resp.getData(FaceCheck);
   }
 
-  static async applyEvaluate(a: { content: string; jobId: JsonInt; starNum: number }): Promise<boolean> {
+  static async applyEvaluate(a: ApplyEvaluateParams): Promise<boolean> {
     const resp = await http().post('/app-api/member/homepage/job/apply/evaluate', {
       data: { jobId: a.jobId, starNum: a.starNum, content: a.content },
     });

@@ -3,6 +3,13 @@ import { isJsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
 import { QuickMsgItem } from '@/zeph/core/models/QuickMsgItem';
 import { isInteger, http } from './ApiSupport';
 
+/** A quick phrase changed in place; `sort` is its position, none to keep it. */
+export interface UpdateWordParams {
+  content: string;
+  id: JsonInt;
+  sort: number | null;
+}
+
 /** The member's quick phrases for chats. */
 export class MessageAPI {
   /** The phrases; an empty list for any failure, so a chat never waits on a broken answer. */
@@ -16,7 +23,7 @@ export class MessageAPI {
     return (await http().post('/app-api/member/message/word/add', { data: { content } })).code === 0;
   }
 
-  static async updateWord(a: { content: string; id: JsonInt; sort: number | null }): Promise<boolean> {
+  static async updateWord(a: UpdateWordParams): Promise<boolean> {
     const resp = await http().post('/app-api/member/message/word/update', {
       data: { id: a.id, content: a.content, sort: a.sort },
     });

@@ -7,18 +7,58 @@ import { SchoolItem } from '@/zeph/core/models/SchoolItem';
 import { FORM_CONTENT_TYPE } from '@/zeph/core/utils/http/HttpUtil';
 import { dataMap, http, multipartForm } from './ApiSupport';
 
+/** The basic resume fields to change; only those given are sent. */
+export interface BasicInfoParams {
+  birthday?: string | null;
+  name?: string | null;
+  sexType?: number | null;
+  requirePc?: number | null;
+  wx?: string | null;
+}
+
+/** An education entry: a new one, or a change of `entry`. */
+export interface EducationParams {
+  entry?: ResumeEduMo | null;
+  education: EducationItem;
+  school: SchoolItem;
+  startTime: string;
+  endTime: string;
+  major: string;
+}
+
+/** A work experience: a new one, or a change of the one with `workExperId`. */
+export interface WorkExperienceParams {
+  companyName: string;
+  content: string;
+  endTime: string;
+  roleDesc: string;
+  startTime: string;
+  workExperId?: JsonInt | null;
+}
+
+/** A campus experience: a new one, or a change of the one with `schoolExperId`. */
+export interface SchoolExperienceParams {
+  activityName: string;
+  content: string;
+  endTime: string;
+  roleDesc: string;
+  startTime: string;
+  schoolExperId?: JsonInt | null;
+}
+
+/** The self-introduction with its photos and label ids. */
+export interface DescribeParams {
+  imgPaths: Blob[];
+  labels: JsonInt[];
+  selfDescrible: string;
+}
+
 const ok = async (answer: Promise<{ code: number }>): Promise<boolean> => (await answer).code === 0;
 
 /** The resume: basic data, education, experience, certificates, self-introduction, visibility. */
 export class ResumeAPI {
   /** Sends only the fields that are given. */
-  static async addBasicInfo(a: {
-    birthday?: string | null;
-    name?: string | null;
-    sexType?: number | null;
-    requirePc?: number | null;
-    wx?: string | null;
-  }): Promise<boolean> {
+  static async addBasicInfo(a: BasicInfoParams): Promise<boolean> {
     const fields: Record<string, unknown> = {};
     if (a.birthday != null) fields.birthday = a.birthday;
     if (a.name != null) fields.name = a.name;
@@ -29,14 +69,7 @@ export class ResumeAPI {
   }
 
   /** Adds an education entry, or edits `entry` when given ("eduExperId" 0 when it has none). */
-  static async addEducation(a: {
-    entry?: ResumeEduMo | null;
-    education: EducationItem;
-    school: SchoolItem;
-    startTime: string;
-    endTime: string;
-    major: string;
-  }): Promise<boolean> {
+  static async addEducation(a: EducationParams): Promise<boolean> {
     const data: Record<string, unknown> = {};
     if (a.entry) data.eduExperId = a.entry.eduExperId ?? 0;
     data.educationId = a.education.eduId;
@@ -70,14 +103,7 @@ export class ResumeAPI {
     return jsonConvert.convertList(SchoolItem, records);
   }
 
-  static async addWork(a: {
-    companyName: string;
-    content: string;
-    endTime: string;
-    roleDesc: string;
-    startTime: string;
-    workExperId?: JsonInt | null;
-  }): Promise<boolean> {
+  static async addWork(a: WorkExperienceParams): Promise<boolean> {
     const data: Record<string, unknown> = {
       companyName: a.companyName,
       content: a.content,
@@ -89,14 +115,7 @@ export class ResumeAPI {
     return ok(http().post('/app-api/member/me/resume/workexper/add', { data }));
   }
 
-  static async addSchool(a: {
-    activityName: string;
-    content: string;
-    endTime: string;
-    roleDesc: string;
-    startTime: string;
-    schoolExperId?: JsonInt | null;
-  }): Promise<boolean> {
+  static async addSchool(a: SchoolExperienceParams): Promise<boolean> {
     const data: Record<string, unknown> = {
       activityName: a.activityName,
       content: a.content,
@@ -130,7 +149,7 @@ export class ResumeAPI {
   }
 
   /** Self-introduction with photos (one file part each) and label ids (one field each). */
-  static async addDescribe(a: { imgPaths: Blob[]; labels: JsonInt[]; selfDescrible: string }): Promise<boolean> {
+  static async addDescribe(a: DescribeParams): Promise<boolean> {
     const formData = multipartForm({ selfDescrible: a.selfDescrible, imgPaths: a.imgPaths, labels: a.labels });
     return ok(http().post('/app-api/member/me/resume/selfintro/add', { formData }));
   }

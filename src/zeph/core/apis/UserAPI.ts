@@ -7,14 +7,25 @@ import type { UserInfoRequest } from '@/zeph/core/models/UserInfoRequest';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { http, multipartForm } from './ApiSupport';
 
+/** The carrier's one-click token and the device and app it was got on. */
+export interface QuickLoginParams {
+  token: string;
+  deviceId: string;
+  platform: string;
+  packageName: string;
+}
+
+/** A change of the account's phone number, confirmed by an SMS code to the new one. */
+export interface UpdateMobileParams {
+  mobile: string;
+  oldMobile: string;
+  code: string;
+  scene: number;
+}
+
 /** Carrier login, the user record, the resume, personal data and the remote configuration. */
 export class UserAPI {
-  static async QuickLogin(a: {
-    token: string;
-    deviceId: string;
-    platform: string;
-    packageName: string;
-  }): Promise<LoginInfo | null> {
+  static async QuickLogin(a: QuickLoginParams): Promise<LoginInfo | null> {
     const resp = await http().post('/app-api/member/auth/quick-login', {
       data: { token: a.token, deviceId: a.deviceId, platform: a.platform, packageName: a.packageName },
     });
@@ -40,7 +51,7 @@ export class UserAPI {
     return http().post('/app-api/member/me/resume/basicinfo/add', { formData: multipartForm(request.toJson()) });
   }
 
-  static async updateMobile(a: { mobile: string; oldMobile: string; code: string; scene: number }): Promise<boolean> {
+  static async updateMobile(a: UpdateMobileParams): Promise<boolean> {
     const resp = await http().post('/app-api/member/user/update-mobile', {
       data: { mobile: a.mobile, oldMobile: a.oldMobile, code: a.code, scene: a.scene },
     });

@@ -1,7 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, del, entries, set } from 'idb-keyval';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CredentialStore, Secrets } from '@/platform/credentials';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { log } from '@/zeph/core/utils/log/Log';
 import { CacheService } from './CacheService';
 import { HiveUtil } from './HiveUtil';
 
@@ -107,19 +109,44 @@ describe('CacheService', () => {
     for (const secret of Object.values(secrets)) expect(dump).not.toContain(secret);
   });
 
-  it('stores no login record at all where WebCrypto is missing, rather than secrets in the clear', async () => {
-    const cache = await openBox();
+  it('keeps the login for this session only where WebCrypto is missing, and says so once', async () => {
     const real = globalThis.crypto;
     vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) });
+    const warn = vi.spyOn(log, 'w').mockImplementation(() => undefined);
     try {
-      await expect(cache.put('kLoginInfo', login())).rejects.toThrow(/WebCrypto/);
+      const cache = await openBox();
+      await cache.put('kLoginInfo', login());
+      await cache.put('kLoginInfo', login());
+      expect(cache.getObject('kLoginInfo', LoginInfo)?.accessToken).toBe(secrets.accessToken);
+      expect(warn.mock.calls.filter(([m]) => String(m).includes('WebCrypto'))).toHaveLength(1);
+      const dump = await rawDump();
+      for (const secret of Object.values(secrets)) expect(dump).not.toContain(secret);
+      expect((await openBox()).containsKey('kLoginInfo')).toBe(false);
     } finally {
       vi.unstubAllGlobals();
     }
-    expect(cache.getObject('kLoginInfo', LoginInfo)?.userId).toBe(90071992547409931n);
-    const dump = await rawDump();
-    for (const secret of Object.values(secrets)) expect(dump).not.toContain(secret);
-    expect((await openBox()).containsKey('kLoginInfo')).toBe(false);
+  });
+
+  it('keeps the protected fields in the credential store it is given', async () => {
+    const kept = new Map<string, Secrets>();
+    const keystore: CredentialStore = {
+      persistent: true,
+      seal: async (id, s) => void kept.set(id, s),
+      open: async (id) => kept.get(id) ?? null,
+      remove: async (id) => void kept.delete(id),
+    };
+    await HiveUtil.init();
+    const cache = new CacheService({ credentials: keystore });
+    await cache.init();
+    await cache.put('kLoginInfo', login());
+    expect(kept.get('kLoginInfo')).toEqual(secrets);
+    expect(await rawDump()).not.toContain(secrets.accessToken);
+
+    const next = new CacheService({ credentials: keystore });
+    await next.init();
+    expect(next.getObject('kLoginInfo', LoginInfo)!.toJson()).toEqual(login().toJson());
+    await next.delete('kLoginInfo');
+    expect(kept.size).toBe(0);
   });
 
   it('snapshots the record when put: a later in-place change is not written without a new put', async () => {

@@ -1,9 +1,9 @@
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { browserCredentialStore, type CredentialStore, type Secrets } from '@/platform/credentials';
 import { Get } from '@/platform/get';
 import type { JsonMap } from '@/zeph/generated/json/JsonType';
 import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
 import { log } from '@/zeph/core/utils/log/Log';
-import { CredentialStore, type Secrets } from './CredentialStore';
 import { HiveUtil, type BoxAdapter } from './HiveUtil';
 
 /** A model in the box: its adapter's type id, the writer's JSON text, and whether fields went to the credential store. */
@@ -34,6 +34,7 @@ export class CacheService {
 
   private readonly dbName: string;
   private readonly credentialDbName: string | undefined;
+  private readonly credentialStore: CredentialStore | undefined;
   private box: UseStore | null = null;
   private credentials: CredentialStore | null = null;
   private readonly memory = new Map<string, unknown>();
@@ -41,9 +42,11 @@ export class CacheService {
   private loaded = false;
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(options: { dbName?: string; credentialDbName?: string } = {}) {
+  /** `credentials` replaces the browser's credential store (a wrapped app passes its keystore-backed one). */
+  constructor(options: { dbName?: string; credentialDbName?: string; credentials?: CredentialStore } = {}) {
     this.dbName = options.dbName ?? CacheService.boxName;
     this.credentialDbName = options.credentialDbName;
+    this.credentialStore = options.credentials;
   }
 
   static get to(): CacheService {
@@ -54,7 +57,10 @@ export class CacheService {
   async init(): Promise<void> {
     if (this.loaded) return;
     const box = createStore(this.dbName, 'box');
-    const credentials = new CredentialStore(this.credentialDbName);
+    const credentials = this.credentialStore ?? browserCredentialStore(this.credentialDbName);
+    if (!credentials.persistent) {
+      log.w('页面不在安全上下文中（无 WebCrypto），登录信息无法加密保存，只保留到本次关闭页面为止');
+    }
     const stored = await entries<IDBValidKey, unknown>(box);
     for (const [rawKey, value] of stored) {
       if (typeof rawKey !== 'string') continue;

@@ -11,7 +11,7 @@ import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { BugLyManager } from '@/zeph/core/services/placeholders/BugLyManager';
-import { IMService } from '@/zeph/core/services/placeholders/IMService';
+import { IMService } from '@/zeph/core/services/IMService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';

@@ -11,7 +11,7 @@ import { UserInfo } from '@/zeph/core/models/UserInfo';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { CacheService } from '@/zeph/core/services/CacheService';
 import { BugLyManager } from '@/zeph/core/services/placeholders/BugLyManager';
-import { IMService } from '@/zeph/core/services/placeholders/IMService';
+import { IMService } from '@/zeph/core/services/IMService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';

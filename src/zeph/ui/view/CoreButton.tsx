@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
-import { withOpacity } from '@/vui/library';
+import { Vui, withOpacity } from '@/vui/library';
 import { ButtonFace } from './ButtonFace';
 import { ClickProxy, ClickType } from './ClickProxy';
-
-const PRIMARY = 0xff0093f8;
 
 export interface CoreButtonProps {
   text: string;
@@ -15,6 +13,7 @@ export interface CoreButtonProps {
   enable?: boolean;
   font?: number;
   shapeInt?: number;
+  /** The theme's primary colour unless given. */
   bgColor?: number;
   color?: number;
   padding?: CSSProperties['padding'];
@@ -29,10 +28,11 @@ export function CoreButton({
   enable = true,
   font = 13,
   shapeInt = 16,
-  bgColor = PRIMARY,
+  bgColor,
   color = 0xff141102,
   padding = '5px 10px',
 }: CoreButtonProps) {
+  const primary = Vui.theme.primaryColor;
   return (
     <ClickProxy onTap={enable ? onTap : null} type={type} timeout={timeout}>
       <ButtonFace
@@ -40,7 +40,7 @@ export function CoreButton({
         fontWeight={700}
         fontSize={font}
         textColor={color}
-        backgroundColor={enable ? bgColor : withOpacity(PRIMARY, 0.64)}
+        backgroundColor={enable ? (bgColor ?? primary) : withOpacity(primary, 0.64)}
         shapeInt={shapeInt}
         padding={padding}
         active={enable && onTap != null}

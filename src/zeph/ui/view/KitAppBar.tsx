@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Get } from '@/platform/get';
-import { cssColor, screenWidth } from '@/vui/library';
+import { APP_BAR_HEIGHT, cssColor, screenWidth } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiAppBar } from '@/vui/widgets/navigation/VuiAppBar';
@@ -30,7 +30,7 @@ export function KitAppBar({
   onLeadingTap,
   backgroundColor,
   textColor = 0xff242928,
-  height = 88,
+  height = APP_BAR_HEIGHT,
 }: KitAppBarProps) {
   const lead = leading ?? (
     <VuiInkWell

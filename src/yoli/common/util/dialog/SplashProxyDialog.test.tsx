@@ -34,8 +34,8 @@ describe('SplashProxyDialog', () => {
   it('opens the agreements outside and keeps the dialog', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const onAnswer = renderDialog();
-    fireEvent.click(screen.getByRole('link', { name: '服务协议' }));
-    fireEvent.click(screen.getByRole('link', { name: '隐私协议' }));
+    fireEvent.click(screen.getByRole('link', { name: '《服务协议》' }));
+    fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(open.mock.calls.map((c) => c[0])).toEqual([
       new URL(appConf.serviceAgreementUrl, location.href).href,
       new URL(appConf.privacyAgreementUrl, location.href).href,

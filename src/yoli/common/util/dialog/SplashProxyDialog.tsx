@@ -26,13 +26,12 @@ function clamp(lines: number): CSSProperties {
   };
 }
 
-function Link({ children, url, label }: { children: ReactNode; url: string; label: string }) {
+function Link({ children, url }: { children: ReactNode; url: string }) {
   return (
     <a
       href={WebLauncher.resolve(url) ?? undefined}
       target="_blank"
       rel="noopener noreferrer"
-      aria-label={label}
       style={{ color: primary, cursor: 'pointer', textDecoration: 'none' }}
       onClick={(e) => {
         e.preventDefault();
@@ -89,13 +88,9 @@ export function SplashProxyDialog({ onAnswer }: { onAnswer: (answer: ActionType)
         <div style={{ height: h(33) }} />
         <p style={{ ...body, ...clamp(6), fontWeight: 400, color: grey }}>
           {intro}
-          <Link url={appConf.serviceAgreementUrl} label="服务协议">
-            {'《服务协议》'}
-          </Link>
+          <Link url={appConf.serviceAgreementUrl}>{'《服务协议》'}</Link>
           {'和'}
-          <Link url={appConf.privacyAgreementUrl} label="隐私协议">
-            {'《隐私政策》'}
-          </Link>
+          <Link url={appConf.privacyAgreementUrl}>{'《隐私政策》'}</Link>
           {outro}
         </p>
         <div style={{ height: h(11) }} />

@@ -42,8 +42,8 @@ describe('showSplashProxyDialog', () => {
     const dialog = screen.getByTestId('splash-proxy-dialog');
     fireEvent.click(dialog.firstElementChild!);
     fireEvent.click(document.querySelector('[data-get-barrier]')!);
-    fireEvent.click(screen.getByRole('link', { name: '服务协议' }));
-    fireEvent.click(screen.getByRole('link', { name: '隐私协议' }));
+    fireEvent.click(screen.getByRole('link', { name: '《服务协议》' }));
+    fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(Get.isDialogOpen).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(await answer).toBe(ActionType.confirm);

@@ -1,57 +1,29 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import type { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { Resp } from '@/zeph/core/models/Resp';
-import { isJsonMap, textForm } from '@/zeph/generated/json/JsonType';
+import { textForm } from '@/zeph/generated/json/JsonType';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
-import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { jsonEncode } from '@/zeph/core/utils/json/JsonText';
 import { attach as attachLog } from '@/zeph/core/utils/log/CustomLogInterceptor';
 import { log } from '@/zeph/core/utils/log/Log';
 import { SignUtil, type QueryMap } from '@/zeph/core/utils/sign_util/SignUtil';
-import {
-  RECEIVE_TIMEOUT,
-  SEND_TIMEOUT,
-  TransportFailureKind,
-  failureKind,
-  isTransportFailure,
-} from './TransportFailure';
+import { MULTIPART_CONTENT_TYPE, uploadFile, type SendProgress } from './AvatarUploader';
+import { CANCEL_MSG, decodeObject, failureResp, kindMessages } from './FailureResp';
+import { TransportFailureKind, isTransportFailure } from './TransportFailure';
+
+export { CANCEL_MSG } from './FailureResp';
+export { MULTIPART_CONTENT_TYPE, UPLOAD_PATH, type SendProgress } from './AvatarUploader';
 
 export const JSON_CONTENT_TYPE = 'application/json';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
-export const UPLOAD_PATH = '/app-api/infra/appFile/upload';
 /** The version of the core package, sent as header "Zeph". */
 export const ZEPH_VERSION = '1.1.12';
 
 const TIMEOUT_MS = 15_000;
-const UPLOAD_SEND_TIMEOUT_MS = 3_000;
-const UPLOAD_RECEIVE_TIMEOUT_MS = 30_000;
 
 export const NETWORK_ERROR_TOAST = '网络连接异常, 请稍后重试!';
-export const CANCEL_MSG = '请求取消';
-
-const kindMessages: Partial<Record<TransportFailureKind, string>> = {
-  [TransportFailureKind.connectionTimeout]: '连接超时',
-  [TransportFailureKind.sendTimeout]: '请求超时',
-  [TransportFailureKind.receiveTimeout]: '请求超时',
-  [TransportFailureKind.badCertificate]: '证书配置错误',
-  [TransportFailureKind.badResponse]: '网络繁忙',
-  [TransportFailureKind.cancel]: CANCEL_MSG,
-  [TransportFailureKind.connectionError]: '连接异常',
-};
-
-const statusMessages: Record<number, string> = {
-  400: '请求语法错误',
-  401: '没有权限',
-  403: '服务器拒绝执行',
-  404: '无法连接服务器',
-  405: '请求方法被禁止',
-  500: '服务器内部错误',
-  502: '无效的请求',
-  503: '服务器挂了',
-  505: '不支持HTTP协议请求',
-};
 
 export interface GetOptions {
   queryParameters?: QueryMap | null;
@@ -73,8 +45,6 @@ export interface HttpUtilOptions {
 
 /** Started on code 401; `UserService` registers its sign-out here. */
 export type SignOutHook = () => unknown;
-
-export type SendProgress = (sent: number, total: number) => void;
 
 /** The one HTTP client of the app: signed requests to the member and rewards APIs, answers as `Resp`. */
 export class HttpUtil {
@@ -107,10 +77,6 @@ export class HttpUtil {
   static get instance(): HttpUtil {
     HttpUtil._instance ??= new HttpUtil();
     return HttpUtil._instance;
-  }
-
-  static getInstance(): HttpUtil {
-    return HttpUtil.instance;
   }
 
   /** Replaces the singleton with one on the given transport (tests). */
@@ -246,16 +212,7 @@ export class HttpUtil {
 
   /** The `Resp` of a transport failure. */
   static createResp(error: unknown): Resp {
-    try {
-      const kind = failureKind(error);
-      const message = kindMessages[kind];
-      if (message !== undefined) return new Resp({ code: -1, msg: message });
-      const response = axios.isAxiosError(error) ? error.response : undefined;
-      const status = typeof response?.status === 'number' ? response.status : -1;
-      return new Resp({ code: status, msg: statusMessages[status] ?? response?.statusText ?? '' });
-    } catch {
-      return new Resp({ code: -1, msg: '未知错误' });
-    }
+    return failureResp(error);
   }
 
   /** Logs a transport failure and tells the user; silent requests too, cancelled ones never. */
@@ -273,57 +230,13 @@ export class HttpUtil {
    * Uploads one file as the multipart field "file". Only the bearer header is sent. Fails as a value:
    * never toasts and never signs out.
    */
-  async uploadAvatar(
+  uploadAvatar(
     cancel: AbortSignal | null,
     fileName: string,
     file: Blob | string,
     onSendProgress?: SendProgress,
   ): Promise<Resp> {
-    const controller = new AbortController();
-    const relay = () => controller.abort(cancel?.reason);
-    if (cancel?.aborted) relay();
-    cancel?.addEventListener('abort', relay, { once: true });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number, reason: string) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(reason), ms);
-    };
-    try {
-      const form = new FormData();
-      form.append('file', await readFile(file), fileName);
-      const headers: Record<string, string> = {};
-      if (this.loginInfo) headers.Authorization = `Bearer ${this.loginInfo.accessToken ?? ''}`;
-      // the library puts the part boundary into this
-      headers['Content-Type'] = MULTIPART_CONTENT_TYPE;
-      // until the first progress the connect time-out runs; then the send time-out between progress
-      // events, and once everything is sent the receive time-out
-      arm(TIMEOUT_MS, SEND_TIMEOUT);
-      const response = await this.client.request({
-        url: UPLOAD_PATH,
-        method: 'POST',
-        headers,
-        data: form,
-        transformRequest: [(d: unknown) => d],
-        timeout: 0,
-        signal: controller.signal,
-        onUploadProgress: (e: AxiosProgressEvent) => {
-          const total = e.total ?? 0;
-          onSendProgress?.(e.loaded, total);
-          if (total > 0 && e.loaded >= total) arm(UPLOAD_RECEIVE_TIMEOUT_MS, RECEIVE_TIMEOUT);
-          else arm(UPLOAD_SEND_TIMEOUT_MS, SEND_TIMEOUT);
-        },
-      });
-      if (response.status !== 200) return new Resp({ code: 400, msg: '请求失败' });
-      const json = decodeObject(response.data);
-      return json ? Resp.fromJson(json) : new Resp({ code: 400, msg: '网络出错' });
-    } catch (error) {
-      if (!isTransportFailure(error)) return new Resp({ code: 400, msg: '网络出错' });
-      const reason: unknown = controller.signal.aborted ? controller.signal.reason : undefined;
-      return uploadFailure(error, reason === SEND_TIMEOUT || reason === RECEIVE_TIMEOUT ? reason : null);
-    } finally {
-      clearTimeout(timer);
-      cancel?.removeEventListener('abort', relay);
-    }
+    return uploadFile(this.client, this.currentToken(), { cancel, fileName, file, onSendProgress });
   }
 
   private currentToken(): string | null {
@@ -351,40 +264,6 @@ export class HttpUtil {
       if (HttpUtil.signOutRunning === run) HttpUtil.signOutRunning = null;
     });
   }
-}
-
-function uploadFailure(error: unknown, timeout: string | null): Resp {
-  const kind = timeout ? TransportFailureKind.sendTimeout : failureKind(error);
-  const response = axios.isAxiosError(error) ? error.response : undefined;
-  const code = typeof response?.status === 'number' ? response.status : 400;
-  if (kind === TransportFailureKind.cancel) return new Resp({ code, msg: '上传取消' });
-  if (kind === TransportFailureKind.badResponse) return new Resp({ code, msg: HttpUtil.createResp(error).msg });
-  const body = decodeObject(response?.data);
-  const msg = body?.msg;
-  if (body && Object.keys(body).length > 0 && typeof msg === 'string' && msg.trim() !== '') {
-    return new Resp({ code, msg });
-  }
-  return new Resp({ code, msg: timeout ? kindMessages[kind] : HttpUtil.createResp(error).msg });
-}
-
-async function readFile(file: Blob | string): Promise<Blob> {
-  if (typeof file !== 'string') return file;
-  // a picker hands over an address (blob:, data: or http:) of the picture
-  const answer = await fetch(file);
-  if (!answer.ok) throw new Error(`cannot read ${file}`);
-  return answer.blob();
-}
-
-function decodeObject(data: unknown): Record<string, unknown> | null {
-  let value = data;
-  if (typeof data === 'string') {
-    try {
-      value = jsonDecode(data);
-    } catch {
-      return null;
-    }
-  }
-  return isJsonMap(value) ? value : null;
 }
 
 function isBlank(text: string | null | undefined): boolean {

@@ -58,12 +58,12 @@ describe('masking', () => {
     ],
     ['token header, any case', () => maskHeaders({ TOKEN: 'abcd1234', nonce: 'n1' }), 'abcd1234', 'n1'],
     ['refreshToken query', () => maskUrl('/app-api/member/auth/refresh-token?refreshToken=rt-9&x=1'), 'rt-9', 'x=1'],
-    ['password in a JSON body', () => maskBody({ mobile: '13800000000', password: 'pw-1' }), 'pw-1', '13800000000'],
+    ['password in a JSON body', () => maskBody({ mobile: '13800000000', password: 'pw-1' }), 'pw-1', '138****0000'],
     [
       'SMS code in a JSON text body',
       () => maskBody('{"mobile":"13800000000","code":"123456"}'),
       '123456',
-      '13800000000',
+      '138****0000',
     ],
     [
       'nested tokens in an answer',
@@ -72,18 +72,23 @@ describe('masking', () => {
       '"code":0',
     ],
     ['tokens inside a list', () => maskBody([{ imPassword: 'sig-1' }, { userSig: 'sig-2' }]), 'sig-', '[{'],
-    ['form text body', () => maskBody('mobile=138&smsCode=654321&captcha=abcd'), '654321', 'mobile=138'],
+    [
+      'form text body',
+      () => maskBody('mobile=13800000000&smsCode=654321&captcha=abcd'),
+      '654321',
+      'mobile=138****0000',
+    ],
     [
       'identity number and face photo in form data',
       () => {
         const form = new FormData();
         form.append('idCard', '110101199003070000');
         form.append('facePhoto', 'data:image/png;base64,AAAA');
-        form.append('name', '张三');
+        form.append('jobId', '42');
         return maskBody(form);
       },
       '110101199003070000',
-      '张三',
+      '"jobId":"42"',
     ],
     ['query parameters object', () => maskBody(new URLSearchParams('identityNo=1101&page=2')), '1101', '"page":"2"'],
   ])('%s', (_name, run, secret, kept) => {
@@ -91,6 +96,25 @@ describe('masking', () => {
     expect(text).not.toContain(secret);
     expect(text).toContain(MASK);
     expect(text).toContain(kept);
+  });
+
+  it.each([
+    ['mobile', '13800138000', '138****8000'],
+    ['oldMobile', '13900139000', '139****9000'],
+    ['mobile', 13800138000, '138****8000'],
+    ['mobile', '1380', MASK],
+    ['idNum', '110101199003070011', MASK],
+    ['name', '张三', MASK],
+    ['email', 'a@b.cn', MASK],
+    ['wx', 'wx_zhang', MASK],
+    ['birthday', '1990-03-07', MASK],
+    ['image', 'https://img.example/face.png', MASK],
+    ['account', 'zhang@alipay.cn', MASK],
+  ])('personal data: %s %s prints as %s in bodies, answers and queries', (key, value, shown) => {
+    for (const where of ['request', 'response'] as const) {
+      expect(maskBody({ data: { [key]: value } }, where)).toEqual({ data: { [key]: shown } });
+    }
+    expect(maskUrl(`/x?${key}=${encodeURIComponent(value)}&page=1`)).toBe(`/x?${key}=${shown}&page=1`);
   });
 
   it('keeps the result code of an answer readable', () => {
@@ -131,7 +155,7 @@ describe('attach', () => {
       ),
     );
     expect(text).toContain('POST http://127.0.0.1:8080/app-api/member/auth/sms-login?refreshToken=' + MASK);
-    expect(text).toContain('13800000000');
+    expect(text).toContain('138****0000');
     expect(text).toContain('android');
     for (const secret of ['AT-SECRET', 'RT-SECRET', 'OLD-SECRET', 'API-SECRET', 'Q-SECRET', '246810']) {
       expect(text).not.toContain(secret);

@@ -20,10 +20,10 @@ describe('Logger', () => {
     logger.enabled = true;
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    logger.i({ mobile: '138', password: 'PW-SECRET' });
+    logger.i({ mobile: '13800138000', password: 'PW-SECRET' });
     logger.i('{"userId":1,"accessToken":"AT-SECRET"}');
     logger.e('应用初始化失败: ', new Error('boom'));
-    expect(String(info.mock.calls[0][0])).toContain('138');
+    expect(String(info.mock.calls[0][0])).toContain('138****8000');
     expect(String(info.mock.calls[0][0])).not.toContain('PW-SECRET');
     expect(String(info.mock.calls[1][0])).not.toContain('AT-SECRET');
     expect(String(error.mock.calls[0][0])).toContain('应用初始化失败');

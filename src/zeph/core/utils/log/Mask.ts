@@ -29,7 +29,18 @@ const secretKeys = new Set([
   'faceimg',
   'signsecret',
   'apitoken',
+  // personal data
+  'idnum',
+  'name',
+  'email',
+  'wx',
+  'birthday',
+  'image',
+  // the Alipay account of a cash-out
+  'account',
 ]);
+// a phone number keeps its first three and last four digits, enough to tell two apart in a log
+const phoneKeys = new Set(['mobile', 'oldmobile']);
 const requestOnlyKeys = new Set(['code']);
 
 function normalise(key: string): string {
@@ -38,9 +49,19 @@ function normalise(key: string): string {
 
 export function isSecretKey(key: string, where: MaskContext = 'request'): boolean {
   const k = normalise(key);
-  if (secretKeys.has(k)) return true;
+  if (secretKeys.has(k) || phoneKeys.has(k)) return true;
   if (k.endsWith('password') || k.endsWith('token')) return true;
   return where === 'request' && requestOnlyKeys.has(k);
+}
+
+export function maskPhone(value: unknown): string {
+  const text = String(value);
+  return text.length >= 11 ? `${text.slice(0, 3)}****${text.slice(-4)}` : MASK;
+}
+
+/** What the log shows for a secret entry. */
+function maskedEntry(key: string, value: unknown): string {
+  return phoneKeys.has(normalise(key)) ? maskPhone(value) : MASK;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -75,7 +96,9 @@ export function maskValue(value: unknown, where: MaskContext = 'request', depth 
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
       out[k] =
-        isSecretKey(k, where) && v !== null && v !== undefined && v !== '' ? MASK : maskValue(v, where, depth + 1);
+        isSecretKey(k, where) && v !== null && v !== undefined && v !== ''
+          ? maskedEntry(k, v)
+          : maskValue(v, where, depth + 1);
     }
     return out;
   }
@@ -115,7 +138,14 @@ export function maskUrl(url: string): string {
       } catch {
         // keep the raw name
       }
-      return isSecretKey(name, 'request') && eq < pair.length - 1 ? `${pair.slice(0, eq)}=${MASK}` : pair;
+      if (!isSecretKey(name, 'request') || eq === pair.length - 1) return pair;
+      let value = pair.slice(eq + 1);
+      try {
+        value = decodeURIComponent(value.replace(/\+/g, ' '));
+      } catch {
+        // mask the raw value
+      }
+      return `${pair.slice(0, eq)}=${maskedEntry(name, value)}`;
     })
     .join('&');
   return `${url.slice(0, q)}?${masked}${rest}`;

@@ -1,6 +1,7 @@
+// @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonDouble } from '@/zeph/core/utils/json/JsonText';
+import { jsonDouble, jsonEncode } from '@/zeph/core/utils/json/JsonText';
 import { HubSign, hubTimestamp } from './HubSign';
 import { SignUtil, canonicalCharacters } from './SignUtil';
 
@@ -65,6 +66,15 @@ describe('SignUtil.digest', () => {
     ],
     // the two halves of U+1F600 sort apart and each becomes U+FFFD
     ['a character outside the BMP', '/x', null, { e: '😀' }, '[", ", ", ", :, [, ], e, {, }, \uFFFD, \uFFFD]'],
+    // a lone surrogate is sent as U+FFFD, so it sorts as U+FFFD after "，" (U+FF0C), not before it
+    [
+      'a lone surrogate next to other text',
+      '/x',
+      null,
+      { e: '\ud83d，' },
+      '[", ", ", ", :, [, ], e, {, }, ，, \uFFFD]',
+    ],
+    ['a lone low surrogate', '/x', null, { e: 'a\ude00' }, '[", ", ", ", :, [, ], a, e, {, }, \uFFFD]'],
   ])('%s', (_name, url, query, body, tail) => {
     expect(SignUtil.digest(nonce, url, ts, query, body, keys)).toBe(md5(head(url) + tail));
   });
@@ -94,6 +104,35 @@ describe('SignUtil.digest', () => {
   it('sorts by UTF-16 code unit', () => {
     expect(canonicalCharacters('ba"')).toBe('[", a, b]');
     expect(SignUtil.baseSort([])).toBe('');
+  });
+});
+
+describe('the local service accepts what the app signs', () => {
+  type Check = (request: object) => string | null;
+  const serviceModule = new URL('../../../../../devservice/routes/signature.mjs', import.meta.url).href;
+
+  it.each([
+    ['Chinese text', { name: '兼职' }],
+    ['a lone surrogate next to other text', { name: '\ud83d，' }],
+    ['a lone low surrogate before text', { name: '\ude00a' }],
+    ['a character outside the BMP', { name: 'a😀b' }],
+  ])('%s', async (_name, body) => {
+    const { checkRequestSignature } = (await import(/* @vite-ignore */ serviceModule)) as {
+      checkRequestSignature: Check;
+    };
+    const url = '/app-api/member/me/userinfo';
+    const signature = SignUtil.digest(nonce, url, ts, null, body, keys);
+    // what goes over the wire: the JSON text as UTF-8, lone surrogates as U+FFFD
+    const rawBody = Buffer.from(new TextEncoder().encode(jsonEncode(body)));
+    const verdict = checkRequestSignature({
+      headers: { nonce, url, timestamp: String(ts), signature, token: keys.apiToken },
+      pathname: url,
+      search: [],
+      contentType: 'application/json',
+      rawBody,
+      settings: keys,
+    });
+    expect(verdict).toBeNull();
   });
 });
 

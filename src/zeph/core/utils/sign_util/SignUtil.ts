@@ -78,9 +78,16 @@ export class SignUtil {
   }
 }
 
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Sorted UTF-16 code units as "[a, b, ...]". A lone surrogate is sent as U+FFFD, so it is sorted as
+ * U+FFFD too; the halves of a pair sort apart and each is encoded as U+FFFD afterwards, as the service does.
+ */
 export function canonicalCharacters(text: string): string {
+  const sent = text.replace(loneSurrogate, '\uFFFD');
   const units: number[] = [];
-  for (let i = 0; i < text.length; i++) units.push(text.charCodeAt(i));
+  for (let i = 0; i < sent.length; i++) units.push(sent.charCodeAt(i));
   units.sort((a, b) => a - b);
   return `[${units.map((u) => String.fromCharCode(u)).join(', ')}]`;
 }

@@ -47,7 +47,7 @@ let user: { sendSmsCode: ReturnType<typeof vi.fn>; loginDone: ReturnType<typeof 
 
 function setUp({ zhima = false, alipay = false } = {}) {
   Get.put({ isZhima: zhima } as ConfService, { as: ConfService });
-  InstalledAppsChannel.setSource({ isInstalled: async () => alipay });
+  InstalledAppsChannel.setSource({ isInstalled: async () => alipay, canOpen: async () => false });
 }
 
 /** A controller whose mode choice has finished. */

@@ -1,22 +1,9 @@
-import type { CSSProperties } from 'react';
 import { Get } from '@/platform/get';
 import { cssColor, h, r, sp, w } from '@/vui/library';
 import { ImageSourceOption } from '@/zeph/core/enum/ImageSourceOption';
+import { SheetRow } from './SheetRow';
 
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: h(56),
-  background: '#fff',
-  border: 'none',
-  padding: 0,
-  fontSize: sp(17),
-  fontWeight: 300,
-  color: cssColor(0xff0d1110),
-  cursor: 'pointer',
-};
+const row = { height: h(56), fontSize: sp(17) } as const;
 
 /** The photo-source chooser's rows; the outside area belongs to the dialog route. */
 export function AvatarDialog({ onAnswer }: { onAnswer: (answer?: ImageSourceOption) => void }) {
@@ -31,20 +18,15 @@ export function AvatarDialog({ onAnswer }: { onAnswer: (answer?: ImageSourceOpti
         flexDirection: 'column',
       }}
     >
-      <button
-        type="button"
-        style={{ ...row, borderRadius: `${r(16)}px ${r(16)}px 0 0` }}
-        onClick={() => onAnswer(ImageSourceOption.camera)}
-      >
-        拍照
-      </button>
-      <button type="button" style={row} onClick={() => onAnswer(ImageSourceOption.gallery)}>
-        从相册上传
-      </button>
+      <SheetRow
+        {...row}
+        text="拍照"
+        corners={`${r(16)}px ${r(16)}px 0 0`}
+        onTap={() => onAnswer(ImageSourceOption.camera)}
+      />
+      <SheetRow {...row} text="从相册上传" onTap={() => onAnswer(ImageSourceOption.gallery)} />
       <div style={{ height: h(10), background: cssColor(0xffedf0ef) }} />
-      <button type="button" style={{ ...row, borderRadius: `0 0 ${r(16)}px ${r(16)}px` }} onClick={() => onAnswer()}>
-        取消
-      </button>
+      <SheetRow {...row} text="取消" corners={`0 0 ${r(16)}px ${r(16)}px`} onTap={() => onAnswer()} />
     </div>
   );
 }

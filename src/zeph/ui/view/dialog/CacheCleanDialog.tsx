@@ -1,35 +1,18 @@
-import type { CSSProperties } from 'react';
 import { Get } from '@/platform/get';
 import { cssColor } from '@/vui/library';
+import { SheetRow } from './SheetRow';
 
 export const CLEAR_CLEAN = 'clearClean';
 
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: 56,
-  background: '#fff',
-  border: 'none',
-  padding: 0,
-  fontSize: 17,
-  fontWeight: 300,
-  color: cssColor(0xff0d1110),
-  cursor: 'pointer',
-};
+const row = { height: 56, fontSize: 17 } as const;
 
 export function CacheCleanDialog({ onAnswer }: { onAnswer: (answer?: typeof CLEAR_CLEAN) => void }) {
   return (
     <div style={{ margin: '0 12px', paddingBottom: 'env(safe-area-inset-bottom, 0px)', borderRadius: '12px 12px 0 0' }}>
       <div style={{ background: '#fff', borderRadius: 25, overflow: 'hidden' }}>
-        <button type="button" style={{ ...row, borderRadius: '16px 16px 0 0' }} onClick={() => onAnswer(CLEAR_CLEAN)}>
-          清理缓存
-        </button>
+        <SheetRow {...row} text="清理缓存" corners="16px 16px 0 0" onTap={() => onAnswer(CLEAR_CLEAN)} />
         <div style={{ height: 10, background: cssColor(0xffedf0ef) }} />
-        <button type="button" style={{ ...row, borderRadius: '0 0 16px 16px' }} onClick={() => onAnswer()}>
-          取消
-        </button>
+        <SheetRow {...row} text="取消" corners="0 0 16px 16px" onTap={() => onAnswer()} />
       </div>
       <div style={{ height: 34 }} />
     </div>

@@ -39,10 +39,10 @@ export const DownloadProgressDialog = {
     const controller = Get.put(new DownloadProgressController());
     controller.reset();
     controller.updateMessage();
-    // The page stays visible beneath but takes no taps until the dialog closes.
+    // The page stays visible beneath, dimmed so that it does not read through the see-through panel,
+    // and takes no taps until the dialog closes.
     void Get.dialog(<DownloadProgressView controller={controller} />, {
       barrierDismissible: false,
-      barrierColor: 'transparent',
       label: '下载进度',
     });
   },

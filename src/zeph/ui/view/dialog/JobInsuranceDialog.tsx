@@ -1,6 +1,7 @@
 import { Get } from '@/platform/get';
 import { DialogResult } from '@/vui/widgets/feedback';
-import { cssColor, r } from '@/vui/library';
+import { cssColor, r, Vui } from '@/vui/library';
+import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { cssUrl } from '@/zeph/ui/view/cssUrl';
 
 /**
@@ -40,6 +41,13 @@ function CloseIcon() {
   );
 }
 
+/** The grey text button that turns the offer down. */
+function DeclineLink({ text, fontWeight, onTap }: { text: string; fontWeight: number; onTap: () => void }) {
+  return (
+    <VuiButton text={text} fontSize={13} fontWeight={fontWeight} textColor={0xffb4b8b7} shapeInt={0} onTap={onTap} />
+  );
+}
+
 export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogResult) => void }) {
   return (
     <div style={{ borderRadius: 15, width: 280 }}>
@@ -61,39 +69,18 @@ export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogR
         <div style={{ height: 10 }} />
         <div style={{ fontSize: 14, color: cssColor(0xff9e9e9e) }}>最高15W，涵盖工作及生活</div>
         <div style={{ height: 20 }} />
-        <button
-          type="button"
-          onClick={() => onAnswer(DialogResult.confirm)}
-          style={{
-            width: 238,
-            height: 45,
-            borderRadius: 10,
-            border: 'none',
-            background: cssColor(0xff0093f8),
-            color: '#fff',
-            fontSize: 15,
-            fontWeight: 500,
-            cursor: 'pointer',
-          }}
-        >
-          领取保障并查看录取结果
-        </button>
+        <VuiButton
+          text="领取保障并查看录取结果"
+          width={238}
+          height={45}
+          shapeInt={10}
+          backgroundColor={Vui.theme.primaryColor}
+          fontSize={15}
+          fontWeight={500}
+          onTap={() => onAnswer(DialogResult.confirm)}
+        />
         <div style={{ height: 10 }} />
-        <button
-          type="button"
-          onClick={() => onAnswer(DialogResult.cancel)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            fontSize: 13,
-            fontWeight: 400,
-            color: cssColor(0xffb4b8b7),
-            cursor: 'pointer',
-          }}
-        >
-          放弃免费保障并查看录取结果
-        </button>
+        <DeclineLink text="放弃免费保障并查看录取结果" fontWeight={400} onTap={() => onAnswer(DialogResult.cancel)} />
         <button
           type="button"
           aria-label="关闭"
@@ -149,39 +136,18 @@ export function JobInsuranceSheet({
         alignItems: 'center',
       }}
     >
-      <button
-        type="button"
-        onClick={() => onAnswer(DialogResult.confirm)}
-        style={{
-          width: r(328),
-          height: r(50),
-          borderRadius: 12,
-          border: 'none',
-          background: cssColor(0xff2196f3),
-          color: '#fff',
-          fontSize: 15,
-          fontWeight: 500,
-          cursor: 'pointer',
-        }}
-      >
-        {buttonName}
-      </button>
+      <VuiButton
+        text={buttonName}
+        width={r(328)}
+        height={r(50)}
+        shapeInt={12}
+        backgroundColor={0xff2196f3}
+        fontSize={15}
+        fontWeight={500}
+        onTap={() => onAnswer(DialogResult.confirm)}
+      />
       <div style={{ height: 10 }} />
-      <button
-        type="button"
-        onClick={() => onAnswer(DialogResult.cancel)}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontSize: 13,
-          fontWeight: 300,
-          color: cssColor(0xffb4b8b7),
-          cursor: 'pointer',
-        }}
-      >
-        放弃免费就业保障
-      </button>
+      <DeclineLink text="放弃免费就业保障" fontWeight={300} onTap={() => onAnswer(DialogResult.cancel)} />
       <div style={{ height: 18 }} />
     </div>
   );

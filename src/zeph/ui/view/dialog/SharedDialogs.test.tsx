@@ -219,6 +219,8 @@ describe('DownloadProgressDialog', () => {
   it('shows the rounded percentage and its bar, and close removes dialog and controller', async () => {
     await act(async () => DownloadProgressDialog.show());
     expect(screen.getByText('正在下载视频...')).toBeTruthy();
+    // the panel is see-through: without a dim barrier the page's text reads through it
+    expect(document.querySelector<HTMLElement>('[data-get-barrier]')!.style.background).not.toMatch(/transparent|^$/);
     act(() => DownloadProgressDialog.updateProgress(37.6));
     expect(screen.getByText('38%')).toBeTruthy();
     expect((document.querySelector('.adm-progress-bar-fill') as HTMLElement).style.width).toBe('37.6%');

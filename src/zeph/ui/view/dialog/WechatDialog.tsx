@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '@/platform/get';
 import { DialogResult, VuiToast } from '@/vui/widgets/feedback';
-import { cssColor } from '@/vui/library';
+import { cssColor, Vui } from '@/vui/library';
+import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { log } from '@/zeph/core/utils/log/Log';
 
 /** The WeChat id typed into the dialog; app-wide, so a cancelled entry is still there next time. */
@@ -46,16 +47,7 @@ const WechatField = observer(function WechatField() {
   );
 });
 
-const button = {
-  flex: 1,
-  height: 43.5,
-  border: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  fontWeight: 500,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
+const button = { height: 43.5, fontSize: 16, fontWeight: 500, style: { flex: 1 } } as const;
 
 export function WechatConfirmDialog({ child, onAnswer }: { child?: ReactNode; onAnswer: (r: DialogResult) => void }) {
   return (
@@ -67,20 +59,13 @@ export function WechatConfirmDialog({ child, onAnswer }: { child?: ReactNode; on
         {child}
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex' }}>
-          <button
-            type="button"
-            style={{ ...button, color: cssColor(0xff0d1110) }}
-            onClick={() => onAnswer(DialogResult.cancel)}
-          >
-            取消
-          </button>
-          <button
-            type="button"
-            style={{ ...button, color: cssColor(0xff0093f8) }}
-            onClick={() => onAnswer(DialogResult.confirm)}
-          >
-            确定
-          </button>
+          <VuiButton {...button} text="取消" textColor={0xff0d1110} onTap={() => onAnswer(DialogResult.cancel)} />
+          <VuiButton
+            {...button}
+            text="确定"
+            textColor={Vui.theme.primaryColor}
+            onTap={() => onAnswer(DialogResult.confirm)}
+          />
         </div>
       </div>
     </div>

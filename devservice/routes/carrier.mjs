@@ -1,10 +1,11 @@
 // The carrier one-click provider as the browser stand-in reaches it under /__sdk/carrier/…, and the
-// number each token stands for when the quick-login route asks. Tests steer it through /__control/carrier.
+// number each token stands for when the quick-login route asks. Tests steer it through /__control/carrier;
+// a reset leaves it unavailable.
 import { randomBytes } from 'node:crypto';
 
 const OK = 1000;
 
-export function defaultCarrier() {
+function defaultCarrier() {
   return {
     // off until a test or the demo switches it on
     available: false,
@@ -22,7 +23,7 @@ export function defaultCarrier() {
 const masked = (mobile) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
 
 /** Answers one SDK call; `state.data.carrier` holds the switches. */
-export function carrierCall(state, step) {
+function carrierCall(state, step) {
   const c = (state.data.carrier ??= defaultCarrier());
   c.calls.push(step);
   if (!c.available) return { code: 1023, message: '当前网络环境不支持一键登录' };
@@ -54,7 +55,7 @@ export function takeCarrierToken(state, token) {
 }
 
 /** GET: the switches and the calls received; POST: changes switches (and `clear` empties the calls). */
-export function carrierControl(state, method, input) {
+function carrierControl(state, method, input) {
   const c = (state.data.carrier ??= defaultCarrier());
   if (method === 'POST') {
     for (const key of ['available', 'initCode', 'prefetchCode', 'authCode', 'operator', 'mobile', 'protocolUrl']) {
@@ -64,4 +65,12 @@ export function carrierControl(state, method, input) {
   }
   const { tokens, ...shown } = c;
   return { ...shown, tokens: Object.keys(tokens).length };
+}
+
+export function register(routes) {
+  for (const step of ['init', 'prefetch', 'auth', 'cancel']) {
+    routes.set(`POST /__sdk/carrier/${step}`, ({ state }) => carrierCall(state, step));
+  }
+  routes.set('POST /__control/carrier', ({ body, state }) => carrierControl(state, 'POST', body ?? {}));
+  routes.set('GET /__control/carrier', ({ state }) => carrierControl(state, 'GET', {}));
 }

@@ -1,6 +1,5 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
-
-export type Secrets = Record<string, string | null>;
+import type { CredentialStore, Secrets } from './CredentialStore';
 
 interface Sealed {
   iv: Uint8Array;
@@ -9,6 +8,11 @@ interface Sealed {
 
 const keyEntry = '#aes-gcm-key';
 const secretPrefix = 'secret:';
+
+/** False outside a secure context (a page on plain http away from localhost). */
+export function webCryptoAvailable(): boolean {
+  return Boolean(globalThis.crypto?.subtle);
+}
 
 function subtle(): SubtleCrypto {
   const s = globalThis.crypto?.subtle;
@@ -30,9 +34,11 @@ function isSealed(value: unknown): value is Sealed {
 
 /**
  * Encrypted storage of credential fields, next to the box. AES-GCM with a non-extractable key that never leaves
- * IndexedDB; each record is bound to its id.
+ * IndexedDB; each record is bound to its id. The key lies in the same profile as the ciphertext, so a copied
+ * browser profile opens both: only a keystore outside the profile prevents that.
  */
-export class CredentialStore {
+export class WebCryptoCredentialStore implements CredentialStore {
+  readonly persistent = true;
   private readonly store: UseStore;
   private keyPromise: Promise<CryptoKey> | null = null;
 
@@ -48,7 +54,6 @@ export class CredentialStore {
     await set(secretPrefix + id, { iv, data } satisfies Sealed, this.store);
   }
 
-  /** The secrets stored for the id; null when there are none or they cannot be read back. */
   async open(id: string): Promise<Secrets | null> {
     const sealed: unknown = await get(secretPrefix + id, this.store);
     if (!isSealed(sealed)) return null;

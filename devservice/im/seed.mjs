@@ -1,0 +1,59 @@
+// The IM hub's starting data: the job postings' merchants and a few conversations of the demo user.
+import { DEMO_USER_ID } from '../fixtures/index.mjs';
+
+export const memberId = (userId) => `member_${userId}`;
+export const isMerchant = (id) => /^merchant_\d+$/.test(id);
+
+export const CANNED_REPLY = '您好，消息已收到，我们会尽快回复您。';
+
+/** A simple picture of our own for the seeded image message. */
+export function samplePicture(label, colour) {
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320"><rect width="480" height="320" fill="${colour}"/>` +
+      `<rect x="40" y="40" width="400" height="240" rx="24" fill="#ffffff" opacity="0.85"/>` +
+      `<text x="240" y="176" font-size="40" text-anchor="middle" fill="#333">${label}</text></svg>`,
+  );
+}
+
+/** Profiles of the merchants, keyed by IM user id. */
+export function merchantProfiles(postings) {
+  const profiles = new Map();
+  for (const p of postings) {
+    if (!p.imUserName) continue;
+    profiles.set(p.imUserName, {
+      userID: p.imUserName,
+      nickName: p.type === 0 ? p.realName : p.companyName,
+      faceUrl: p.logo,
+      gender: 0,
+      customInfo: {},
+    });
+  }
+  return profiles;
+}
+
+/**
+ * Seeded talks, oldest line first: [peer, lines], where a line is [from 'm'erchant or 'u'ser, text] or
+ * ['m', { picture }]. The last line of the first talk is unread.
+ */
+export const SEED_TALKS = [
+  [
+    'merchant_10001',
+    [
+      ['m', '你好，看到你报名了我们的岗位，方便聊一下吗？'],
+      ['u', '可以的，请问工作时间是怎样的？'],
+      ['m', '周末两天，上午九点到下午六点，中午管饭。'],
+      ['m', '明天下午可以来店里面试吗？'],
+    ],
+  ],
+  [
+    'merchant_10002',
+    [
+      ['u', '您好，这个岗位还招人吗？'],
+      ['m', '还在招的，这是工作地点的示意图。'],
+      ['m', { picture: ['工作地点', '#36CFC9'] }],
+    ],
+  ],
+  ['merchant_10003', [['m', '欢迎咨询，有问题随时留言。']]],
+];
+
+export const DEMO_IM_USER = memberId(DEMO_USER_ID);

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startService } from './service.mjs';
+
+let service;
+let base;
+
+beforeAll(async () => {
+  service = await startService({ port: 0, quiet: true });
+  base = `http://127.0.0.1:${service.port}`;
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await fetch(`${base}/__control/reset`, { method: 'POST' });
+});
+
+const get = async (path) => {
+  const res = await fetch(`${base}${path}`);
+  return { status: res.status, body: await res.json() };
+};
+
+const switchApps = (body) => fetch(`${base}/__control/apps`, { method: 'POST', body: JSON.stringify(body) });
+
+describe('reverse geocoding', () => {
+  it.each([
+    [31.22, 121.48, '上海'],
+    [39.9, 116.4, '北京'],
+    [22.6, 114.1, '深圳'],
+    [30.6, 114.3, '武汉'],
+  ])('%f, %f is in %s, on a named street', async (lat, lng, city) => {
+    const { status, body } = await get(`/__sdk/location/regeo?lat=${lat}&lng=${lng}`);
+    expect(status).toBe(200);
+    expect(body.city).toBe(city);
+    expect(body.street).toMatch(/^[\u4e00-\u9fa5]+(路|街|大道)$/);
+  });
+
+  it.each(['lat=abc&lng=1', 'lat=91&lng=0', 'lng=1'])('refuses %s', async (query) => {
+    expect((await get(`/__sdk/location/regeo?${query}`)).status).toBe(400);
+  });
+
+  it('fails when told to', async () => {
+    await fetch(`${base}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/__sdk/location/regeo', kind: 'status', status: 503 }),
+    });
+    expect((await fetch(`${base}/__sdk/location/regeo?lat=31&lng=121`)).status).toBe(503);
+  });
+});
+
+describe('installed apps', () => {
+  it('answers false for everything until switched on, and again after a reset', async () => {
+    const ask = async () => [
+      (await get('/__sdk/apps/installed?package=com.tencent.mm')).body.installed,
+      (await get(`/__sdk/apps/can-open?url=${encodeURIComponent('qqmap://map/routeplan?x=1')}`)).body.canOpen,
+      (await get(`/__sdk/apps/can-open?url=${encodeURIComponent('androidamap://route')}`)).body.canOpen,
+    ];
+    expect(await ask()).toEqual([false, false, false]);
+    await switchApps({ packages: ['com.tencent.mm'], schemes: ['QQMAP'] });
+    expect(await ask()).toEqual([true, true, false]);
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    expect(await ask()).toEqual([false, false, false]);
+  });
+
+  it('a link without a scheme opens nothing', async () => {
+    await switchApps({ schemes: ['qqmap'] });
+    expect((await get('/__sdk/apps/can-open?url=qqmap')).body.canOpen).toBe(false);
+  });
+});

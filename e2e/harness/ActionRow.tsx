@@ -1,0 +1,26 @@
+import { useState } from 'react';
+
+export interface HarnessAction {
+  id: string;
+  label: string;
+  run: () => Promise<string>;
+}
+
+/** One button of a harness scene; what its call answers is written as text for the browser test to read. */
+export function ActionRow({ id, label, run }: HarnessAction) {
+  const [result, setResult] = useState('');
+  const onClick = () => {
+    setResult('');
+    run().then(setResult, (e: unknown) => setResult(`error: ${String(e)}`));
+  };
+  return (
+    <li style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '6px 16px' }}>
+      <button type="button" data-testid={`${id}-run`} onClick={onClick}>
+        {label}
+      </button>
+      <output data-testid={`${id}-result`} style={{ fontSize: 12, wordBreak: 'break-all' }}>
+        {result}
+      </output>
+    </li>
+  );
+}

@@ -1,0 +1,1 @@
+export { Messenger, QQ, WeChat } from './Messenger';

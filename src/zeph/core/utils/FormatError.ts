@@ -1,0 +1,7 @@
+/** Input text that a conversion cannot read. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}

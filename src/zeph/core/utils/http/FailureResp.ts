@@ -1,0 +1,56 @@
+import axios from 'axios';
+import { Resp } from '@/zeph/core/models/Resp';
+import { jsonDecode } from '@/zeph/core/utils/json/JsonText';
+import { isJsonMap } from '@/zeph/generated/json/JsonType';
+import { TransportFailureKind, failureKind } from './TransportFailure';
+
+export const CANCEL_MSG = '请求取消';
+
+export const kindMessages: Partial<Record<TransportFailureKind, string>> = {
+  [TransportFailureKind.connectionTimeout]: '连接超时',
+  [TransportFailureKind.sendTimeout]: '请求超时',
+  [TransportFailureKind.receiveTimeout]: '请求超时',
+  [TransportFailureKind.badCertificate]: '证书配置错误',
+  [TransportFailureKind.badResponse]: '网络繁忙',
+  [TransportFailureKind.cancel]: CANCEL_MSG,
+  [TransportFailureKind.connectionError]: '连接异常',
+};
+
+const statusMessages: Record<number, string> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '无效的请求',
+  503: '服务器挂了',
+  505: '不支持HTTP协议请求',
+};
+
+/** The `Resp` of a transport failure: the message of its kind, else of its HTTP status. */
+export function failureResp(error: unknown): Resp {
+  try {
+    const kind = failureKind(error);
+    const message = kindMessages[kind];
+    if (message !== undefined) return new Resp({ code: -1, msg: message });
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    const status = typeof response?.status === 'number' ? response.status : -1;
+    return new Resp({ code: status, msg: statusMessages[status] ?? response?.statusText ?? '' });
+  } catch {
+    return new Resp({ code: -1, msg: '未知错误' });
+  }
+}
+
+/** An answer body as a JSON object; anything else (not JSON, a list, a number) is none. */
+export function decodeObject(data: unknown): Record<string, unknown> | null {
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = jsonDecode(data);
+    } catch {
+      return null;
+    }
+  }
+  return isJsonMap(value) ? value : null;
+}
