@@ -1,7 +1,7 @@
 import { Get } from '@/platform/get';
+import { PwdLoginPage } from './PwdLoginPage';
 
-/** Replaces the sign-in page by the password page; its chunk loads first, so the page builds at once. */
-export async function toPwdLoginPage(): Promise<void> {
-  const { PwdLoginPage } = await import('./PwdLoginPage');
+/** Replaces the sign-in page by the password page. */
+export function toPwdLoginPage(): void {
   void Get.off(() => <PwdLoginPage />, { routeName: '/PwdLoginPage' });
 }
