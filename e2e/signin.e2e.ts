@@ -238,3 +238,30 @@ test('password road: the gate first, then the input tests, then a sign-in back t
   await expect(page.getByTestId('pwd-login-page')).toHaveCount(0);
   await expect(page.getByTestId('signed-in')).toHaveText('已登录 1001');
 });
+
+test('Alipay view: switch on and Alipay installed, the carrier never started', async ({ page, request }) => {
+  // the demo's remote switch is on; installing Alipay is what turns the Alipay view on
+  await request.post('/__control/apps', { data: { packages: ['com.eg.android.AlipayGphone'] } });
+  await carrier(request, { available: true });
+  await openSignIn(page);
+  const view = page.getByTestId('zhima-login');
+  await expect(view).toBeVisible();
+  await expect(view.getByText('支付宝一键登录')).toBeVisible();
+  await expect(page.getByTestId('agreement-row')).toHaveText(' 我已阅读并同意《用户协议》《隐私协议》');
+  await shot(page, 'alipay-view');
+  expect(await seriousViolations(page)).toEqual([]);
+  expect((await carrier(request)).calls).toEqual([]);
+
+  await page.getByRole('button', { name: '其他方式登录' }).click();
+  const sms = page.getByTestId('sms-login');
+  await expect(sms).toBeVisible();
+  await expect(sms.getByText('支付宝一键登录')).toBeVisible();
+  await shot(page, 'sms-form-with-alipay');
+
+  await sms.getByText('支付宝一键登录').click();
+  await dialog(page).getByText('同意', { exact: true }).click();
+  await expect(agreement(page)).toHaveAttribute('aria-checked', 'true');
+  // this build has no Alipay road yet: its stand-in refuses without signing anybody in
+  await expect(toast(page, '请安装支付宝')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});

@@ -6,7 +6,8 @@ import type { LoginLogic } from '@/zeph/ui/controller/auth/LoginLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
 
-export const ALIPAY_BLUE = 0xff1677ff;
+// the app's primary blue, so the white label reads as on the main buttons
+export const ALIPAY_BLUE = 0xff0093f8;
 
 export interface AlipayLoginButtonWidgetProps {
   logic: LoginLogic;
