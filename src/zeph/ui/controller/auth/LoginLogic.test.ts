@@ -18,6 +18,7 @@ import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
+import { maskBody } from '@/zeph/core/utils/log/Mask';
 import { SendValidateStatus } from '@/zeph/ui/view/SendValidateStatus';
 import { carrierNameOf, LoginLogic } from './LoginLogic';
 
@@ -331,5 +332,30 @@ describe('lifecycle', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(other).toHaveBeenCalledTimes(2);
     removeOther();
+  });
+});
+
+describe('what the log shows of the sign-in traffic', () => {
+  const answer = {
+    code: 0,
+    data: { userId: 1001, accessToken: 'a'.repeat(32), refreshToken: 'r'.repeat(32), imPassword: 'dev-sig-1' },
+  };
+  it.each([
+    ['SMS sign-in', { mobile: MOBILE, code: '246810', deviceId: 'd', channel: 1, scene: 197 }, 'request'],
+    ['password sign-in', { mobile: MOBILE, password: 'yoli123456', deviceId: 'd', channel: 1 }, 'request'],
+    ['one-click sign-in', { token: 'carrier-token-1', deviceId: 'd' }, 'request'],
+    ['the login answer', answer, 'response'],
+  ] as const)('%s', (_name, body, where) => {
+    const text = JSON.stringify(maskBody(JSON.stringify(body), where));
+    for (const secret of [
+      MOBILE,
+      '246810',
+      'yoli123456',
+      'carrier-token-1',
+      'a'.repeat(32),
+      'r'.repeat(32),
+      'dev-sig-1',
+    ])
+      expect(text).not.toContain(secret);
   });
 });
