@@ -1,20 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
 
 // The sign-in page reached from a page that asks for it, against the local service.
 
 const MOBILE = '13800138000';
 const PASSWORD = 'yoli123456';
 const CODE = '246810';
-
-/** Colour pairs the design keeps below 4.5:1 (grey hints and tips, white on the blue buttons). */
-const DESIGN_LOW_CONTRAST: { fg: string; bg?: string[] }[] = [
-  { fg: '#b4b8b7' },
-  { fg: '#999999' },
-  { fg: '#76746d' },
-  { fg: '#0093f8', bg: ['#ffffff', '#f6f8fa'] },
-  { fg: '#ffffff', bg: ['#0093f8', '#2196f3'] },
-];
 
 let consoleLines: string[] = [];
 
@@ -63,23 +54,6 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filt
 const toastGone = (page: Page) => expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
 const dialog = (page: Page) => page.locator('.vui-confirm-dialog');
 const agreement = (page: Page) => page.getByTestId('agreement-row').getByRole('checkbox');
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const found: string[] = [];
-  for (const v of result.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    for (const node of v.nodes) {
-      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-      const fg = data?.fgColor?.toLowerCase();
-      const bg = data?.bgColor?.toLowerCase();
-      const design = DESIGN_LOW_CONTRAST.some((c) => c.fg === fg && (!c.bg || (bg !== undefined && c.bg.includes(bg))));
-      if (v.id === 'color-contrast' && design) continue;
-      found.push(`${v.id}: ${node.target.join(' ')}`);
-    }
-  }
-  return found;
-}
 
 /** The login record as the next start reads it from the box store. */
 function storedLogin(page: Page): Promise<unknown> {

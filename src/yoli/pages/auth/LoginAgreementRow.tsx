@@ -1,8 +1,8 @@
-import { r, w } from '@/vui/library';
+import { r } from '@/vui/library';
 import { VuiRichText, type VuiRichTextModel } from '@/vui/widgets/basic/VuiRichText';
 import type { AgreementLink } from '@/zeph/ui/view/dialog/CheckProxyDialog';
-import { KitImage } from '@/zeph/ui/view/KitImage';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
+import { AgreementTick } from '@/yoli/common/widgets/AgreementWidget';
 
 /**
  * The agreement row of the sign-in pages: the tick and " 我已阅读并同意" with the agreements' links. A tap
@@ -52,22 +52,8 @@ export function LoginAgreementRow({
             onToggle(!checked);
           }
         }}
-        style={{
-          width: w(22),
-          height: w(22),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
       >
-        <KitImage
-          path="assets/mine/no_check.png"
-          width={w(16)}
-          height={w(16)}
-          fit="cover"
-          color={checked ? 0xff0093f8 : undefined}
-        />
+        <AgreementTick isAgree={checked} />
       </span>
       <span style={{ width: r(5), flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0 }}>

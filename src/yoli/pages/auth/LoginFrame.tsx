@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { w } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import type { TextController } from '@/zeph/ui/controller/auth/TextController';
 import { CircleBackButton } from '@/yoli/common/widgets/CircleBackButton';
+import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 
 const HEADER_HEIGHT = 240;
 
@@ -70,6 +72,20 @@ export function LoginLink({ text, onTap }: { text: string; onTap: () => void }) 
 }
 
 /** Keeps the digits of a phone-number edit. */
-export function digitsOnly(_previous: string, next: string): string {
+function digitsOnly(_previous: string, next: string): string {
   return next.replace(/[^0-9]/g, '');
+}
+
+/** The phone field of the sign-in pages: digits only, at most 11. */
+export function PhoneField({ controller }: { controller: TextController }) {
+  return (
+    <FormInputWidget
+      value={controller.text}
+      onChange={(t) => controller.setText(t)}
+      hintText="请输入手机号"
+      keyboardType="phone"
+      inputFormatters={[digitsOnly]}
+      maxLength={11}
+    />
+  );
 }

@@ -2,11 +2,10 @@ import { w } from '@/vui/library';
 import { LoginType } from '@/zeph/core/enum/LoginType';
 import type { LoginLogic } from '@/zeph/ui/controller/auth/LoginLogic';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
-import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 import { ValidateCodeInputWidget } from '@/yoli/common/widgets/ValidateCodeInputWidget';
 import { AlipayLoginButtonWidget, BlueAlipayButton } from './AlipayLoginButtonWidget';
 import { LoginAgreementRow } from './LoginAgreementRow';
-import { digitsOnly, LoginLink } from './LoginFrame';
+import { LoginLink, PhoneField } from './LoginFrame';
 import { toPwdLoginPage } from './toPwdLoginPage';
 
 const SMS_SCENE = 197;
@@ -31,14 +30,7 @@ export function SmsLoginView({ logic }: { logic: LoginLogic }) {
       <p style={{ margin: `0 0 ${w(20)}px`, textAlign: 'center', fontSize: 12, color: '#999999' }}>
         - 未注册的手机号通过验证后将自动注册 -
       </p>
-      <FormInputWidget
-        value={phone.text}
-        onChange={(t) => phone.setText(t)}
-        hintText="请输入手机号"
-        keyboardType="phone"
-        inputFormatters={[digitsOnly]}
-        maxLength={11}
-      />
+      <PhoneField controller={phone} />
       {gap(15)}
       <ValidateCodeInputWidget
         value={code.text}
@@ -77,7 +69,8 @@ export function QuickLoginView({ logic }: { logic: LoginLogic }) {
         <button
           type="button"
           onClick={() => logic.changeLoginMode(LoginType.sms)}
-          style={{ border: 'none', background: 'transparent', fontSize: 14, color: '#0093f8', padding: 4 }}
+          // darker than the primary blue: it sits on the grey box
+          style={{ border: 'none', background: 'transparent', fontSize: 14, color: '#006fc2', padding: 4 }}
         >
           切换号码
         </button>

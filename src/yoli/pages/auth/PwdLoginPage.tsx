@@ -7,7 +7,7 @@ import { PwdLoginLogic } from '@/zeph/ui/controller/auth/PwdLoginLogic';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 import { LoginAgreementRow } from './LoginAgreementRow';
-import { digitsOnly, LoginFrame, LoginLink } from './LoginFrame';
+import { LoginFrame, LoginLink, PhoneField } from './LoginFrame';
 
 /** Password sign-in; reached only from the SMS form, in place of the sign-in page. */
 export const PwdLoginPage = observer(function PwdLoginPage() {
@@ -16,14 +16,7 @@ export const PwdLoginPage = observer(function PwdLoginPage() {
   const password = logic.passwordController;
   return (
     <LoginFrame testId="pwd-login-page">
-      <FormInputWidget
-        value={phone.text}
-        onChange={(t) => phone.setText(t)}
-        hintText="请输入手机号"
-        keyboardType="phone"
-        inputFormatters={[digitsOnly]}
-        maxLength={11}
-      />
+      <PhoneField controller={phone} />
       <div style={{ height: w(15) }} />
       <FormInputWidget
         value={password.text}
