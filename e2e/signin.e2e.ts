@@ -157,6 +157,13 @@ test('one-click road: carrier terms, cancel on the carrier screen, "切换号码
 
   await page.getByRole('button', { name: '一键登录' }).click();
   await expect(page.getByTestId('check-proxy-text')).toContainText('《中国联通认证服务条款》');
+  // the terms open above the dialog, which is still there when they close
+  await page.getByTestId('check-proxy-text').getByText('《中国联通认证服务条款》').click();
+  const terms = page.locator('iframe.web-view-frame');
+  await expect(terms).toHaveAttribute('src', /^http:\/\/foreign\.localhost:\d+\/carrier\/terms\.html$/);
+  await shot(page, 'carrier-terms-page');
+  await page.getByRole('button', { name: '关闭' }).last().click();
+  await expect(terms).toHaveCount(0);
   await dialog(page).getByText('同意', { exact: true }).click();
   const screen = page.getByRole('dialog', { name: '本机号码一键登录' });
   await expect(screen).toBeVisible();

@@ -14,7 +14,8 @@ function defaultCarrier() {
     authCode: OK,
     operator: 'CMCC',
     mobile: '13800138000',
-    protocolUrl: '/agreement/0c1e2b3a4d5f60718293a4b5c6d7e8f9.html',
+    // a path is answered on the foreign site of the local service: the carrier's own
+    protocolUrl: '/carrier/terms.html',
     calls: [],
     tokens: {},
   };
@@ -23,16 +24,18 @@ function defaultCarrier() {
 const masked = (mobile) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
 
 /** Answers one SDK call; `state.data.carrier` holds the switches. */
-function carrierCall(state, step) {
+function carrierCall(state, step, origin) {
   const c = (state.data.carrier ??= defaultCarrier());
   c.calls.push(step);
   if (!c.available) return { code: 1023, message: '当前网络环境不支持一键登录' };
   switch (step) {
     case 'init':
       return { code: c.initCode, message: c.initCode === OK ? '初始化成功' : '初始化失败' };
-    case 'prefetch':
+    case 'prefetch': {
       if (c.prefetchCode !== OK) return { code: c.prefetchCode, message: '预取号失败' };
-      return { code: OK, number: masked(c.mobile), operator: c.operator, protocolUrl: c.protocolUrl };
+      const protocolUrl = c.protocolUrl.startsWith('/') ? `${origin}${c.protocolUrl}` : c.protocolUrl;
+      return { code: OK, number: masked(c.mobile), operator: c.operator, protocolUrl };
+    }
     case 'auth': {
       if (c.authCode !== OK) return { code: c.authCode, message: '认证失败' };
       const token = randomBytes(12).toString('hex');
@@ -69,7 +72,9 @@ function carrierControl(state, method, input) {
 
 export function register(routes) {
   for (const step of ['init', 'prefetch', 'auth', 'cancel']) {
-    routes.set(`POST /__sdk/carrier/${step}`, ({ state }) => carrierCall(state, step));
+    routes.set(`POST /__sdk/carrier/${step}`, ({ state, headers }) =>
+      carrierCall(state, step, `http://foreign.localhost:${String(headers.host ?? '').split(':')[1] ?? ''}`),
+    );
   }
   routes.set('POST /__control/carrier', ({ body, state }) => carrierControl(state, 'POST', body ?? {}));
   routes.set('GET /__control/carrier', ({ state }) => carrierControl(state, 'GET', {}));

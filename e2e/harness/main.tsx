@@ -45,6 +45,7 @@ import { SignInScene } from './SignInScene';
 import { AppPages } from '@/yoli/common/routers/AppPages';
 import { ImScene } from './ImScene';
 import { LocationScene } from './LocationScene';
+import { WebScene } from './WebScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -304,6 +305,8 @@ function Scene() {
       <LocationScene />
     ) : scene === 'device' ? (
       <DeviceScene />
+    ) : scene === 'web' ? (
+      <WebScene />
     ) : (
       <CardsScene />
     );
@@ -312,7 +315,8 @@ function Scene() {
     { name: '/Job/info', page: () => <JobInfoStub /> },
     ...AppPages.routes.filter((p) => p.name === '/sign_in'),
   ];
-  return <GetRouterHost pages={pages} initialRoute="/" history={false} style={{ width: 375, height: 812 }} />;
+  // The web container's scene steps back through the browser's history like the app.
+  return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;
 }
 
 createRoot(document.getElementById('root')!).render(

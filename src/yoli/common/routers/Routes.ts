@@ -1,5 +1,5 @@
 import { Get } from '@/platform/get';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 
 /** The named routes of the app and the functions through which pages open them. */
@@ -39,6 +39,13 @@ export class Routes {
   /** Opens the chat with an IM user, unless that route is on top already. */
   static toChatPage(uid: string, { postId = null }: { postId?: JsonInt | null } = {}): Promise<unknown> {
     return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
+  }
+
+  /** Customer service, for a signed-in user only. */
+  static async toKefuPage(): Promise<void> {
+    if (!(await Routes.isLogin())) return;
+    const { KefuPlugin } = await import('@/zeph/core/plugins/KefuPlugin');
+    await KefuPlugin.openKefu();
   }
 
   static toPermissionPage(): Promise<unknown> {

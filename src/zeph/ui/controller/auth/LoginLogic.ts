@@ -35,27 +35,28 @@ export class LoginLogic extends VuiController {
   /** Bumped with every send result, so that a second success in a row restarts the code input's countdown. */
   sendResultVersion = 0;
 
-  private removeLoginBack: (() => void) | null = null;
-
   /** The controller of the open sign-in page; none when no sign-in page is open. */
   static get to(): LoginLogic | undefined {
     return Get.findOrNull(LoginLogic);
   }
 
   override onInit(): void {
-    this.removeLoginBack = bus.on('loginBack', () => Get.back());
-    Get.findOrNull(ZhimaService)?.setLoginReceiver(this);
+    this.track(bus.on('loginBack', () => Get.back()));
+    const zhima = Get.findOrNull(ZhimaService);
+    if (zhima) {
+      zhima.setLoginReceiver(this);
+      this.track(() => {
+        if (zhima.receiver === this) zhima.setLoginReceiver(null);
+      });
+    }
     void this.init().catch((e: unknown) => log.e('登录方式选择失败: ', e));
   }
 
+  /** Releases only this page's listener of "loginBack": other pages keep theirs. */
   override onClose(): void {
     this.phoneController.dispose();
     this.codeController.dispose();
-    // only this page's listener: other pages keep theirs
-    this.removeLoginBack?.();
-    this.removeLoginBack = null;
-    const zhima = Get.findOrNull(ZhimaService);
-    if (zhima?.receiver === this) zhima.setLoginReceiver(null);
+    super.onClose();
   }
 
   /** The mode choice: Alipay when its switch is on and it is installed, else the carrier's pre-fetch decides. */

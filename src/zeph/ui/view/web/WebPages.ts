@@ -1,12 +1,13 @@
-import { log } from '@/zeph/core/utils/log/Log';
+import type { ProxyPageProps } from './ProxyPage';
 
-// Replaced by the web container when it lands; until then an agreement link only logs.
-export async function openWebPage(props: {
-  url: string;
-  title?: string;
-  auth?: boolean;
-  fullScreen?: boolean;
-}): Promise<unknown> {
-  log.i(`openWebPage: ${props.title ?? ''} ${props.url}`);
-  return undefined;
+// The web container and its pages are a chunk of their own, loaded when first opened.
+
+export async function openWebPage(props: ProxyPageProps): Promise<unknown> {
+  const { openProxyPage } = await import('./ProxyPage');
+  return openProxyPage(props);
+}
+
+export async function openPayPage(url: string, title = '支付订单'): Promise<unknown> {
+  const { openPayProxyPage } = await import('./PayProxyPage');
+  return openPayProxyPage(url, title);
 }
