@@ -22,9 +22,21 @@ export const kLoginInfo = 'kLoginInfo';
 const IM_SIG_LIFETIME_MS = 2_332_800 * 1000;
 const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
-/** The phone-number test of the sign-in and account forms: 9 to 16 characters of the pattern. */
-export function isPhoneNumber(text: string): boolean {
+function isPhoneNumber(text: string): boolean {
   return text.length >= 9 && text.length <= 16 && PHONE_PATTERN.test(text);
+}
+
+/** The phone fields' input test: false, with the toast of the fault, for an empty or malformed number. */
+export function checkPhoneNumber(mobile: string): boolean {
+  if (mobile === '') {
+    void VuiToast.text('手机号不能为空');
+    return false;
+  }
+  if (!isPhoneNumber(mobile)) {
+    void VuiToast.text('手机号格式不正确');
+    return false;
+  }
+  return true;
 }
 
 /**
@@ -275,14 +287,7 @@ export class UserService extends VuiService {
 
   /** Asks for an SMS code; false without a request when the number is empty or malformed. */
   async sendSmsCode(mobile: string, scene: number): Promise<boolean> {
-    if (mobile === '') {
-      void VuiToast.text('手机号不能为空');
-      return false;
-    }
-    if (!isPhoneNumber(mobile)) {
-      void VuiToast.text('手机号格式不正确');
-      return false;
-    }
+    if (!checkPhoneNumber(mobile)) return false;
     try {
       return await AuthAPI.sendSmsCode(mobile, scene);
     } catch (e) {

@@ -10,7 +10,7 @@ import { LoginType } from '@/zeph/core/enum/LoginType';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
-import { isPhoneNumber, UserService } from '@/zeph/core/services/UserService';
+import { checkPhoneNumber, UserService } from '@/zeph/core/services/UserService';
 import { AppUtil } from '@/zeph/core/utils/AppUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
@@ -173,14 +173,7 @@ export class LoginLogic extends VuiController {
   }
 
   private validatePhoneAndCode(mobile: string, code: string): boolean {
-    if (mobile === '') {
-      void VuiToast.text('手机号不能为空');
-      return false;
-    }
-    if (!isPhoneNumber(mobile)) {
-      void VuiToast.text('手机号格式不正确');
-      return false;
-    }
+    if (!checkPhoneNumber(mobile)) return false;
     if (code === '') {
       void VuiToast.text('验证码不能为空');
       return false;

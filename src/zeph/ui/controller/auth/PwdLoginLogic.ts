@@ -4,7 +4,7 @@ import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
-import { isPhoneNumber, UserService } from '@/zeph/core/services/UserService';
+import { checkPhoneNumber, UserService } from '@/zeph/core/services/UserService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
 import { showCheckProxyDialog } from '@/zeph/ui/view/dialog/CheckProxyDialog';
@@ -38,14 +38,7 @@ export class PwdLoginLogic {
 
   async handleLogin(mobile: string, password: string): Promise<void> {
     if (!(await this.checkProxy())) return;
-    if (mobile === '') {
-      void VuiToast.text('手机号不能为空');
-      return;
-    }
-    if (!isPhoneNumber(mobile)) {
-      void VuiToast.text('手机号格式不正确');
-      return;
-    }
+    if (!checkPhoneNumber(mobile)) return;
     if (password === '') {
       void VuiToast.text('密码不能为空');
       return;
