@@ -217,6 +217,34 @@ describe('rules the server decides', () => {
   });
 });
 
+describe('carrier one-click', () => {
+  const sdk = async (step) => (await fetch(`${base}/__sdk/carrier/${step}`, { method: 'POST', body: '{}' })).json();
+  const control = async (body) =>
+    (await fetch(`${base}/__control/carrier`, { method: 'POST', body: JSON.stringify(body ?? {}) })).json();
+  const quickLogin = (token) =>
+    call('/app-api/member/auth/quick-login', {
+      json: { token, deviceId: '', platform: 'android', packageName: 'p' },
+    });
+
+  it('is not available until switched on, and records every call', async () => {
+    expect((await sdk('init')).code).toBe(1023);
+    await control({ available: true, operator: 'CTCC', mobile: '13700137000' });
+    expect((await sdk('init')).code).toBe(1000);
+    expect(await sdk('prefetch')).toMatchObject({ code: 1000, number: '137****7000', operator: 'CTCC' });
+    expect((await control()).calls).toEqual(['init', 'init', 'prefetch']);
+  });
+
+  it('signs in the number a token stands for, once; a token it never issued is refused', async () => {
+    await control({ available: true, mobile: '13700137000' });
+    expect((await quickLogin('made-up')).code).toBe(1002000006);
+    const { token } = await sdk('auth');
+    const first = await quickLogin(token);
+    expect(first.code).toBe(0);
+    expect(service.state.data.users.find((u) => u.userId === first.data.userId).mobile).toBe('13700137000');
+    expect((await quickLogin(token)).code).toBe(1002000006);
+  });
+});
+
 describe('fixtures', () => {
   it('are the same on every load and cover what the pages need', () => {
     expect(JSON.stringify(loadFixtures().postings)).toBe(JSON.stringify(loadFixtures().postings));

@@ -33,6 +33,7 @@ export const REQUIRED_SETTINGS: readonly string[] = [
   'VITE_INSTALLED_APPS_URL',
   'VITE_MAKER_DOMAIN_1',
   'VITE_MAKER_DOMAIN_2',
+  'VITE_CARRIER_SDK_URL',
 ];
 
 export function missingSettings(env: Record<string, unknown>, required = REQUIRED_SETTINGS): string[] {

@@ -608,6 +608,71 @@ const icons = [
       ];
     })(),
   ],
+  // Alipay sign-in button: a round mark with the strokes of "支" in Alipay blue, one colour so a tint recolours it.
+  [
+    'assets/mine/icon_alipay.png',
+    22,
+    3,
+    [
+      [minus(circle(11, 11, 10.6), circle(11, 11, 9.2)), '#1677ff'],
+      [
+        stroke(
+          [
+            [6, 6.6],
+            [16, 6.6],
+          ],
+          1.5,
+        ),
+        '#1677ff',
+      ],
+      [
+        stroke(
+          [
+            [11, 4.2],
+            [11, 9.4],
+          ],
+          1.5,
+        ),
+        '#1677ff',
+      ],
+      [
+        stroke(
+          [
+            [6.8, 9.8],
+            [14.8, 9.8],
+            [8, 17],
+          ],
+          1.5,
+        ),
+        '#1677ff',
+      ],
+      [
+        stroke(
+          [
+            [9.4, 12.4],
+            [16.2, 17],
+          ],
+          1.5,
+        ),
+        '#1677ff',
+      ],
+    ],
+  ],
+  // Sign-in header, drawn square and shown stretched: a light blue sky with soft rounded hills.
+  [
+    'assets/mine/login/bg_login.png',
+    120,
+    4,
+    [
+      [everywhere, '#4aa8ff'],
+      [circle(104, 14, 34), '#5cb3ff'],
+      [circle(104, 14, 22), '#6fbdff'],
+      [circle(14, 30, 20), ['#ffffff', 0.12]],
+      [circle(30, 150, 78), '#7cc4ff'],
+      [circle(112, 170, 80), '#a6d6ff'],
+      [rect(0, 104, 120, 120), '#ffffff'],
+    ],
+  ],
   // Gender choices: boy and girl figures.
   ['assets/mine/mine_userinfo_boy.png', 40, 3, avatar('#3e9bff')],
   ['assets/mine/mine_userinfo_girl.png', 40, 3, avatar('#ff6b9a', girlHair('#d9466f'))],

@@ -1,5 +1,6 @@
 // Sign-in, SMS codes, password reset, account cancellation and tokens.
 import { passwordHash } from '../fixtures/index.mjs';
+import { takeCarrierToken } from './carrier.mjs';
 import { fail, guarded, issueLogin, now, ok, smsCode, bearerUser, findUser } from './kit.mjs';
 
 const SMS_TTL = 5 * 60 * 1000;
@@ -120,9 +121,10 @@ export function register(routes) {
   routes.set(
     'POST /app-api/member/auth/quick-login',
     guarded(({ body, state }) => {
-      // the carrier token stands for the demo phone number here
-      if (typeof body.token !== 'string' || !body.token) return fail(1002000006, '一键登录失败，请使用验证码登录');
-      const user = userByMobile(state, '13800138000') ?? state.data.users[0];
+      // the carrier tells which number a token stands for, once
+      const mobile = typeof body.token === 'string' && body.token ? takeCarrierToken(state, body.token) : null;
+      if (!mobile) return fail(1002000006, '一键登录失败，请使用验证码登录');
+      const user = userByMobile(state, mobile) ?? newUser(state, mobile);
       return ok(issueLogin(state, user));
     }),
   );

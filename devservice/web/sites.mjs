@@ -145,6 +145,9 @@ export async function serveSite(site, { req, res, url, state, appOrigin }) {
   if (site === 'foreign') {
     if (path === '/task' || path === '/task/next') return html(200, taskPage('外部页面'));
     if (path === '/pages/job/payJob/payJob') return html(200, payPage(url, null));
+    // the one-click carrier's terms, on the carrier's own site
+    if (path === '/carrier/terms.html')
+      return html(200, page('认证服务条款', '<h1>认证服务条款</h1><p>本机号码一键登录由运营商提供认证服务。</p>'));
     return html(404, page('404', '<h1>404</h1>'));
   }
   const agreement = /^\/agreement\/([0-9a-f]{32})\.html$/.exec(path);

@@ -41,6 +41,8 @@ import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/Permi
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
 import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
+import { SignInScene } from './SignInScene';
+import { AppPages } from '@/yoli/common/routers/AppPages';
 import { ImScene } from './ImScene';
 import { LocationScene } from './LocationScene';
 import { CityScene } from './CityScene';
@@ -296,6 +298,8 @@ function Scene() {
       <BarsScene />
     ) : scene === 'http' ? (
       <HttpScene />
+    ) : scene === 'signin' ? (
+      <SignInScene />
     ) : scene === 'im' ? (
       <ImScene />
     ) : scene === 'location' ? (
@@ -312,6 +316,7 @@ function Scene() {
   const pages: GetPage[] = [
     { name: '/', page: () => home },
     { name: '/Job/info', page: () => <JobInfoStub /> },
+    ...AppPages.routes.filter((p) => p.name === '/sign_in'),
   ];
   // The web container's scene steps back through the browser's history like the app.
   return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;

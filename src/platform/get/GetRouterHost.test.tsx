@@ -515,6 +515,25 @@ describe('bindings and route-owned controllers', () => {
     run(() => Get.back());
     expect(log).toEqual(['init 5', 'close 5']);
   });
+
+  it('a part of the page that renders later (a page loaded as a chunk) still registers for its route', () => {
+    let show: () => void = () => undefined;
+    function Late() {
+      usePut(JobLogic, () => new JobLogic(6));
+      return <p>late</p>;
+    }
+    function LoadingPage() {
+      const [ready, setReady] = useState(false);
+      show = () => setReady(true);
+      return ready ? <Late /> : <p>loading</p>;
+    }
+    mount(pages);
+    run(() => Get.to(() => <LoadingPage />));
+    run(() => show());
+    expect(screen.getByText('late')).toBeTruthy();
+    run(() => Get.back());
+    expect(log).toEqual(['init 6', 'close 6']);
+  });
 });
 
 describe('pages below the top', () => {

@@ -22,6 +22,7 @@ const mainBinding = {
     Get.put(new MainLogic(buildTabItems(), { continueChatLink: () => ChatService.getChatIdString() }));
   },
 };
+const LoginPage = lazy(() => import('@/yoli/pages/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
 
 /** The named route table and its observer. */
 export const AppPages = {
@@ -33,6 +34,15 @@ export const AppPages = {
       page: () => (
         <Suspense fallback={null}>
           <MainPage />
+        </Suspense>
+      ),
+    },
+    // a chunk of its own, loaded when first opened
+    {
+      name: Routes.signIn,
+      page: () => (
+        <Suspense>
+          <LoginPage />
         </Suspense>
       ),
     },

@@ -129,7 +129,7 @@ describe('Routes', () => {
     Get.reset();
     Get.configure({ pages: AppPages.routes });
     void Get.toNamed('/main');
-    expect(await Routes.toLogin()).toBeUndefined();
+    expect(await Routes.toPermissionPage()).toBeUndefined();
     expect(names()).toEqual(['/main']);
   });
 

@@ -31,26 +31,33 @@ export function AgreementWidget({ onTap, isAgree, text }: AgreementWidgetProps) 
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <span
-        style={{
-          width: w(22),
-          height: w(22),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <KitImage
-          path="assets/mine/no_check.png"
-          width={w(16)}
-          height={w(16)}
-          fit="cover"
-          color={isAgree ? 0xff0093f8 : undefined}
-        />
-      </span>
+      <AgreementTick isAgree={isAgree} />
       <span style={{ width: r(5), flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0 }}>{text}</span>
     </div>
+  );
+}
+
+/** The tick of the agreement line, tinted blue while agreed. */
+export function AgreementTick({ isAgree }: { isAgree: boolean }) {
+  return (
+    <span
+      style={{
+        width: w(22),
+        height: w(22),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <KitImage
+        path="assets/mine/no_check.png"
+        width={w(16)}
+        height={w(16)}
+        fit="cover"
+        color={isAgree ? 0xff0093f8 : undefined}
+      />
+    </span>
   );
 }

@@ -141,8 +141,16 @@ const rows: Row[] = [
   ],
   [
     'UserAPI.QuickLogin',
-    () =>
-      UserAPI.QuickLogin({ token: 'carrier-token', deviceId: 'd', platform: 'android', packageName: 'cn.yoli.app' }),
+    () => {
+      // a token the carrier issued for the demo number
+      service.state.data.carrier = { tokens: { 'carrier-token': { mobile: MOBILE, used: false } } };
+      return UserAPI.QuickLogin({
+        token: 'carrier-token',
+        deviceId: 'd',
+        platform: 'android',
+        packageName: 'cn.yoli.app',
+      });
+    },
     'POST',
     '/app-api/member/auth/quick-login',
     [],

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_SDK_APP_ID: string;
   readonly VITE_IM_HUB_URL: string;
   readonly VITE_ONE_CLICK_APP_ID: string;
+  /** Where the carrier one-click stand-in finds its provider; empty: one-click is not available. */
+  readonly VITE_CARRIER_SDK_URL: string;
   readonly VITE_SHUMEI_ORGANIZATION: string;
   readonly VITE_SHUMEI_PUBLIC_KEY_IOS: string;
   readonly VITE_SHUMEI_CERT_ANDROID: string;

@@ -26,6 +26,19 @@ function isPhoneNumber(text: string): boolean {
   return text.length >= 9 && text.length <= 16 && PHONE_PATTERN.test(text);
 }
 
+/** The phone fields' input test: false, with the toast of the fault, for an empty or malformed number. */
+export function checkPhoneNumber(mobile: string): boolean {
+  if (mobile === '') {
+    void VuiToast.text('手机号不能为空');
+    return false;
+  }
+  if (!isPhoneNumber(mobile)) {
+    void VuiToast.text('手机号格式不正确');
+    return false;
+  }
+  return true;
+}
+
 /**
  * The signed-in state: the login record the server issued (the very object the HTTP client holds),
  * the profile and the resume. Views follow the observable fields, or `updateVersion` for every
@@ -274,14 +287,7 @@ export class UserService extends VuiService {
 
   /** Asks for an SMS code; false without a request when the number is empty or malformed. */
   async sendSmsCode(mobile: string, scene: number): Promise<boolean> {
-    if (mobile === '') {
-      void VuiToast.text('手机号不能为空');
-      return false;
-    }
-    if (!isPhoneNumber(mobile)) {
-      void VuiToast.text('手机号格式不正确');
-      return false;
-    }
+    if (!checkPhoneNumber(mobile)) return false;
     try {
       return await AuthAPI.sendSmsCode(mobile, scene);
     } catch (e) {
