@@ -18,10 +18,9 @@ import { StatisticalService } from '@/zeph/core/services/placeholders/Statistica
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';
 import { PushPlugin } from '@/zeph/core/services/placeholders/PushPlugin';
-import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatDialog';
+import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatSaver';
 import { appConf, pushConf, themeConf } from './conf';
 import { Routes } from './common/routers/Routes';
-import { showSplashProxyDialog } from './common/util/dialog/showSplashProxyDialog';
 import { ActionType } from './common/util/dialog/ActionType';
 
 const kIsAcceptProxy = 'isAcceptProxy';
@@ -108,6 +107,8 @@ export class Global {
   }
 
   private static async handleProxyDialog(): Promise<void> {
+    // the consent card is shown once per install: its own chunk
+    const { showSplashProxyDialog } = await import('./common/util/dialog/showSplashProxyDialog');
     const answer = await showSplashProxyDialog();
     const cache = Get.find(CacheService);
     if (answer === ActionType.confirm) {

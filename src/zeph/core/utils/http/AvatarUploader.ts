@@ -9,14 +9,13 @@ import {
   isTransportFailure,
 } from './TransportFailure';
 
-export const UPLOAD_PATH = '/app-api/infra/appFile/upload';
-export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+import { MULTIPART_CONTENT_TYPE, UPLOAD_PATH, type SendProgress } from './UploadTypes';
+
+export { MULTIPART_CONTENT_TYPE, UPLOAD_PATH, type SendProgress };
 
 const CONNECT_TIMEOUT_MS = 15_000;
 const UPLOAD_SEND_TIMEOUT_MS = 3_000;
 const UPLOAD_RECEIVE_TIMEOUT_MS = 30_000;
-
-export type SendProgress = (sent: number, total: number) => void;
 
 export interface UploadRequest {
   cancel: AbortSignal | null;

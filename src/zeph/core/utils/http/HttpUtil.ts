@@ -9,12 +9,12 @@ import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { attach as attachLog } from '@/zeph/core/utils/log/CustomLogInterceptor';
 import { log } from '@/zeph/core/utils/log/Log';
 import { SignUtil, type QueryMap } from '@/zeph/core/utils/sign_util/SignUtil';
-import { MULTIPART_CONTENT_TYPE, uploadFile, type SendProgress } from './AvatarUploader';
+import { MULTIPART_CONTENT_TYPE, type SendProgress } from './UploadTypes';
 import { CANCEL_MSG, decodeObject, failureResp, kindMessages } from './FailureResp';
 import { TransportFailureKind, isTransportFailure } from './TransportFailure';
 
 export { CANCEL_MSG } from './FailureResp';
-export { MULTIPART_CONTENT_TYPE, UPLOAD_PATH, type SendProgress } from './AvatarUploader';
+export { MULTIPART_CONTENT_TYPE, UPLOAD_PATH, type SendProgress } from './UploadTypes';
 
 export const JSON_CONTENT_TYPE = 'application/json';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -236,7 +236,10 @@ export class HttpUtil {
     file: Blob | string,
     onSendProgress?: SendProgress,
   ): Promise<Resp> {
-    return uploadFile(this.client, this.currentToken(), { cancel, fileName, file, onSendProgress });
+    const token = this.currentToken();
+    return import('./AvatarUploader').then(({ uploadFile }) =>
+      uploadFile(this.client, token, { cancel, fileName, file, onSendProgress }),
+    );
   }
 
   private currentToken(): string | null {

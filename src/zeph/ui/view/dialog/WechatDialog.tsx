@@ -7,23 +7,12 @@ import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { cssColor, Vui } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { log } from '@/zeph/core/utils/log/Log';
+import { saveWechat } from './WechatSaver';
 
 /** The WeChat id typed into the dialog; app-wide, so a cancelled entry is still there next time. */
 const wechatText = observable.box('');
 
-/**
- * Saves the WeChat id; true when the server took it. Start-up injects `UserService.updateWechat`
- * when it registers the service; before that every save fails.
- */
-export type UpdateWechat = (wechat: string) => Promise<boolean>;
-
-let updateWechat: UpdateWechat = async () => {
-  throw new Error('UserService.updateWechat is not wired');
-};
-
-export function setUpdateWechat(fn: UpdateWechat): void {
-  updateWechat = fn;
-}
+export { setUpdateWechat, type UpdateWechat } from './WechatSaver';
 
 const WechatField = observer(function WechatField() {
   return (
@@ -92,7 +81,7 @@ export async function showImproveWechat(): Promise<DialogResult> {
     return DialogResult.cancel;
   }
   try {
-    return (await updateWechat(text)) ? DialogResult.confirm : DialogResult.cancel;
+    return (await saveWechat(text)) ? DialogResult.confirm : DialogResult.cancel;
   } catch (e) {
     log.e('更新微信号失败', e);
     void VuiToast.text('更新失败，请重试');
