@@ -14,7 +14,7 @@ import { ConfService } from '@/zeph/core/services/ConfService';
 import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
-import { StatisticalService } from '@/zeph/core/services/placeholders/StatisticalService';
+import { StatisticalService } from '@/zeph/core/services/StatisticalService';
 import { HomeLogic } from '@/zeph/core/services/placeholders/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';
 import { PushPlugin } from '@/zeph/core/services/placeholders/PushPlugin';
