@@ -1,7 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { PackageInfoChannel } from '@/platform/channels';
 import { Get } from '@/platform/get';
-import { OtaInstaller, OtaStartError, OtaStatus, type OtaEvent } from '@/platform/installer/OtaInstaller';
+import {
+  OtaInstaller,
+  OtaStartError,
+  OtaStatus,
+  type OtaEvent,
+  type OtaInstallerSource,
+} from '@/platform/installer/OtaInstaller';
 import { VuiToast } from '@/vui/widgets/feedback';
 import { HomeAPI } from '@/zeph/core/apis/HomeAPI';
 import { UpdateEntity } from '@/zeph/core/models/UpdateEntity';
@@ -46,11 +52,11 @@ describe('decideUpgrade', () => {
 });
 
 describe('checkUpgrade', () => {
-  let toast: ReturnType<typeof vi.spyOn<typeof VuiToast, 'text'>>;
-  let dialog: ReturnType<typeof vi.fn>;
+  let toast: MockInstance<typeof VuiToast.text>;
+  let dialog: Mock<typeof Get.dialog>;
   beforeEach(() => {
     toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();
-    dialog = vi.fn(async () => undefined);
+    dialog = vi.fn<typeof Get.dialog>(async () => undefined);
     vi.spyOn(Get, 'dialog').mockImplementation(dialog);
     vi.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('cn.yoli.app');
     vi.spyOn(DeviceInfoUtil, 'getOsTypeInt').mockResolvedValue(1);
@@ -85,12 +91,12 @@ describe('checkUpgrade', () => {
 
 describe('the update button', () => {
   let emit: (e: OtaEvent) => void = () => undefined;
-  let execute: ReturnType<typeof vi.fn>;
-  let toast: ReturnType<typeof vi.spyOn<typeof VuiToast, 'text'>>;
+  let execute: Mock<OtaInstallerSource['execute']>;
+  let toast: MockInstance<typeof VuiToast.text>;
   const pkg = { downloadUrl: 'https://d.test/a.apk', packageName: 'cn.yoli.app', apkMd5: 'a'.repeat(32) };
   beforeEach(() => {
     toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();
-    execute = vi.fn(async (_req: unknown, onEvent: (e: OtaEvent) => void) => {
+    execute = vi.fn<OtaInstallerSource['execute']>(async (_req, onEvent) => {
       emit = onEvent;
     });
     OtaInstaller.setSource({ execute });
