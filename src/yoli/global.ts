@@ -17,7 +17,7 @@ import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/StatisticalService';
 import { HomeLogic } from '@/zeph/core/services/placeholders/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';
-import { PushPlugin } from '@/zeph/core/services/placeholders/PushPlugin';
+import { PushPlugin } from '@/zeph/core/plugins/PushPlugin';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatDialog';
 import { appConf, pushConf, themeConf } from './conf';
 import { Routes } from './common/routers/Routes';
