@@ -51,7 +51,7 @@ beforeEach(() => {
   vi.mocked(loadImClient).mockResolvedValue({ setOfflinePushConfig } as unknown as ImClient);
   for (const level of ['d', 'i', 'w', 'e'] as const)
     vi.spyOn(log, level).mockImplementation(
-      (m: unknown, e?: unknown) => void lines.push(`${String(m)} ${String(e ?? '')}`),
+      (m: unknown, e?: unknown) => void lines.push(`${String(m)} ${e instanceof Error ? e.message : ''}`),
     );
 });
 afterEach(() => {
