@@ -1,0 +1,64 @@
+import {
+  browserCrashReporter,
+  type CrashOptions,
+  type CrashReport,
+  type CrashReporterSource,
+} from '@/platform/crash/CrashReporter';
+import { log } from '@/zeph/core/utils/log/Log';
+import { maskUrl, maskValue } from '@/zeph/core/utils/log/Mask';
+
+const urlInText = /https?:\/\/[^\s"'<>)]+/g;
+
+/** A crash report masked as the log is: secret keys by name, secret query values inside texts. */
+export function scrubReport(report: CrashReport): CrashReport {
+  const masked = maskValue(report, 'request') as CrashReport;
+  for (const [key, value] of Object.entries(masked)) {
+    if (typeof value === 'string') masked[key] = value.replace(urlInText, (url) => maskUrl(url));
+  }
+  return masked;
+}
+
+/** Crash and performance reporting, started before the app renders. */
+export class BugLyManager {
+  private static options: CrashOptions | null = null;
+  private static reporter: CrashReporterSource | null = null;
+
+  private static get source(): CrashReporterSource {
+    BugLyManager.reporter ??= browserCrashReporter(import.meta.env.VITE_CRASH_REPORT_URL, scrubReport);
+    return BugLyManager.reporter;
+  }
+
+  /** Builds the options before its first wait, so `postCatchException` right after finds them. */
+  static async init(): Promise<void> {
+    BugLyManager.options = {
+      appId: import.meta.env.VITE_CRASH_APP_ID ?? '',
+      appKey: import.meta.env.VITE_CRASH_APP_KEY ?? '',
+      bundleId: 'com.yolib.app',
+      debugMode: false,
+      isTestEnv: false,
+      userId: 'unknown',
+      monitors: ['launch', 'looper', 'uiLooper', 'exception'],
+    };
+    log.i(`Bugly init: appId=${BugLyManager.options.appId}`);
+  }
+
+  static async postCatchException(runner: () => void | Promise<void>): Promise<void> {
+    const options = BugLyManager.options;
+    if (!options) {
+      await runner();
+      return;
+    }
+    await BugLyManager.source.start(options, runner);
+  }
+
+  static setUserId(userId: string): void {
+    BugLyManager.source.setUserId(userId);
+    log.i(`Bugly setUserId: ${userId}`);
+  }
+
+  /** Test hook: another reporter, and no options. */
+  static resetForTest(reporter: CrashReporterSource | null = null): void {
+    BugLyManager.options = null;
+    BugLyManager.reporter = reporter;
+  }
+}
