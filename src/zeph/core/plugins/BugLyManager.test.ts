@@ -5,7 +5,7 @@ import { BugLyManager, scrubReport } from './BugLyManager';
 
 const sent = () =>
   vi.mocked(fetch).mock.calls.map(([, init]) => ({
-    body: JSON.parse(String(init?.body)) as Record<string, unknown>,
+    body: JSON.parse(init?.body as string) as Record<string, unknown>,
     headers: init?.headers as Record<string, string>,
   }));
 
