@@ -58,10 +58,12 @@ export class UserService extends VuiService {
 
   override onInit(): void {
     HttpUtil.onSignOut(() => this.logout());
+    AscribePlugin.setUserIdSource(() => this.loginInfo?.userId ?? null);
   }
 
   override onClose(): void {
     HttpUtil.onSignOut(null);
+    AscribePlugin.setUserIdSource(null);
   }
 
   /** The user id as decimal text; "0" when nobody is signed in. */
