@@ -13,7 +13,7 @@ import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
-import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
+import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/StatisticalService';
 import { HomeLogic } from '@/zeph/core/services/placeholders/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';

@@ -1,4 +1,0 @@
-/** Alipay credit service. Start-up stand-in: Alipay counts as not installed. */
-export class ZhimaService {
-  isInstalledAlipay = false;
-}
