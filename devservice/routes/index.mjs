@@ -7,6 +7,7 @@ import { register as hub } from './hub.mjs';
 import { register as apps } from './apps.mjs';
 import { register as location } from './location.mjs';
 import { register as media } from './media.mjs';
+import { register as outside } from './outside.mjs';
 
 export const routes = new Map();
-for (const register of [auth, user, job, message, hub, apps, location, media]) register(routes);
+for (const register of [auth, user, job, message, hub, apps, location, media, outside]) register(routes);
