@@ -19,7 +19,8 @@ export interface ZhimaLoginReceiver {
 
 type Flow = 'login' | 'resume';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
 
 /** The Alipay app link that opens the payment platform's agreement page with the sign text. */
 export function creditEvaluationLink(signStr: string, pageHost: string): string {
