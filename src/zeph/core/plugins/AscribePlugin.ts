@@ -1,16 +1,18 @@
-import { QivAttribute, type QivAttributeConfig } from '@/qiv_attribute';
+import type { QivAttributeConfig } from '@/qiv_attribute';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { ShumeiPlugin } from '@/zeph/core/plugins/ShumeiPlugin';
-import { hubSignKeys } from '@/zeph/core/utils/sign_util/HubSign';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { log } from '@/zeph/core/utils/log/Log';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
-function libraryConfig(): QivAttributeConfig {
+// the library is a chunk of its own, loaded by the first report
+const library = async () => (await import('@/qiv_attribute')).QivAttribute;
+
+async function libraryConfig(): Promise<QivAttributeConfig> {
   const conf = appConfig();
-  const keys = hubSignKeys();
+  const keys = (await import('@/zeph/core/utils/sign_util/HubSign')).hubSignKeys();
   const env = import.meta.env;
   return {
     channel: conf.channel,
@@ -44,7 +46,7 @@ export class AscribePlugin {
         DeviceInfoUtil.getAppVersion(),
         DeviceInfoUtil.getPackageName(),
       ]);
-      await QivAttribute.register(version, packageName, libraryConfig());
+      await (await library()).register(version, packageName, await libraryConfig());
     })().catch(failed('注册'));
   }
 
@@ -59,6 +61,7 @@ export class AscribePlugin {
   /** When the main page starts. */
   static putActivate(): void {
     void (async () => {
+      const QivAttribute = await library();
       const deviceId = await ShumeiPlugin.getDeviceId().catch(() => '');
       QivAttribute.setUserId(currentUserId());
       QivAttribute.setDeviceId(deviceId);
@@ -68,6 +71,7 @@ export class AscribePlugin {
 
   /** At the end of a completed or automatic sign-in. */
   static async putUserLogin(): Promise<void> {
+    const QivAttribute = await library();
     QivAttribute.setUserId(currentUserId());
     QivAttribute.setDeviceId(await ShumeiPlugin.getDeviceId().catch(() => ''));
     await QivAttribute.putUserLogin();
@@ -76,6 +80,7 @@ export class AscribePlugin {
   /** After a successful sign-up; a post type that is not an integer sends nothing. */
   static putUserJob(postType: string): void {
     void (async () => {
+      const QivAttribute = await library();
       QivAttribute.setDeviceId(await ShumeiPlugin.getDeviceId().catch(() => ''));
       if (!INTEGER.test(postType)) {
         log.w(`归因岗位类型无效: ${postType}`);
@@ -87,6 +92,8 @@ export class AscribePlugin {
 
   /** Sign-out forgets the user, so later events are not credited to them. */
   static clearUserId(): void {
-    QivAttribute.clearUserId();
+    void library()
+      .then((lib) => lib.clearUserId())
+      .catch(failed('清除用户'));
   }
 }

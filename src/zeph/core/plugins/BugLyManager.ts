@@ -1,9 +1,4 @@
-import {
-  browserCrashReporter,
-  type CrashOptions,
-  type CrashReport,
-  type CrashReporterSource,
-} from '@/platform/crash/CrashReporter';
+import type { CrashOptions, CrashReport, CrashReporterSource } from '@/platform/crash/CrashReporter';
 import { log } from '@/zeph/core/utils/log/Log';
 import { maskUrl, maskValue } from '@/zeph/core/utils/log/Mask';
 
@@ -23,8 +18,12 @@ export class BugLyManager {
   private static options: CrashOptions | null = null;
   private static reporter: CrashReporterSource | null = null;
 
-  private static get source(): CrashReporterSource {
-    BugLyManager.reporter ??= browserCrashReporter(import.meta.env.VITE_CRASH_REPORT_URL, scrubReport);
+  /** The reporter is a chunk of its own; it loads before the app runs, so its handlers come first. */
+  private static async source(): Promise<CrashReporterSource> {
+    if (!BugLyManager.reporter) {
+      const { browserCrashReporter } = await import('@/platform/crash/CrashReporter');
+      BugLyManager.reporter ??= browserCrashReporter(import.meta.env.VITE_CRASH_REPORT_URL, scrubReport);
+    }
     return BugLyManager.reporter;
   }
 
@@ -48,11 +47,20 @@ export class BugLyManager {
       await runner();
       return;
     }
-    await BugLyManager.source.start(options, runner);
+    let reporter: CrashReporterSource;
+    try {
+      reporter = await BugLyManager.source();
+    } catch (e) {
+      // no crash reports is better than no app
+      log.e('Bugly 加载失败: ', e);
+      await runner();
+      return;
+    }
+    await reporter.start(options, runner);
   }
 
   static setUserId(userId: string): void {
-    BugLyManager.source.setUserId(userId);
+    BugLyManager.reporter?.setUserId(userId);
     log.i(`Bugly setUserId: ${userId}`);
   }
 

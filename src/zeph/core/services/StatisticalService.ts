@@ -1,6 +1,5 @@
 import { Get } from '@/platform/get';
 import { VuiService } from '@/vui/widgets/base/VuiService';
-import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { UserService } from '@/zeph/core/services/UserService';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
 
@@ -17,6 +16,8 @@ export class StatisticalService extends VuiService {
     linkType: string | null | undefined,
     postId: JsonInt,
   ): Promise<boolean> {
+    // the job API group is not part of the first screen
+    const { JobAPI } = await import('@/zeph/core/apis/JobAPI');
     return JobAPI.contactDownload({
       clickType,
       linkNum: linkNum ?? '',

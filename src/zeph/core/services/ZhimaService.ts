@@ -3,12 +3,10 @@ import { Get } from '@/platform/get';
 import { AlipayClient } from '@/platform/pay/AlipayClient';
 import { VuiService } from '@/vui/widgets/base/VuiService';
 import { VuiToast } from '@/vui/widgets/feedback';
-import { AliAPI } from '@/zeph/core/apis/AliAPI';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { LoginType } from '@/zeph/core/enum/LoginType';
 import type { ZhimaInfo } from '@/zeph/core/models/ZhimaInfo';
 import { UserService } from '@/zeph/core/services/UserService';
-import { AppUtil } from '@/zeph/core/utils/AppUtil';
 import { log } from '@/zeph/core/utils/log/Log';
 
 /** What the sign-in page offers the Alipay return: its mode switch and the one-click permission request. */
@@ -18,6 +16,9 @@ export interface ZhimaLoginReceiver {
 }
 
 type Flow = 'login' | 'resume';
+
+// the Alipay API group loads with the first flow, not with the first screen
+const aliApi = async () => (await import('@/zeph/core/apis/AliAPI')).AliAPI;
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
@@ -52,12 +53,14 @@ export class ZhimaService extends VuiService {
   }
 
   override onReady(): void {
-    void AppUtil.isAlipayInstalled().then(
-      action((installed: boolean) => {
-        if (installed) this.isInstalledAlipay = true;
-      }),
-      (e: unknown) => log.w('支付宝安装检查失败: ', e),
-    );
+    void import('@/zeph/core/utils/AppUtil')
+      .then(({ AppUtil }) => AppUtil.isAlipayInstalled())
+      .then(
+        action((installed: boolean) => {
+          if (installed) this.isInstalledAlipay = true;
+        }),
+        (e: unknown) => log.w('支付宝安装检查失败: ', e),
+      );
   }
 
   /** The sign-in page sets itself when it opens and clears itself when it closes. */
@@ -90,6 +93,7 @@ export class ZhimaService extends VuiService {
       void VuiToast.text('请安装支付宝');
       return;
     }
+    const AliAPI = await aliApi();
     const info = await AliAPI.getAliSign({ cancelBackLink: cancelLink, returnBackLink: returnLink });
     this.setInfo(info, returnLink.endsWith('dl/zhima/login') ? 'login' : 'resume');
     const opened = await this.launchCreditEvaluation(text(info.signStr));
@@ -129,6 +133,7 @@ export class ZhimaService extends VuiService {
   async handleZhimaLogin(): Promise<void> {
     const info = this.take('login', 'login');
     if (!info) return;
+    const AliAPI = await aliApi();
     const query = { onceToken: text(info.onceToken), outAgreementNo: text(info.outAgreementNo) };
     const auth = await AliAPI.queryClickAuth(query).catch((e: unknown) => {
       log.e('支付宝授权查询失败: ', e);
@@ -153,6 +158,7 @@ export class ZhimaService extends VuiService {
   async handleSyncResume(): Promise<void> {
     const info = this.take('resume', 'syncResume');
     if (!info) return;
+    const AliAPI = await aliApi();
     const user = await AliAPI.syncResume({
       onceToken: text(info.onceToken),
       outAgreementNo: text(info.outAgreementNo),
