@@ -8,6 +8,7 @@ import { register as apps } from './apps.mjs';
 import { register as location } from './location.mjs';
 import { register as media } from './media.mjs';
 import { register as carrier } from './carrier.mjs';
+import { register as outside } from './outside.mjs';
 
 export const routes = new Map();
-for (const register of [auth, user, job, message, hub, apps, location, media, carrier]) register(routes);
+for (const register of [auth, user, job, message, hub, apps, location, media, carrier, outside]) register(routes);

@@ -1,6 +1,5 @@
 // The member's record, resume, avatar upload, remote configuration, Alipay credit and insurance.
-import { randomBytes } from 'node:crypto';
-import { fail, formValue, guarded, issueLogin, now, ok } from './kit.mjs';
+import { fail, formValue, guarded, now, ok } from './kit.mjs';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
 
@@ -291,46 +290,6 @@ export function register(routes) {
         if (query.isOpen !== 'true' && query.isOpen !== 'false') return fail(400, '参数错误');
         user.resume.isOpen = query.isOpen === 'true' ? 1 : 0;
         return ok(true);
-      },
-      { auth: true },
-    ),
-  );
-
-  // Alipay credit
-  routes.set(
-    'POST /app-api/ali/employ/creditAgreementSign',
-    guarded(({ state }) => {
-      const outAgreementNo = `AG${now(state)}`;
-      return ok({
-        signStr: `alipay_sdk=dev&out_agreement_no=${outAgreementNo}`,
-        openId: null,
-        onceToken: randomBytes(8).toString('hex'),
-        outAgreementNo,
-      });
-    }),
-  );
-  routes.set(
-    'POST /app-api/ali/employ/queryClickAuth',
-    guarded(({ body }) => {
-      if (!body.onceToken || !body.outAgreementNo) return fail(1005000001, '授权信息不完整');
-      return ok({ auth: true, openId: 'ali_open_demo_1001' });
-    }),
-  );
-  routes.set(
-    'POST /app-api/ali/employ/queryResume',
-    guarded(({ body, state }) => {
-      if (!body.onceToken || !body.outAgreementNo) return fail(1005000001, '授权信息不完整');
-      const user = state.data.users.find((u) => u.openId === body.openId) ?? state.data.users[0];
-      return ok(issueLogin(state, user));
-    }),
-  );
-  routes.set(
-    'POST /app-api/ali/employ/syncResume',
-    guarded(
-      ({ body, user }) => {
-        if (!body.onceToken || !body.outAgreementNo) return fail(1005000001, '授权信息不完整');
-        user.info.occupation ||= '学生';
-        return ok({ ...user.info });
       },
       { auth: true },
     ),

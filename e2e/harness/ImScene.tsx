@@ -60,7 +60,7 @@ export const smsLogin: HarnessAction = {
   },
 };
 
-const actions: HarnessAction[] = [
+export const actions: HarnessAction[] = [
   smsLogin,
   {
     id: 'send-text',

@@ -47,6 +47,7 @@ import { ImScene } from './ImScene';
 import { LocationScene } from './LocationScene';
 import { CityScene } from './CityScene';
 import { WebScene } from './WebScene';
+import { OutsideScene } from './OutsideScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -310,6 +311,8 @@ function Scene() {
       <CityScene />
     ) : scene === 'web' ? (
       <WebScene />
+    ) : scene === 'outside' ? (
+      <OutsideScene />
     ) : (
       <CardsScene />
     );

@@ -6,7 +6,7 @@ import { GetRouterHost } from '@/platform/get';
 import { AppExit } from '@/platform/app/AppExit';
 import { ScreenLibrary } from '@/vui/library/ScreenLibrary';
 import { VuiToastHost } from '@/vui/widgets/feedback/VuiToastHost';
-import { BugLyManager } from '@/zeph/core/services/placeholders/BugLyManager';
+import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { AppPages } from './common/routers/AppPages';
 import { AppTheme } from './AppTheme';
 import { Global } from './global';

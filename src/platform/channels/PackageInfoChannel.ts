@@ -3,6 +3,8 @@ export interface PackageInfo {
   version: string;
   /** The app's display name. */
   appName: string;
+  /** The build number beside the version; a source that has none leaves it out. */
+  buildNumber?: string;
 }
 
 export interface PackageInfoSource {
@@ -16,6 +18,7 @@ const browserSource: PackageInfoSource = {
       packageName: import.meta.env.VITE_PACKAGE_NAME ?? '',
       version: import.meta.env.VITE_APP_VERSION ?? '',
       appName: import.meta.env.VITE_APP_NAME ?? '',
+      buildNumber: import.meta.env.VITE_APP_BUILD_NUMBER ?? '',
     };
   },
 };

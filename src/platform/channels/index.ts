@@ -9,3 +9,9 @@ export {
 export { InstalledAppsChannel, browserAppsSource, type InstalledAppsSource } from './InstalledAppsChannel';
 export { DeviceInfoChannel, type DeviceDescription, type DeviceInfoSource } from './DeviceInfoChannel';
 export { ConnectivityChannel, type ConnectionKind, type ConnectivitySource } from './ConnectivityChannel';
+export {
+  QivAttributeChannel,
+  qivAttributeChannelName,
+  type QivAttributeMethod,
+  type QivAttributeSource,
+} from './QivAttributeChannel';

@@ -3,7 +3,7 @@ import { isMakerHost } from '@/zeph/core/conf/WebOrigins';
 import { TabItem } from '@/zeph/core/enum/TabItem';
 import { DlEntity } from '@/zeph/core/models/DlEntity';
 import { ChatService } from '@/zeph/core/services/placeholders/ChatService';
-import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
+import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
@@ -51,10 +51,10 @@ export class SchemeService {
         SchemeService.openProxy(params.src, params.title);
         return;
       case '/app/dl/zhima/login':
-        Get.findOrNull(ZhimaService)?.handleZhimaLogin();
+        void Get.findOrNull(ZhimaService)?.handleZhimaLogin();
         return;
       case '/app/dl/zhima/syncResume':
-        Get.findOrNull(ZhimaService)?.handleSyncResume();
+        void Get.findOrNull(ZhimaService)?.handleSyncResume();
         return;
       case '/app/dl/zhima/cancel':
         Get.findOrNull(ZhimaService)?.handleZhimaCancel();

@@ -2,6 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Badge, TabBar } from 'antd-mobile';
 import { Get, usePopScope } from '@/platform/get';
+import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { AppLinks } from '@/platform/links/AppLinks';
 import { cssColor } from '@/vui/library';
 import { TabItem } from '@/zeph/core/enum/TabItem';
@@ -45,6 +46,11 @@ export const MainPage = observer(function MainPage() {
       started.add(logic);
       void logic.navigateToLoginPage(() => Routes.toLogin());
       requestAnimationFrame(() => void initUniLinks());
+      AscribePlugin.putActivate();
+      // the update dialog is a chunk of its own, not part of the first screen
+      void import('@/zeph/ui/view/upgrade/AppUpgrade')
+        .then(({ AppUpgrade }) => AppUpgrade.checkUpgrade())
+        .catch((e: unknown) => log.w('检查更新失败: ', e));
     }
     return () => {
       logic.sub?.();

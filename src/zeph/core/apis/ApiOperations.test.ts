@@ -65,6 +65,14 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const last = (): Recorded => service.control.requests[service.control.requests.length - 1];
+
+/** An agreement the user authorised in the Alipay window; the service answers only for such a flow, once. */
+async function authorisedFlow(): Promise<{ onceToken: string; outAgreementNo: string }> {
+  const info = await AliAPI.getAliSign({ cancelBackLink: 'yoli://c', returnBackLink: 'yoli://r' });
+  const flows = (service.state.data.outside as { flows: Record<string, { authorised: boolean }> }).flows;
+  flows[String(info.onceToken)].authorised = true;
+  return { onceToken: String(info.onceToken), outAgreementNo: String(info.outAgreementNo) };
+}
 const queryKeys = (r: Recorded) => [...new URLSearchParams(r.query).keys()];
 const jsonKeys = (r: Recorded) => Object.keys(JSON.parse(r.body) as object);
 const partNames = (r: Recorded) => [...r.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
@@ -269,7 +277,7 @@ const rows: Row[] = [
   ],
   [
     'AliAPI.queryClickAuth',
-    () => AliAPI.queryClickAuth({ onceToken: 'o', outAgreementNo: 'n' }),
+    async () => AliAPI.queryClickAuth(await authorisedFlow()),
     'POST',
     '/app-api/ali/employ/queryClickAuth',
     [],
@@ -278,7 +286,7 @@ const rows: Row[] = [
   ],
   [
     'AliAPI.login',
-    () => AliAPI.login({ openId: 'ali_open_demo_1001', onceToken: 'o', outAgreementNo: 'n' }),
+    async () => AliAPI.login({ openId: 'ali_open_demo_1001', ...(await authorisedFlow()) }),
     'POST',
     '/app-api/ali/employ/queryResume',
     [],
@@ -288,7 +296,7 @@ const rows: Row[] = [
   [
     'AliAPI.syncResume',
     async () => {
-      const user = await AliAPI.syncResume({ onceToken: 'o', outAgreementNo: 'n' });
+      const user = await AliAPI.syncResume(await authorisedFlow());
       expect(JSON.parse(last().body)).toMatchObject({ openId: '' });
       return user;
     },

@@ -30,4 +30,17 @@ interface ImportMetaEnv {
   readonly VITE_LOCATION_GEOCODE_URL: string;
   readonly VITE_INSTALLED_APPS_URL: string;
   readonly VITE_APP_LINK_HOST: string;
+  readonly VITE_ALIPAY_URL: string;
+  readonly VITE_ALIPAY_PAGE_HOST: string;
+  readonly VITE_APP_BUILD_NUMBER: string;
+  readonly VITE_UPGRADE_LOCAL_ORIGIN: string;
+  readonly VITE_PUSH_SDK_URL: string;
+  readonly VITE_PUSH_CLUSTER_DOMAIN: string;
+  readonly VITE_PUSH_MAKER_CHANNEL: string;
+  readonly VITE_CRASH_APP_ID: string;
+  readonly VITE_CRASH_APP_KEY: string;
+  readonly VITE_CRASH_REPORT_URL: string;
+  readonly VITE_ATTRIBUTION_LOG_HOST: string;
+  readonly VITE_ATTRIBUTION_UPLOAD_HOST: string;
+  readonly VITE_ATTRIBUTION_IP_HOST: string;
 }

@@ -4,7 +4,7 @@ import { ImElemType, ImMessageStatus, type ImMessage } from '@/platform/im';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import type { ZephAppConf } from '@/zeph/core/conf/ZephAppConf';
 import { ChatAPI } from '@/zeph/core/apis/ChatAPI';
-import { PushPlugin } from '@/zeph/core/services/placeholders/PushPlugin';
+import { PushPlugin } from '@/zeph/core/plugins/PushPlugin';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
 import { IMService, type ImLogin } from './IMService';

@@ -13,7 +13,7 @@ import {
 import { VuiService } from '@/vui/widgets/base/VuiService';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { ChatAPI } from '@/zeph/core/apis/ChatAPI';
-import { PushPlugin } from '@/zeph/core/services/placeholders/PushPlugin';
+import { PushPlugin } from '@/zeph/core/plugins/PushPlugin';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
 import type { JsonInt } from '@/zeph/core/json/JsonType';

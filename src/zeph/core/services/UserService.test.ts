@@ -10,7 +10,7 @@ import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
-import { BugLyManager } from '@/zeph/core/services/placeholders/BugLyManager';
+import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { IMService } from '@/zeph/core/services/IMService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';

@@ -10,7 +10,7 @@ import type { ResumeInfo } from '@/zeph/core/models/ResumeInfo';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { CacheService } from '@/zeph/core/services/CacheService';
-import { BugLyManager } from '@/zeph/core/services/placeholders/BugLyManager';
+import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { IMService } from '@/zeph/core/services/IMService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
@@ -71,10 +71,12 @@ export class UserService extends VuiService {
 
   override onInit(): void {
     HttpUtil.onSignOut(() => this.logout());
+    AscribePlugin.setUserIdSource(() => this.loginInfo?.userId ?? null);
   }
 
   override onClose(): void {
     HttpUtil.onSignOut(null);
+    AscribePlugin.setUserIdSource(null);
   }
 
   /** The user id as decimal text; "0" when nobody is signed in. */

@@ -14,7 +14,7 @@ import { LoginType } from '@/zeph/core/enum/LoginType';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { Resp } from '@/zeph/core/models/Resp';
 import { ConfService } from '@/zeph/core/services/ConfService';
-import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
+import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';

@@ -9,7 +9,7 @@ import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { LoginType } from '@/zeph/core/enum/LoginType';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { ConfService } from '@/zeph/core/services/ConfService';
-import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
+import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { checkPhoneNumber, UserService } from '@/zeph/core/services/UserService';
 import { AppUtil } from '@/zeph/core/utils/AppUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
@@ -218,9 +218,11 @@ export class LoginLogic extends VuiController {
 
   async handleZhimaLogin(): Promise<void> {
     if (!(await this.checkProxy())) return;
-    void Get.findOrNull(ZhimaService)
-      ?.openLogin()
-      .catch((e: unknown) => log.e('支付宝登录失败: ', e));
+    try {
+      Get.findOrNull(ZhimaService)?.openLogin();
+    } catch (e) {
+      log.e('支付宝登录失败: ', e);
+    }
   }
 
   private userService(): UserService {

@@ -1,2 +1,0 @@
-/** Contact statistics. Start-up stand-in: reports nothing yet. */
-export class StatisticalService {}
