@@ -31,6 +31,12 @@ export const REQUIRED_SETTINGS: readonly string[] = [
   'VITE_AMAP_ANDROID_KEY',
   'VITE_LOCATION_GEOCODE_URL',
   'VITE_INSTALLED_APPS_URL',
+  'VITE_FEEDBACK_WEB_HOST',
+  'VITE_MOBILE_WEB_HOST',
+  'VITE_LICENSE_APP_ID',
+  'VITE_PERSONAL_INFO_COLLECT_URL',
+  'VITE_PERSONAL_INFO_SHARE_URL',
+  'VITE_FILING_NUMBER',
 ];
 
 export function missingSettings(env: Record<string, unknown>, required = REQUIRED_SETTINGS): string[] {

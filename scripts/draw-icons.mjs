@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mineIcons } from './mine-icons.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -557,7 +558,8 @@ const icons = [
   ],
 ];
 
-for (const [file, size, scale, layers] of icons) {
+const shapes = { circle, rect, roundRect, stroke, polygon, minus, or, and, ellipse, star };
+for (const [file, size, scale, layers] of [...icons, ...mineIcons(shapes)]) {
   const { width, height, data } = render(size, scale, layers);
   const target = join(ROOT, 'public', file);
   mkdirSync(dirname(target), { recursive: true });

@@ -1,0 +1,68 @@
+import { action, makeObservable } from 'mobx';
+import { PageState } from '@/vui/widgets/base/PageState';
+import { VuiRefreshMethod } from '@/vui/widgets/data/VuiRefreshMethod';
+import { MeAPI } from '@/zeph/core/apis/MeAPI';
+import type { Records } from '@/zeph/core/models/Records';
+import { bus } from '@/zeph/core/utils/event_bus/EventBus';
+import { log } from '@/zeph/core/utils/log/Log';
+import { AllState } from './AllState';
+
+/** One tab of the sign-up records; registered under its status as text ("0" to "3"). */
+export class AllLogic extends VuiRefreshMethod {
+  readonly state = new AllState();
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(readonly status: number) {
+    super();
+    makeObservable(this, { changeDataList: action });
+  }
+
+  override onInit(): void {
+    this.configShowLoad(true);
+  }
+
+  override onReady(): void {
+    this.disposers.push(
+      bus.on('registerStatusChange', () => {
+        this.page = 1;
+        void this.getDataList();
+      }),
+    );
+    void this.getDataList();
+  }
+
+  override onClose(): void {
+    // only this tab's listener: the other tabs keep reloading on the event
+    for (const dispose of this.disposers.splice(0)) dispose();
+  }
+
+  async getDataList(): Promise<void> {
+    this.updatePageState(PageState.loadingState);
+    let rows: Records[] = [];
+    try {
+      rows = await MeAPI.applyList({ current: this.page, status: this.status });
+    } catch (e) {
+      log.d(`报名记录读取失败: ${String(e)}`);
+    }
+    this.updatePageState(rows.length > 0 ? PageState.dataSuccessState : PageState.noMoreDataState);
+    this.configShowLoad(false);
+    this.changeDataList(rows);
+  }
+
+  changeDataList(rows: Records[]): void {
+    this.state.records = this.page === 1 ? rows : [...this.state.records, ...rows];
+    this.update();
+  }
+
+  async onRefresh(): Promise<void> {
+    this.page = 1;
+    await this.getDataList();
+    this.endRefresh(this.pageState);
+  }
+
+  async onLoading(): Promise<void> {
+    this.page += 1;
+    await this.getDataList();
+    this.endLoad(this.pageState);
+  }
+}

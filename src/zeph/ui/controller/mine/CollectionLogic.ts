@@ -1,0 +1,78 @@
+import { action, makeObservable } from 'mobx';
+import { PageState } from '@/vui/widgets/base/PageState';
+import { VuiRefreshMethod } from '@/vui/widgets/data/VuiRefreshMethod';
+import { MeAPI } from '@/zeph/core/apis/MeAPI';
+import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
+import { MapManageService } from '@/zeph/core/services/MapManageService';
+import { bus } from '@/zeph/core/utils/event_bus/EventBus';
+import { log } from '@/zeph/core/utils/log/Log';
+import { CollectionState } from './CollectionState';
+
+export const FAVORITE_RELOAD_DELAY_MS = 500;
+
+/** The favourites list: paged, reloaded from its first page after each favourite change. */
+export class CollectionLogic extends VuiRefreshMethod {
+  readonly state = new CollectionState();
+  private readonly disposers: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    makeObservable(this, { changeDataList: action });
+  }
+
+  override onInit(): void {
+    this.configShowLoad(true);
+    void this.getDataList();
+  }
+
+  override onReady(): void {
+    this.disposers.push(
+      bus.on('favoriteStatusChange', () => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          this.page = 1;
+          void this.getDataList();
+        }, FAVORITE_RELOAD_DELAY_MS);
+        this.timers.add(timer);
+      }),
+    );
+  }
+
+  override onClose(): void {
+    // only this controller's own listener: another live list keeps hearing the event
+    for (const dispose of this.disposers.splice(0)) dispose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  async getDataList(): Promise<void> {
+    const map = MapManageService.to;
+    let rows: JobModelRecords[] = [];
+    try {
+      rows = await MeAPI.favorites({ current: this.page, latitude: map.latitude, longitude: map.longitude });
+    } catch (e) {
+      log.d(`收藏读取失败: ${String(e)}`);
+    }
+    this.configShowLoad(false);
+    this.changeDataList(rows);
+    this.updatePageState(rows.length > 0 ? PageState.dataSuccessState : PageState.noMoreDataState);
+  }
+
+  changeDataList(rows: JobModelRecords[]): void {
+    this.state.list = this.page === 1 ? rows : [...this.state.list, ...rows];
+    this.update();
+  }
+
+  async onRefresh(): Promise<void> {
+    this.page = 1;
+    await this.getDataList();
+    this.endRefresh(this.pageState);
+  }
+
+  async onLoading(): Promise<void> {
+    this.page += 1;
+    await this.getDataList();
+    this.endLoad(this.pageState);
+  }
+}
