@@ -22,7 +22,7 @@ let startup: Promise<void> | null = null;
 let goToLogin = 0;
 
 /** The app's own start-up services, without the consent road and the main page. */
-function start(): Promise<void> {
+export function start(): Promise<void> {
   startup ??= (async () => {
     await HiveUtil.init();
     await Get.putAsync(async () => {
@@ -39,7 +39,7 @@ function start(): Promise<void> {
   return startup;
 }
 
-const actions: HarnessAction[] = [
+export const actions: HarnessAction[] = [
   {
     id: 'sms-login',
     label: '验证码登录',

@@ -43,6 +43,7 @@ import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { ImScene } from './ImScene';
 import { LocationScene } from './LocationScene';
+import { MineScene, minePages } from './MineScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -300,12 +301,15 @@ function Scene() {
       <LocationScene />
     ) : scene === 'device' ? (
       <DeviceScene />
+    ) : scene === 'mine' ? (
+      <MineScene />
     ) : (
       <CardsScene />
     );
   const pages: GetPage[] = [
     { name: '/', page: () => home },
     { name: '/Job/info', page: () => <JobInfoStub /> },
+    ...(scene === 'mine' ? minePages : []),
   ];
   return <GetRouterHost pages={pages} initialRoute="/" history={false} style={{ width: 375, height: 812 }} />;
 }

@@ -67,7 +67,9 @@ export const SetPage = observer(function SetPage() {
           <div className="yoli-set-group" style={{ marginTop: 12 }}>
             <SignRow />
           </div>
-          <CertificateWidget certificate={MineUrls.filingNumber()} />
+          <div data-testid="certificate">
+            <CertificateWidget certificate={MineUrls.filingNumber()} />
+          </div>
         </div>
       )}
     />
