@@ -170,6 +170,31 @@ test('about: the version, the upgrade row and the channel after 15 taps', async 
   await expect(page.getByText('huawei')).toBeVisible();
 });
 
+test('the legal pages and the help page open in the web container', async ({ page }) => {
+  await openScene(page, 'mine');
+  await openMine(page);
+  await page.getByRole('button', { name: '帮助中心' }).click();
+  const frame = page.frameLocator('iframe.web-view-frame');
+  await expect(page.getByRole('heading', { name: '帮助中心' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '帮助中心' })).toBeVisible();
+  await shot(page, 'help');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '关于我们' }).click();
+  for (const [row, heading] of [
+    ['资质证照', '资质证照'],
+    ['用户协议', '服务协议'],
+    ['隐私协议', '隐私政策'],
+    ['个人信息收集清单', '个人信息收集清单'],
+    ['个人信息共享清单', '个人信息共享清单'],
+  ]) {
+    await page.getByRole('button', { name: row }).click();
+    await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+    if (row === '资质证照') await expect(frame.locator('#app-id')).toHaveText('应用已识别');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('about-version')).toBeVisible();
+  }
+});
+
 test('permissions: granted through the browser shows once the page is back in the foreground', async ({
   page,
   context,
