@@ -1,20 +1,27 @@
-import { action, makeObservable } from 'mobx';
 import { PageState } from '@/vui/widgets/base/PageState';
-import { VuiRefreshMethod } from '@/vui/widgets/data/VuiRefreshMethod';
 import { MeAPI } from '@/zeph/core/apis/MeAPI';
 import type { Records } from '@/zeph/core/models/Records';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
+import { PagedListLogic } from './PagedListLogic';
 import { AllState } from './AllState';
 
 /** One tab of the sign-up records; registered under its status as text ("0" to "3"). */
-export class AllLogic extends VuiRefreshMethod {
+export class AllLogic extends PagedListLogic<Records> {
   readonly state = new AllState();
+
+  protected get rows(): Records[] {
+    return this.state.records;
+  }
+
+  protected set rows(value: Records[]) {
+    this.state.records = value;
+  }
+
   private readonly disposers: (() => void)[] = [];
 
   constructor(readonly status: number) {
     super();
-    makeObservable(this, { changeDataList: action });
   }
 
   override onInit(): void {
@@ -47,22 +54,5 @@ export class AllLogic extends VuiRefreshMethod {
     this.updatePageState(rows.length > 0 ? PageState.dataSuccessState : PageState.noMoreDataState);
     this.configShowLoad(false);
     this.changeDataList(rows);
-  }
-
-  changeDataList(rows: Records[]): void {
-    this.state.records = this.page === 1 ? rows : [...this.state.records, ...rows];
-    this.update();
-  }
-
-  async onRefresh(): Promise<void> {
-    this.page = 1;
-    await this.getDataList();
-    this.endRefresh(this.pageState);
-  }
-
-  async onLoading(): Promise<void> {
-    this.page += 1;
-    await this.getDataList();
-    this.endLoad(this.pageState);
   }
 }

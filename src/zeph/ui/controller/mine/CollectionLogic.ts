@@ -1,24 +1,31 @@
-import { action, makeObservable } from 'mobx';
 import { PageState } from '@/vui/widgets/base/PageState';
-import { VuiRefreshMethod } from '@/vui/widgets/data/VuiRefreshMethod';
 import { MeAPI } from '@/zeph/core/apis/MeAPI';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
+import { PagedListLogic } from './PagedListLogic';
 import { CollectionState } from './CollectionState';
 
 export const FAVORITE_RELOAD_DELAY_MS = 500;
 
 /** The favourites list: paged, reloaded from its first page after each favourite change. */
-export class CollectionLogic extends VuiRefreshMethod {
+export class CollectionLogic extends PagedListLogic<JobModelRecords> {
   readonly state = new CollectionState();
+
+  protected get rows(): JobModelRecords[] {
+    return this.state.list;
+  }
+
+  protected set rows(value: JobModelRecords[]) {
+    this.state.list = value;
+  }
+
   private readonly disposers: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
-    makeObservable(this, { changeDataList: action });
   }
 
   override onInit(): void {
@@ -57,22 +64,5 @@ export class CollectionLogic extends VuiRefreshMethod {
     this.configShowLoad(false);
     this.changeDataList(rows);
     this.updatePageState(rows.length > 0 ? PageState.dataSuccessState : PageState.noMoreDataState);
-  }
-
-  changeDataList(rows: JobModelRecords[]): void {
-    this.state.list = this.page === 1 ? rows : [...this.state.list, ...rows];
-    this.update();
-  }
-
-  async onRefresh(): Promise<void> {
-    this.page = 1;
-    await this.getDataList();
-    this.endRefresh(this.pageState);
-  }
-
-  async onLoading(): Promise<void> {
-    this.page += 1;
-    await this.getDataList();
-    this.endLoad(this.pageState);
   }
 }
