@@ -37,6 +37,8 @@ export const REQUIRED_SETTINGS: readonly string[] = [
   'VITE_PERSONAL_INFO_COLLECT_URL',
   'VITE_PERSONAL_INFO_SHARE_URL',
   'VITE_FILING_NUMBER',
+  'VITE_MAKER_DOMAIN_1',
+  'VITE_MAKER_DOMAIN_2',
 ];
 
 export function missingSettings(env: Record<string, unknown>, required = REQUIRED_SETTINGS): string[] {

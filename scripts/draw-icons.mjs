@@ -339,6 +339,153 @@ const icons = [
       ],
     ],
   ],
+  // City picker: location pin and arrow of the home city chip (white), search and clear icons, the
+  // current-location and result pins, the close cross.
+  [
+    'assets/home/location.png',
+    16,
+    3,
+    [
+      [
+        or(
+          circle(8, 6.5, 5),
+          polygon([
+            [3.6, 8.6],
+            [12.4, 8.6],
+            [8, 15],
+          ]),
+        ),
+        '#ffffff',
+      ],
+      [circle(8, 6.5, 2), 'clear'],
+    ],
+  ],
+  [
+    'assets/home/location_arrow.png',
+    10,
+    3,
+    [
+      [
+        polygon([
+          [1.5, 3.5],
+          [8.5, 3.5],
+          [5, 7.5],
+        ]),
+        '#ffffff',
+      ],
+    ],
+  ],
+  [
+    'assets/home/h_search.png',
+    16,
+    3,
+    [
+      [minus(circle(7, 7, 5.5), circle(7, 7, 4)), '#9a9e9d'],
+      [
+        stroke(
+          [
+            [11, 11],
+            [14.5, 14.5],
+          ],
+          1.6,
+        ),
+        '#9a9e9d',
+      ],
+    ],
+  ],
+  [
+    'assets/home/search_del.png',
+    16,
+    3,
+    [
+      [circle(8, 8, 7.5), '#c4c8c7'],
+      [
+        stroke(
+          [
+            [5.5, 5.5],
+            [10.5, 10.5],
+          ],
+          1.4,
+        ),
+        '#ffffff',
+      ],
+      [
+        stroke(
+          [
+            [10.5, 5.5],
+            [5.5, 10.5],
+          ],
+          1.4,
+        ),
+        '#ffffff',
+      ],
+    ],
+  ],
+  [
+    'assets/home/search_loc1.png',
+    16,
+    3,
+    [
+      [
+        or(
+          circle(8, 6.5, 5),
+          polygon([
+            [3.6, 8.6],
+            [12.4, 8.6],
+            [8, 15],
+          ]),
+        ),
+        '#0093f8',
+      ],
+      [circle(8, 6.5, 2), 'clear'],
+    ],
+  ],
+  [
+    'assets/home/search_loc2.png',
+    16,
+    3,
+    [
+      [
+        or(
+          circle(8, 6.5, 5),
+          polygon([
+            [3.6, 8.6],
+            [12.4, 8.6],
+            [8, 15],
+          ]),
+        ),
+        '#b4b8b7',
+      ],
+      [circle(8, 6.5, 2), 'clear'],
+    ],
+  ],
+  [
+    'assets/job/jd_close.png',
+    20,
+    3,
+    [
+      [
+        stroke(
+          [
+            [5, 5],
+            [15, 15],
+          ],
+          1.8,
+        ),
+        DARK,
+      ],
+      [
+        stroke(
+          [
+            [15, 5],
+            [5, 15],
+          ],
+          1.8,
+        ),
+        DARK,
+      ],
+    ],
+  ],
   // Sign-in pages: round back and close buttons.
   [
     'assets/mine/login/login_back.png',

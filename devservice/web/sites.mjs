@@ -75,7 +75,7 @@ function taskPage(title) {
     ['direct:redeemCode'],
     ['openJobDetail', { postId: '1001', source: 'task' }],
     ['openChat', { targetId: 'merchant_1' }],
-    ['openRewardVideo', { callback: 'app.onVideo', activityId: 1, handleReward: true }],
+    ['openRewardVideo', { callback: 'app.onVideo', activityId: 1 }],
     ['logout'],
     ['goBack'],
   ];
@@ -86,12 +86,13 @@ function taskPage(title) {
     .join('');
   return page(
     title,
-    `<h1>${escapeHtml(title)}</h1><p><a href="/task/next">下一页</a></p>${html}<div id="out"></div>`,
+    `<h1>${escapeHtml(title)}</h1><p><a href="/task/next">下一页</a></p>` +
+      `<button id="script-nav" onclick="location.assign('/task/next?via=script')">脚本跳转</button>${html}<div id="out"></div>`,
     taskScript,
   );
 }
 
-function payPage(url) {
+function payPage(url, foreignOrigin) {
   const q = url.searchParams;
   const jobId = q.get('jobId') ?? '';
   const amount = q.get('amount') ?? '0';
@@ -99,7 +100,9 @@ function payPage(url) {
     `<h1>支付报名费</h1><p id="amount">金额：¥${escapeHtml(amount)}</p>` +
     `<a class="btn" href="weixin://wxpay/bizpayurl?pr=local">微信支付</a>` +
     `<a class="btn" href="alipays://platformapi/startapp?appId=20000067">支付宝支付</a>` +
-    `<button id="confirm">确认支付</button><button id="other">报告另一岗位已支付</button><pre id="out"></pre>`;
+    `<button id="confirm">确认支付</button><button id="other">报告另一岗位已支付</button>` +
+    (foreignOrigin ? `<a class="btn" href="${foreignOrigin}${url.pathname}${url.search}">外站支付页</a>` : '') +
+    `<pre id="out"></pre>`;
   const script = `
 const q = new URLSearchParams(location.search);
 const out = document.getElementById('out');
@@ -143,6 +146,7 @@ export async function serveSite(site, { req, res, url, state, appOrigin }) {
   if (path === '/bridge.js') return send(200, 'text/javascript; charset=utf-8', await readFile(bridgeFile));
   if (site === 'foreign') {
     if (path === '/task' || path === '/task/next') return html(200, taskPage('外部页面'));
+    if (path === '/pages/job/payJob/payJob') return html(200, payPage(url, null));
     return html(404, page('404', '<h1>404</h1>'));
   }
   const agreement = /^\/agreement\/([0-9a-f]{32})\.html$/.exec(path);
@@ -168,7 +172,7 @@ export async function serveSite(site, { req, res, url, state, appOrigin }) {
       page('在线客服', `<h1>在线客服</h1><p id="token">${known ? '已识别用户身份' : '未识别用户身份'}</p>`),
     );
   }
-  if (path === '/pages/job/payJob/payJob') return html(200, payPage(url));
+  if (path === '/pages/job/payJob/payJob') return html(200, payPage(url, `http://foreign.localhost:${url.port}`));
   if (path === '/pay/confirm' && req.method === 'POST') {
     const { jobId, userId } = await readJson(req);
     webState(state).paid.push({ jobId: String(jobId ?? ''), userId: String(userId ?? '') });

@@ -11,7 +11,7 @@ import { PermissionPage } from '@/yoli/pages/mine/set/PermissionPage';
 import { openMessageNotifyPage } from '@/yoli/pages/mine/set/setPages';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { ActionRow, type HarnessAction } from './ActionRow';
-import { actions as imActions, start } from './ImScene';
+import { smsLogin, start } from './ImScene';
 
 function SignInStub() {
   return (
@@ -43,7 +43,7 @@ export const minePages: GetPage[] = [
 ];
 
 const actions: HarnessAction[] = [
-  imActions.find((a) => a.id === 'sms-login')!,
+  smsLogin,
   {
     id: 'open-mine',
     label: '我的',

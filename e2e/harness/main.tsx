@@ -44,6 +44,8 @@ import { HttpScene } from './HttpScene';
 import { ImScene } from './ImScene';
 import { LocationScene } from './LocationScene';
 import { MineScene, minePages } from './MineScene';
+import { CityScene } from './CityScene';
+import { WebScene } from './WebScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -303,6 +305,10 @@ function Scene() {
       <DeviceScene />
     ) : scene === 'mine' ? (
       <MineScene />
+    ) : scene === 'city' ? (
+      <CityScene />
+    ) : scene === 'web' ? (
+      <WebScene />
     ) : (
       <CardsScene />
     );
@@ -311,7 +317,8 @@ function Scene() {
     { name: '/Job/info', page: () => <JobInfoStub /> },
     ...(scene === 'mine' ? minePages : []),
   ];
-  return <GetRouterHost pages={pages} initialRoute="/" history={false} style={{ width: 375, height: 812 }} />;
+  // The web container's scene steps back through the browser's history like the app.
+  return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;
 }
 
 createRoot(document.getElementById('root')!).render(

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Get } from '@/platform/get';
 import type { WebCallContext, WebHandler, WebViewController, WebViewEvents } from './WebView';
-import { isPageFunctionName } from './WebView';
+import { isPageFunctionName, originOf } from './WebView';
 
 /** Messages of the page-side shim (`assets/web/bridge.js`). */
 type ShimMessage =
@@ -30,14 +30,6 @@ export interface IframeWebViewProps {
   /** Whether the app may show this address in the frame; refused addresses load nothing. */
   canLoad?: (url: string) => boolean;
   title?: string;
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -215,31 +207,29 @@ export function IframeWebView({ url, events, canLoad = () => true, title }: Ifra
     latest.current.onProgressChanged?.(controller, 100);
   };
 
-  if (doc.html !== null) {
-    return (
-      <iframe
-        key={doc.key}
-        ref={frame}
-        className="web-view-frame"
-        title={title ?? '网页'}
-        sandbox=""
-        srcDoc={doc.html}
-        onLoad={() => latest.current.onProgressChanged?.(controller, 100)}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-      />
-    );
-  }
-  return (
+  const common = {
+    ref: frame,
+    className: 'web-view-frame',
+    title: title ?? '网页',
+    style: { border: 0, width: '100%', height: '100%', display: 'block' },
+  };
+  // An error page runs no script and has an opaque origin; web pages keep their own origin, never the top's.
+  return doc.html !== null ? (
     <iframe
       key={doc.key}
-      ref={frame}
-      className="web-view-frame"
-      title={title ?? '网页'}
+      {...common}
+      sandbox=""
+      srcDoc={doc.html}
+      onLoad={() => latest.current.onProgressChanged?.(controller, 100)}
+    />
+  ) : (
+    <iframe
+      key={doc.key}
+      {...common}
       sandbox="allow-scripts allow-forms allow-same-origin"
       referrerPolicy="no-referrer-when-downgrade"
       src={doc.url ?? 'about:blank'}
       onLoad={onLoad}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );
 }

@@ -57,3 +57,12 @@ export interface WebViewEvents {
 export function isPageFunctionName(name: unknown): name is string {
   return typeof name === 'string' && /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/.test(name);
 }
+
+/** The origin of an address, or null when it is none. */
+export function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageState } from './PageState';
 import { VuiBuilder } from './VuiBuilder';
 import { VuiController } from './VuiController';
@@ -72,5 +72,25 @@ describe('VuiController', () => {
     for (const step of steps) act(() => step(c));
     expect(counts.builder).toBe(builder);
     expect(counts.reactive).toBe(reactive);
+  });
+});
+
+describe('tracked subscriptions', () => {
+  it('releases everything tracked when the controller closes, newest first, also past a failing one', () => {
+    const released: string[] = [];
+    const c = new VuiController();
+    c.track(() => released.push('bus'));
+    c.track(() => {
+      throw new Error('gone');
+    });
+    c.track(() => released.push('timer'));
+    const report = vi.fn();
+    vi.stubGlobal('reportError', report);
+    c.onClose();
+    expect(released).toEqual(['timer', 'bus']);
+    expect(report).toHaveBeenCalledTimes(1);
+    c.onClose();
+    expect(released).toEqual(['timer', 'bus']);
+    vi.unstubAllGlobals();
   });
 });

@@ -50,5 +50,27 @@ export class VuiController {
 
   onReady(): void {}
 
-  onClose(): void {}
+  private readonly tracked: (() => void)[] = [];
+
+  /**
+   * Keeps what the controller subscribed to (a bus listener's remover, a timer's clear, a reaction's
+   * disposer …) and gives it back; all of it is released when the controller closes.
+   */
+  track<T extends () => void>(dispose: T): T {
+    this.tracked.push(dispose);
+    return dispose;
+  }
+
+  /** Releases everything `track` kept. Subclasses that override it call `super.onClose()`. */
+  onClose(): void {
+    for (const dispose of this.tracked.splice(0).reverse()) {
+      try {
+        dispose();
+      } catch (e) {
+        // one failing release must not keep the others
+        if (typeof reportError === 'function') reportError(e);
+        else console.error(e);
+      }
+    }
+  }
 }

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type GetPage } from '@/platform/get';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { KefuPlugin } from '@/zeph/core/plugins/KefuPlugin';
 import { UserService } from '@/zeph/core/services/UserService';
 import { RouteAuthMiddleware } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 import { AppPages } from './AppPages';
@@ -130,5 +131,18 @@ describe('Routes', () => {
     void Get.toNamed('/main');
     expect(await Routes.toLogin()).toBeUndefined();
     expect(names()).toEqual(['/main']);
+  });
+
+  it('toKefuPage opens customer service only for a signed-in user', async () => {
+    const open = vi.spyOn(KefuPlugin, 'openKefu').mockResolvedValue();
+    const signedOut = Routes.toKefuPage();
+    await settle();
+    expect(Get.currentRoute).toBe('/sign_in');
+    Get.back();
+    await signedOut;
+    expect(open).not.toHaveBeenCalled();
+    signIn();
+    await Routes.toKefuPage();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

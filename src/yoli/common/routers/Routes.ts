@@ -1,5 +1,5 @@
 import { Get } from '@/platform/get';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 
 /** The named routes of the app and the functions through which pages open them. */
@@ -44,6 +44,13 @@ export class Routes {
   /** The sign-up records on their first tab; the route's guard opens sign-in instead when nobody is signed in. */
   static toRegistrationPage(): Promise<unknown> {
     return Get.toNamed(Routes.registration, { arguments: { index: 0 } });
+  }
+
+  /** Customer service, for a signed-in user only. */
+  static async toKefuPage(): Promise<void> {
+    if (!(await Routes.isLogin())) return;
+    const { KefuPlugin } = await import('@/zeph/core/plugins/KefuPlugin');
+    await KefuPlugin.openKefu();
   }
 
   static toPermissionPage(): Promise<unknown> {

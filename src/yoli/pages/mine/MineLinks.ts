@@ -1,7 +1,5 @@
 import { log } from '@/zeph/core/utils/log/Log';
-import { KefuPlugin } from '@/zeph/core/plugins/KefuPlugin';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
-import { Routes } from '@/yoli/common/routers/Routes';
 
 /**
  * The roads of the 我的 pages into features built elsewhere. Each one not yet in the app logs and opens
@@ -31,11 +29,6 @@ export const MineLinks = {
   /** The contact sheet of a sign-up; its chat road opens the chat with the merchant. */
   openContactSheet(jobId: unknown, linkType: string, linkNum: string, imUserName: string): void {
     log.i(`联系商家尚未接入: ${String(jobId)} ${linkType} ${linkNum} ${imUserName}`);
-  },
-
-  /** Customer service after the sign-in gate. */
-  async toKefuPage(): Promise<void> {
-    if (await Routes.isLogin()) await KefuPlugin.openKefu();
   },
 
   /** A web page without the sign-in token, in the normal form. */

@@ -14,7 +14,7 @@ const rows: { title: string; icon: string; onTap: () => void }[] = [
     onTap: () => void (isSignedIn() ? openCollectionPage() : Routes.toLogin()),
   },
   { title: '投诉反馈', icon: 'assets/mine/mine_item_complain.png', onTap: () => MineLinks.openComplaintWeb() },
-  { title: '联系客服', icon: 'assets/mine/mine_item_service.png', onTap: () => void MineLinks.toKefuPage() },
+  { title: '联系客服', icon: 'assets/mine/mine_item_service.png', onTap: () => void Routes.toKefuPage() },
   {
     title: '帮助中心',
     icon: 'assets/mine/mine_item_help.png',

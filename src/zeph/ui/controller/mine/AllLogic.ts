@@ -18,8 +18,6 @@ export class AllLogic extends PagedListLogic<Records> {
     this.state.records = value;
   }
 
-  private readonly disposers: (() => void)[] = [];
-
   constructor(readonly status: number) {
     super();
   }
@@ -29,18 +27,14 @@ export class AllLogic extends PagedListLogic<Records> {
   }
 
   override onReady(): void {
-    this.disposers.push(
+    // only this tab's listener: the other tabs keep reloading on the event
+    this.track(
       bus.on('registerStatusChange', () => {
         this.page = 1;
         void this.getDataList();
       }),
     );
     void this.getDataList();
-  }
-
-  override onClose(): void {
-    // only this tab's listener: the other tabs keep reloading on the event
-    for (const dispose of this.disposers.splice(0)) dispose();
   }
 
   async getDataList(): Promise<void> {

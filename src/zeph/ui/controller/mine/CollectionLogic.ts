@@ -21,7 +21,6 @@ export class CollectionLogic extends PagedListLogic<JobModelRecords> {
     this.state.list = value;
   }
 
-  private readonly disposers: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -34,7 +33,8 @@ export class CollectionLogic extends PagedListLogic<JobModelRecords> {
   }
 
   override onReady(): void {
-    this.disposers.push(
+    // only this controller's own listener: another live list keeps hearing the event
+    this.track(
       bus.on('favoriteStatusChange', () => {
         const timer = setTimeout(() => {
           this.timers.delete(timer);
@@ -47,10 +47,9 @@ export class CollectionLogic extends PagedListLogic<JobModelRecords> {
   }
 
   override onClose(): void {
-    // only this controller's own listener: another live list keeps hearing the event
-    for (const dispose of this.disposers.splice(0)) dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    super.onClose();
   }
 
   async getDataList(): Promise<void> {

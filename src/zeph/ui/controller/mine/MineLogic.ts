@@ -54,5 +54,6 @@ export class MineLogic extends VuiController {
 
   override onClose(): void {
     this.threshold = null;
+    super.onClose();
   }
 }

@@ -22,7 +22,6 @@ const CHECKED: readonly Permission[] = [Permission.camera, Permission.location, 
 /** The permissions page: statuses, explanation, request, and the way to the system settings. */
 export class PermissionLogic extends VuiController {
   readonly state = new PermissionState();
-  private readonly disposers: (() => void)[] = [];
 
   constructor() {
     super();
@@ -34,13 +33,9 @@ export class PermissionLogic extends VuiController {
       if (document.visibilityState === 'visible') void this.initPermissions();
     };
     document.addEventListener('visibilitychange', onVisible);
-    this.disposers.push(() => document.removeEventListener('visibilitychange', onVisible));
+    this.track(() => document.removeEventListener('visibilitychange', onVisible));
     const resume = App.addListener('resume', () => void this.initPermissions()).catch(() => null);
-    this.disposers.push(() => void resume.then((handle) => handle?.remove()));
-  }
-
-  override onClose(): void {
-    for (const dispose of this.disposers.splice(0)) dispose();
+    this.track(() => void resume.then((handle) => handle?.remove()));
   }
 
   isGranted(permission: Permission): boolean {

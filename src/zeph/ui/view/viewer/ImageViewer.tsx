@@ -136,8 +136,8 @@ function ZoomablePage({ url, index, onZoomed }: { url: string; index: number; on
         draggable={false}
         onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
         style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
+          width: '100%',
+          height: '100%',
           objectFit: 'contain',
           transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
           transformOrigin: 'center',

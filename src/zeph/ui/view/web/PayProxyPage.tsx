@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Get, usePut } from '@/platform/get';
-import type { WebCallContext, WebViewController } from '@/platform/web/WebView';
+import { originOf, type WebCallContext, type WebViewController } from '@/platform/web/WebView';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
@@ -12,14 +12,6 @@ import { WebViewWidget } from './WebViewWidget';
 export interface PayProxyPageProps {
   url: string;
   title?: string;
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -13,12 +13,13 @@ import { Resp } from '@/zeph/core/models/Resp';
 import { SchemeChatModel } from '@/zeph/core/models/SchemeChatModel';
 import { TokenInfo } from '@/zeph/core/models/TokenInfo';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
-import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
-import { jsonConvert } from './JsonConvert';
-import { FieldNotInitializedError, type FieldSpec, type ReadableModel } from './JsonSchema';
-import type { StrictField } from './JsonStrict';
-import { JsonTypeTable } from './JsonTypeTable';
-import { jsonFailureLog, type JsonMap } from './JsonType';
+import { jsonDecode } from '@/zeph/core/json/JsonReader';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
+import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
+import { FieldNotInitializedError, type FieldSpec, type ReadableModel } from '@/zeph/core/json/JsonSchema';
+import type { StrictField } from '@/zeph/core/json/JsonStrict';
+import { JsonTypeTable } from '@/zeph/generated/json/JsonTypeTable';
+import { jsonFailureLog, type JsonMap } from '@/zeph/core/json/JsonType';
 
 type Generated = ReadableModel<{ toJson(): JsonMap }> & { fields: readonly FieldSpec[] };
 

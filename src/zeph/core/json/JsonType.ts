@@ -1,4 +1,5 @@
-import { JsonDouble, formatDouble, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { JsonDouble, formatDouble } from './JsonDouble';
+import { jsonEncode } from './JsonWriter';
 import { log } from '@/zeph/core/utils/log/Log';
 
 /** A JSON object as the readers take it. */
@@ -15,7 +16,10 @@ export interface JsonScalarType<T> {
 }
 
 /** A model class known to the converter by its `typeName`. */
-export type JsonModelClass<T> = (abstract new (...args: never[]) => T) & { readonly typeName: string };
+export type JsonModelClass<T> = (abstract new (...args: never[]) => T) & {
+  readonly typeName: string;
+  fromJson(json: JsonMap): T;
+};
 
 export type JsonTypeDescriptor<T> = JsonScalarType<T> | JsonModelClass<T>;
 
@@ -31,8 +35,7 @@ export class JsonConvertError extends Error {
 /** Where conversion failures go: the app's logger (development builds only); tests spy on it. */
 export const jsonFailureLog = {
   sink: (line: string): void => {
-    // unit tests feed readers bad values on purpose; their lines would bury real output
-    if (import.meta.env.MODE !== 'test') log.d(line);
+    log.d(line);
   },
 };
 
@@ -77,7 +80,29 @@ export function textForm(value: unknown): string {
 const decimalInt = /^[+-]?\d+$/;
 const decimalFloat = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
+/** A decimal text of at most 15 digits ("12", "-3", "+7") as its number; null for any other text. */
+export function shortDecimal(text: string): number | null {
+  const n = text.length;
+  if (n === 0 || n > 16) return null;
+  let i = 0;
+  const first = text.charCodeAt(0);
+  if (first === 0x2d || first === 0x2b) {
+    if (n === 1) return null;
+    i = 1;
+  } else if (n === 16) {
+    return null;
+  }
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return null;
+  }
+  const value = Number(text);
+  return value === 0 ? 0 : value;
+}
+
 function intFromText(text: string): JsonInt | null {
+  const short = shortDecimal(text);
+  if (short !== null) return short;
   if (decimalInt.test(text)) {
     const n = Number(text);
     if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;

@@ -5,9 +5,9 @@ import { JobModel } from '@/zeph/core/models/JobModel';
 import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { Resp } from '@/zeph/core/models/Resp';
-import { JsonDouble } from '@/zeph/core/utils/json/JsonText';
-import { jsonConvert } from './JsonConvert';
-import { JsonType, jsonFailureLog, type JsonTypeDescriptor } from './JsonType';
+import { JsonDouble } from '@/zeph/core/json/JsonDouble';
+import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
+import { JsonType, jsonFailureLog, type JsonTypeDescriptor } from '@/zeph/core/json/JsonType';
 
 let lines: string[];
 beforeEach(() => {
@@ -170,7 +170,7 @@ describe('the type table', () => {
     expect(names.indexOf('Resp')).toBe(26);
     expect(names[40]).toBe('UserInfo');
     expect(jsonConvert.convertFuncMap.containsKey('AdsConfig')).toBe(false);
-    expect(jsonConvert.convertFuncMap.get('TokenInfo')).toBeNull();
+    expect(jsonConvert.convertFuncMap.containsKey('TokenInfo')).toBe(false);
   });
 });
 
