@@ -12,10 +12,10 @@ export const MineUrls = {
     return `${pageUrl(env.VITE_MOBILE_WEB_HOST ?? '')}/pages/license/index/index?appId=${appId}`;
   },
   personalInfoCollect(): string {
-    return pageUrl(env.VITE_PERSONAL_INFO_COLLECT_URL ?? '');
+    return `${pageUrl(env.VITE_MOBILE_WEB_HOST ?? '')}/agreement/b66174aeaf266b8b94c02e878ea34a22.html`;
   },
   personalInfoShare(): string {
-    return pageUrl(env.VITE_PERSONAL_INFO_SHARE_URL ?? '');
+    return `${pageUrl(env.VITE_MOBILE_WEB_HOST ?? '')}/agreement/27669b8b246bac4ddd2ff2175855d152.html`;
   },
   filingNumber(): string {
     return env.VITE_FILING_NUMBER ?? '';

@@ -30,7 +30,5 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_WEB_HOST: string;
   readonly VITE_MOBILE_WEB_HOST: string;
   readonly VITE_LICENSE_APP_ID: string;
-  readonly VITE_PERSONAL_INFO_COLLECT_URL: string;
-  readonly VITE_PERSONAL_INFO_SHARE_URL: string;
   readonly VITE_FILING_NUMBER: string;
 }
