@@ -1,4 +1,5 @@
 // Test control: faults for the next matching requests, the request log, and a state reset.
+import { seedPostings } from './routes/job.mjs';
 export class Control {
   constructor() {
     this.faults = [];
@@ -53,6 +54,9 @@ export class Control {
         this.requests = [];
         state.reset();
         return { body: { ok: true } };
+      case '/__control/seed-postings':
+        // { count?, bannerId? }: a long feed for one tab
+        return { body: seedPostings(state, input) };
       case '/__control/state':
         if (method === 'POST') state.patch(input);
         return { body: state.snapshot() };

@@ -3,8 +3,7 @@
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { mineIcons } from './mine-icons.mjs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -36,7 +35,7 @@ function chunk(type, data) {
 }
 
 /** RGBA bytes (straight alpha, rows top to bottom) to a PNG file. */
-function encodePng(width, height, rgba) {
+export function encodePng(width, height, rgba) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -63,11 +62,11 @@ function encodePng(width, height, rgba) {
 // ---------------------------------------------------------------- shapes
 // A shape is a predicate (x, y) => boolean in design units (display pixels of the icon).
 
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+export const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 
-function roundRect(x0, y0, x1, y1, r) {
+export function roundRect(x0, y0, x1, y1, r) {
   return (x, y) => {
     if (x < x0 || x > x1 || y < y0 || y > y1) return false;
     const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
@@ -85,7 +84,7 @@ function segmentDistance(x, y, ax, ay, bx, by) {
 }
 
 /** A polyline of the given width with round caps and joins. */
-function stroke(points, width) {
+export function stroke(points, width) {
   const half = width / 2;
   return (x, y) => {
     for (let i = 0; i + 1 < points.length; i++) {
@@ -98,7 +97,7 @@ function stroke(points, width) {
 }
 
 /** A filled polygon (even-odd rule). */
-function polygon(points) {
+export function polygon(points) {
   return (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -117,19 +116,19 @@ function lens(cx, cy, halfW, halfH) {
   return (x, y) => circle(cx, cy - offset, radius)(x, y) && circle(cx, cy + offset, radius)(x, y);
 }
 
-const and =
+export const and =
   (...shapes) =>
   (x, y) =>
     shapes.every((s) => s(x, y));
-const or =
+export const or =
   (...shapes) =>
   (x, y) =>
     shapes.some((s) => s(x, y));
-const not = (shape) => (x, y) => !shape(x, y);
-const minus = (a, ...cut) => and(a, not(or(...cut)));
-const everywhere = () => true;
+export const not = (shape) => (x, y) => !shape(x, y);
+export const minus = (a, ...cut) => and(a, not(or(...cut)));
+export const everywhere = () => true;
 
-function star(cx, cy, outer, inner) {
+export function star(cx, cy, outer, inner) {
   const pts = [];
   for (let i = 0; i < 10; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
@@ -141,7 +140,7 @@ function star(cx, cy, outer, inner) {
 
 // ---------------------------------------------------------------- rasterising
 
-function hex(color, alpha = 1) {
+export function hex(color, alpha = 1) {
   const n = parseInt(color.slice(1), 16);
   return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
 }
@@ -152,8 +151,8 @@ const SUPERSAMPLE = 4;
  * Paints layers (in order, each over the ones before) into a `size` design-unit square, or a
  * [width, height] rectangle, at `scale` pixels per unit. A layer is [shape, colour] or [shape, 'clear'] (erases).
  */
-function render(size, scale, layers) {
-  const [sizeW, sizeH] = Array.isArray(size) ? size : [size, size];
+export function render(size, scale, layers, height) {
+  const [sizeW, sizeH] = Array.isArray(size) ? size : [size, height ?? size];
   const px = Math.round(sizeW * scale);
   const pxH = Math.round(sizeH * scale);
   const out = Buffer.alloc(px * pxH * 4);
@@ -250,8 +249,6 @@ function computer(colour, crossed) {
   }
   return layers;
 }
-
-const PRIMARY = '#0093f8';
 
 function tickBadge(colour) {
   return [
@@ -376,24 +373,6 @@ const icons = [
     ],
   ],
   [
-    'assets/home/h_search.png',
-    16,
-    3,
-    [
-      [minus(circle(7, 7, 5.5), circle(7, 7, 4)), '#9a9e9d'],
-      [
-        stroke(
-          [
-            [11, 11],
-            [14.5, 14.5],
-          ],
-          1.6,
-        ),
-        '#9a9e9d',
-      ],
-    ],
-  ],
-  [
     'assets/home/search_del.png',
     16,
     3,
@@ -457,33 +436,6 @@ const icons = [
         '#b4b8b7',
       ],
       [circle(8, 6.5, 2), 'clear'],
-    ],
-  ],
-  [
-    'assets/job/jd_close.png',
-    20,
-    3,
-    [
-      [
-        stroke(
-          [
-            [5, 5],
-            [15, 15],
-          ],
-          1.8,
-        ),
-        DARK,
-      ],
-      [
-        stroke(
-          [
-            [15, 5],
-            [5, 15],
-          ],
-          1.8,
-        ),
-        DARK,
-      ],
     ],
   ],
   // Sign-in pages: round back and close buttons.
@@ -663,34 +615,6 @@ const icons = [
   ['assets/mine/icon_pc_1.png', 20, 3, computer('#8e9392', false)],
   ['assets/mine/icon_pc_0.png', 20, 3, computer('#8e9392', true)],
   // Empty lists: an empty sheet of paper with a magnifier, on a soft shadow (120 x 108).
-  [
-    'assets/job/job_null.png',
-    [120, 108],
-    2,
-    (() => {
-      const lens = circle(82, 64, 14);
-      return [
-        [ellipse(60, 98, 44, 6), '#eef1f3'],
-        [roundRect(28, 12, 84, 88, 6), '#e4f1ff'],
-        [roundRect(38, 26, 74, 30, 2), '#b9dcfb'],
-        [roundRect(38, 38, 66, 42, 2), '#b9dcfb'],
-        [roundRect(38, 50, 58, 54, 2), '#b9dcfb'],
-        [circle(82, 64, 17), '#ffffff'],
-        [minus(circle(82, 64, 17), lens), PRIMARY],
-        [lens, ['#ffffff', 0.6]],
-        [
-          stroke(
-            [
-              [94, 76],
-              [104, 86],
-            ],
-            5,
-          ),
-          PRIMARY,
-        ],
-      ];
-    })(),
-  ],
   // Splash mark (white on the splash blue, 212 x 391): kept in the upper part of the picture, so it
   // still shows above the consent card that covers the lower half of the screen.
   [
@@ -705,11 +629,15 @@ const icons = [
   ],
 ];
 
-const shapes = { circle, rect, roundRect, stroke, polygon, minus, or, and, ellipse, star };
-for (const [file, size, scale, layers] of [...icons, ...mineIcons(shapes)]) {
-  const { width, height, data } = render(size, scale, layers);
+/** Writes one picture under public/. */
+export function writePicture(file, { width, height, data }) {
   const target = join(ROOT, 'public', file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, encodePng(width, height, data));
   console.log(`${file} ${width}x${height}`);
+}
+
+// other drawing scripts import the shapes and the renderer without redrawing these icons
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  for (const [file, size, scale, layers] of icons) writePicture(file, render(size, scale, layers));
 }

@@ -3,12 +3,32 @@ import { card, fail, guarded, now, ok, page, formValue } from './kit.mjs';
 
 const FACE_CODE = 1004004153;
 
-function flagsMatch(flags, value) {
-  if (!Array.isArray(flags) || !flags.some((f) => f === 1)) return true;
-  return flags[value] === 1;
+/** Flags by position, position 0 meaning "any": [1,0,0,0] and an empty list restrict nothing. */
+function flagsMatch(flags, position) {
+  if (!Array.isArray(flags) || flags[0] === 1 || !flags.some((f) => f === 1)) return true;
+  return flags[position] === 1;
 }
 
-function search(state, body) {
+/** Nearest first when the request has a position; ties and requests without one keep the id order. */
+function ordered(list, lat, lng) {
+  const byId = (a, b) => a.postId - b.postId;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || (lat === 0 && lng === 0)) return [...list].sort(byId);
+  const d = (p) => (p.latitude - lat) ** 2 + (p.longitude - lng) ** 2;
+  return [...list].sort((a, b) => d(a) - d(b) || byId(a, b));
+}
+
+/** Adds `count` postings listed only by the tab `bannerId` (copies of the fixtures under new ids). */
+export function seedPostings(state, { count = 2000, bannerId = 302 } = {}) {
+  const base = state.data.postings.filter((p) => p.postId < 900000);
+  const start = 900000;
+  for (let i = 0; i < count; i += 1) {
+    const from = base[i % base.length];
+    state.data.postings.push({ ...from, postId: start + i, name: `${from.name}${i + 1}`, bannerIds: [bannerId] });
+  }
+  return { ok: true, count, bannerId };
+}
+
+export function search(state, body) {
   let list = state.data.postings;
   if (body.bannelId !== undefined && body.bannelId !== 301)
     list = list.filter((p) => p.bannerIds.includes(body.bannelId));
@@ -27,7 +47,7 @@ function search(state, body) {
   if (body.requireSex === 1 || body.requireSex === 2)
     list = list.filter((p) => p.requireSex === '0' || p.requireSex === String(body.requireSex));
   list = list.filter((p) => flagsMatch(body.salaryUnit, p.settle) && flagsMatch(body.workLongType, p.workLong));
-  return list;
+  return ordered(list, body.latitude, body.longitude);
 }
 
 function details(p, user) {

@@ -11,7 +11,7 @@ import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
-import { HomeLogic } from '@/zeph/core/services/placeholders/HomeLogic';
+import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';
 import { Routes } from './common/routers/Routes';
 import { ActionType } from './common/util/dialog/ActionType';
@@ -56,6 +56,7 @@ beforeEach(() => {
   exit = vi.spyOn(AppExit, 'exit').mockResolvedValue();
   // no server here: the remote configuration keeps its defaults
   vi.spyOn(ConfService.prototype, 'initNormalConfig').mockResolvedValue();
+  vi.spyOn(HomeLogic.prototype, 'loadData').mockResolvedValue();
 });
 
 afterEach(() => {

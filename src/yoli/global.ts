@@ -15,7 +15,7 @@ import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
 import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/placeholders/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/placeholders/StatisticalService';
-import { HomeLogic } from '@/zeph/core/services/placeholders/HomeLogic';
+import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';
 import { PushPlugin } from '@/zeph/core/services/placeholders/PushPlugin';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatDialog';

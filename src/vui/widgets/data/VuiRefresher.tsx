@@ -5,15 +5,10 @@ import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { IndicatorResult, type FooterState, type VuiRefreshController } from './VuiRefreshController';
 import './VuiRefresher.css';
 
-export const REFRESH_TRIGGER_PX = 70;
-const ICON_PX = 24;
+import { FOOTER_TEXTS, REFRESH_TRIGGER_PX } from './VuiRefreshTexts';
 
-/** Footer texts by state. */
-export const FOOTER_TEXTS = {
-  pulling: '上拉加载',
-  loading: '加载中...',
-  failed: '加载失败',
-} as const;
+export { FOOTER_TEXTS, REFRESH_TRIGGER_PX };
+const ICON_PX = 24;
 
 export interface VuiRefresherProps {
   controller: VuiRefreshController;

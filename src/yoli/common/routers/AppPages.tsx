@@ -1,30 +1,61 @@
 import { lazy, Suspense } from 'react';
 import type { GetPage } from '@/platform/get/GetPage';
-import { RouteAuthMiddleware } from '@/yoli/common/middlewares/RouteAuthMiddleware';
+import { Get } from '@/platform/get';
+import { MainLogic } from '@/zeph/ui/controller/main/MainLogic';
+import { ChatService } from '@/zeph/core/services/placeholders/ChatService';
 import { SplashPage } from '@/yoli/pages/splash/SplashPage';
-import { MainPage } from '@/yoli/pages/main/MainPage';
+import { buildTabItems } from '@/yoli/pages/main/tabItems';
+import { homeViews } from '@/yoli/pages/home/homeViews';
+import { SchemeService } from '@/yoli/common/services/SchemeService';
+import { RouteAuthMiddleware } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 import { RouteObservers } from './RouteObservers';
 import { Routes } from './Routes';
 
-const RegistrationPage = lazy(() =>
-  import('@/yoli/pages/mine/registration/RegistrationPage').then((m) => ({ default: m.RegistrationPage })),
-);
+const MainPage = lazy(() => import('@/yoli/pages/main/MainPage').then((m) => ({ default: m.MainPage })));
+const KingShowPage = lazy(() => import('@/yoli/pages/home/KingShowPage').then((m) => ({ default: m.KingShowPage })));
 const PermissionPage = lazy(() =>
   import('@/yoli/pages/mine/set/PermissionPage').then((m) => ({ default: m.PermissionPage })),
 );
+const RegistrationPage = lazy(() =>
+  import('@/yoli/pages/mine/registration/RegistrationPage').then((m) => ({ default: m.RegistrationPage })),
+);
 
 const history: string[] = [];
+
+/** The shell's controller belongs to its route: built with it, removed with it. */
+const mainBinding = {
+  dependencies(): void {
+    SchemeService.openers ??= { openWeb: (url, title) => homeViews.openWeb(url, title) };
+    Get.put(new MainLogic(buildTabItems(), { continueChatLink: () => ChatService.getChatIdString() }));
+  },
+};
 
 /** The named route table and its observer. */
 export const AppPages = {
   routes: [
     { name: Routes.splash, page: () => <SplashPage /> },
-    { name: Routes.main, page: () => <MainPage /> },
+    {
+      name: Routes.main,
+      binding: mainBinding,
+      page: () => (
+        <Suspense fallback={null}>
+          <MainPage />
+        </Suspense>
+      ),
+    },
     {
       name: Routes.permissions,
       page: () => (
         <Suspense fallback={null}>
           <PermissionPage />
+        </Suspense>
+      ),
+    },
+    {
+      name: Routes.kingShow,
+      page: () => (
+        <Suspense fallback={null}>
+          <KingShowPage id={1} imageUrl="" title="" />
         </Suspense>
       ),
     },

@@ -1,4 +1,109 @@
-/** The page of "/main"; the tab shell takes its place. */
-export function MainPage() {
-  return <div data-testid="main-page" style={{ position: 'absolute', inset: 0, background: '#F7F6F6' }} />;
+import { Suspense, useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Badge, TabBar } from 'antd-mobile';
+import { Get, usePopScope } from '@/platform/get';
+import { AppLinks } from '@/platform/links/AppLinks';
+import { cssColor } from '@/vui/library';
+import { TabItem } from '@/zeph/core/enum/TabItem';
+import { IMService } from '@/zeph/core/services/IMService';
+import { log } from '@/zeph/core/utils/log/Log';
+import { MainLogic } from '@/zeph/ui/controller/main/MainLogic';
+import { Routes } from '@/yoli/common/routers/Routes';
+import { SchemeService } from '@/yoli/common/services/SchemeService';
+import { buildTabItems } from './tabItems';
+
+const started = new WeakSet<MainLogic>();
+
+async function initUniLinks(): Promise<void> {
+  try {
+    const link = await AppLinks.getInitialLink();
+    if (link) SchemeService.schemeJump(link);
+  } catch (e) {
+    log.e('Error in handling initial link: ', e);
+  }
 }
+
+export const ChatBadge = observer(function ChatBadge({ children }: { children: React.ReactNode }) {
+  const unread = Get.findOrNull(IMService)?.unreadCount ?? 0;
+  return (
+    <Badge content={unread !== 0 ? Badge.dot : null} style={{ '--right': '-2px', '--top': '4px' }}>
+      {children}
+    </Badge>
+  );
+});
+
+/** The tab shell of "/main": the tabs' pages over the bottom bar. */
+export const MainPage = observer(function MainPage() {
+  const logic = Get.isRegistered(MainLogic) ? Get.find(MainLogic) : Get.put(new MainLogic(buildTabItems()));
+  usePopScope(false, (didPop) => {
+    if (!didPop) void logic.exitApp();
+  });
+
+  useEffect(() => {
+    logic.sub = AppLinks.listen((link) => SchemeService.schemeJump(link));
+    if (!started.has(logic)) {
+      started.add(logic);
+      void logic.navigateToLoginPage(() => Routes.toLogin());
+      requestAnimationFrame(() => void initUniLinks());
+    }
+    return () => {
+      logic.sub?.();
+      logic.sub = null;
+    };
+  }, [logic]);
+
+  const current = logic.currentIndex ?? 0;
+  return (
+    <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {logic.tabItems.map((item, i) => {
+          if (!logic.built.has(i)) return null;
+          const Page = item.page;
+          return (
+            <div
+              key={item.key.name}
+              data-testid={`tab-page-${item.key.name}`}
+              style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}
+            >
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <TabBar
+        activeKey={String(current)}
+        onChange={(key) => logic.toPage(Number(key))}
+        style={
+          {
+            background: '#FFFFFF',
+            '--adm-color-primary': cssColor(0xff141413),
+            '--adm-color-text-secondary': cssColor(0xff6c7070),
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          } as React.CSSProperties
+        }
+      >
+        {logic.tabItems.map((item, i) => (
+          <TabBar.Item
+            key={String(i)}
+            title={item.label}
+            icon={(active: boolean) => {
+              const img = (
+                <img
+                  src={`${import.meta.env.BASE_URL}${active ? item.activeIcon : item.icon}`}
+                  alt=""
+                  width={27}
+                  draggable={false}
+                  style={{ display: 'block' }}
+                />
+              );
+              return item.key === TabItem.chat ? <ChatBadge>{img}</ChatBadge> : img;
+            }}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+});
+MainPage.displayName = 'MainPage';

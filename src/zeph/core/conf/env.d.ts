@@ -31,4 +31,5 @@ interface ImportMetaEnv {
   readonly VITE_MOBILE_WEB_HOST: string;
   readonly VITE_LICENSE_APP_ID: string;
   readonly VITE_FILING_NUMBER: string;
+  readonly VITE_APP_LINK_HOST: string;
 }

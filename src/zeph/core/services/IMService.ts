@@ -201,4 +201,16 @@ export class IMService extends VuiService {
     if (result.code === ImCode.ok) bus.emit('imSignOut', true);
     else log.w(`IM退出失败: ${result.code} ${result.desc}`);
   }
+
+  /** The app came to the front: the IM stops offline pushes for it. */
+  async doForeground(): Promise<void> {
+    const result = await (await this.client).doForeground();
+    if (result.code !== 0) log.w(`IM doForeground 失败: ${result.code} ${result.desc}`);
+  }
+
+  /** The app went to the back with this many unread messages (the badge of offline pushes). */
+  async doBackground(unreadCount: number): Promise<void> {
+    const result = await (await this.client).doBackground(unreadCount);
+    if (result.code !== 0) log.w(`IM doBackground 失败: ${result.code} ${result.desc}`);
+  }
 }

@@ -1,4 +1,19 @@
-// The 我的 area's pictures, drawn by draw-icons.mjs with its shape helpers (our own simple shapes).
+// Draws the pictures of the 我的 pages (plain shapes in the app's colours) and writes them under public/.
+// Run from the project root: `node scripts/draw-mine-pictures.mjs`.
+import {
+  and,
+  circle,
+  ellipse,
+  minus,
+  or,
+  polygon,
+  rect,
+  render,
+  roundRect,
+  star,
+  stroke,
+  writePicture,
+} from './draw-icons.mjs';
 
 const BLUE = '#0093f8';
 const INK = '#3d4443';
@@ -10,9 +25,7 @@ function lerp(a, b, t) {
   return `#${[16, 8, 0].map((s) => ch(s).toString(16).padStart(2, '0')).join('')}`;
 }
 
-export function mineIcons(h) {
-  const { circle, rect, roundRect, stroke, polygon, minus, or, and, ellipse, star } = h;
-
+function pictures() {
   /** Vertical bands from `top` to `bottom` colour: a soft gradient. */
   const bands = (w, hgt, top, bottom, n = 26) =>
     Array.from({ length: n }, (_, i) => [
@@ -319,3 +332,5 @@ export function mineIcons(h) {
     ],
   ];
 }
+
+for (const [file, size, scale, layers] of pictures()) writePicture(file, render(size, scale, layers));

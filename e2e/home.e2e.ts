@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+}
+
+async function requests(page: Page, path: string): Promise<Recorded[]> {
+  const res = await page.request.get('/__control/requests');
+  const { requests: all } = (await res.json()) as { requests: Recorded[] };
+  return all.filter((r) => r.path === path);
+}
+
+const SEARCH = '/app-api/member/homepage/job/search';
+
+type Body = Record<string, unknown>;
+
+async function searchBodies(page: Page): Promise<Body[]> {
+  return (await requests(page, SEARCH)).map((r) => JSON.parse(r.body) as Body);
+}
+const scrollBox = (page: Page) => page.getByTestId('home-scroll');
+
+/** The first start: consent, then the shell with the home tab. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.locator('.job-row').first()).toBeVisible();
+}
+
+async function scrollTo(page: Page, top: number): Promise<void> {
+  await scrollBox(page).evaluate((el, y) => {
+    el.scrollTop = y;
+    el.dispatchEvent(new Event('scroll'));
+  }, top);
+}
+
+let pageErrors: string[] = [];
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__control/reset');
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test('the home tab shows its tabs, sections and the first page of the first tab', async ({ page }) => {
+  await openHome(page);
+  const strip = page.getByRole('tablist');
+  for (const title of ['推荐', '日结', '周末', '学生', '附近']) await expect(strip).toContainText(title);
+  await expect(page.getByTestId('home-sections').getByRole('button')).toHaveCount(4);
+  const [first] = await requests(page, SEARCH);
+  expect(JSON.parse(first.body)).toMatchObject({
+    bannerPosition: 1,
+    bannelId: 301,
+    current: 1,
+    size: 30,
+    requireSex: 0,
+    salaryUnit: [],
+    workLongType: [],
+  });
+  // the hint shows the first hot word five seconds after the bar was built
+  await expect(page.getByTestId('home-hint')).toHaveText('奶茶店', { timeout: 8000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/home-first.png' });
+});
+
+test('a tab pages to its end with only the rows near the viewport mounted', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: '学生' }).click();
+  await expect
+    .poll(async () => (await requests(page, SEARCH)).some((r) => JSON.parse(r.body).bannelId === 304))
+    .toBe(true);
+  const end = page.getByText('没有更多职位了');
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+    await scrollTo(page, 1e6);
+    await page.waitForTimeout(250);
+  }
+  await expect(end).toBeVisible();
+  const pages = (await searchBodies(page)).filter((b) => b.bannelId === 304);
+  expect(pages.map((b) => b.current)).toEqual([1, 2, 3, 4]);
+  expect(await page.locator('.job-row').count()).toBeLessThan(30);
+  await page.screenshot({ path: 'test-results/home-end.png' });
+});
+
+test('each tab keeps its list position', async ({ page }) => {
+  await openHome(page);
+  await scrollTo(page, 1500);
+  // the strip has scrolled away with the rows; a tap reaches it as a swipe would, without scrolling back
+  await page.getByRole('tab', { name: '日结' }).dispatchEvent('click');
+  await expect.poll(async () => scrollBox(page).evaluate((el) => el.scrollTop)).toBe(0);
+  await page.getByRole('tab', { name: '推荐' }).dispatchEvent('click');
+  // rows measured again may shift it slightly; the same rows stay in view
+  const restored = await scrollBox(page).evaluate((el) => el.scrollTop);
+  expect(Math.abs(restored - 1500)).toBeLessThan(80);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/home-position.png' });
+});
+
+test('the filter reaches the current tab; 取消 hands nothing over', async ({ page }) => {
+  await openHome(page);
+  const button = page.getByRole('button', { name: '职位筛选' });
+  await button.click();
+  const sheet = page.getByTestId('job-filter');
+  await expect(sheet).toContainText('职位筛选');
+  await sheet.getByRole('button', { name: '周结' }).click();
+  await sheet.getByRole('button', { name: '仅限女生' }).click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/home-filter.png' });
+  const before = (await requests(page, SEARCH)).length;
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toBeHidden();
+  expect((await requests(page, SEARCH)).length).toBe(before);
+  await button.click();
+  await expect(sheet.getByRole('button', { name: '周结' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await requests(page, SEARCH)).length).toBe(before + 1);
+  const last = JSON.parse((await requests(page, SEARCH)).at(-1)!.body);
+  expect(last).toMatchObject({
+    bannelId: 301,
+    current: 1,
+    requireSex: 2,
+    salaryUnit: [0, 0, 1, 0],
+    workLongType: [1, 0, 0, 0],
+  });
+});
+
+test('a section icon opens its own list page', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-sections').getByRole('button', { name: '高薪日结' }).click();
+  const section = page.getByTestId('king-show-page');
+  await expect(section).toBeVisible();
+  await expect(section.locator('.job-row').first()).toBeVisible();
+  const last = JSON.parse((await requests(page, SEARCH)).at(-1)!.body);
+  expect(last).toMatchObject({ bannelId: 201, current: 1 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/home-section.png' });
+  await page.goBack();
+  await expect(section).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('a failing tab answer shows the error view; its tap loads the tabs', async ({ page, request }) => {
+  await request.post('/__control/fault', {
+    data: { path: '/app-api/member/homepage/ad/list', kind: 'status', status: 500 },
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  const error = page.getByTestId('home-error');
+  await expect(error).toContainText('网络连接异常，点击刷新重试');
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: 'test-results/home-tab-error.png' });
+  await error.click();
+  await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+  await expect(page.locator('.job-row').first()).toBeVisible();
+});

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tabBar = (page: Page) => page.locator('.adm-tab-bar');
+
+async function consent(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
+
+async function remoteConfig(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.request.post('/__control/state', {
+    data: { normalConfig: Object.entries(entries).map(([key, value]) => ({ key, value })) },
+  });
+}
+
+let pageErrors: string[] = [];
+let consoleErrors: string[] = [];
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__control/reset');
+  pageErrors = [];
+  consoleErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test('four tabs with 红包 on; a tab is built when first shown and stays', async ({ page }) => {
+  await consent(page);
+  await expect(tabBar(page)).toHaveText(/首页.*红包.*消息.*我的/);
+  await expect(tabBar(page).locator('img').first()).toHaveAttribute('width', '27');
+  await expect(page.getByTestId('tab-page-chat')).toHaveCount(0);
+  await tabBar(page).getByText('消息').click();
+  await expect(page.getByTestId('tab-page-chat')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeHidden();
+  await tabBar(page).getByText('首页').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('tab-page-chat')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/shell-tabs.png' });
+});
+
+test('three tabs with 红包 off', async ({ page }) => {
+  await remoteConfig(page, { 'app.hub.switch': 'false' });
+  await consent(page);
+  await expect(tabBar(page)).toHaveText(/首页.*消息.*我的/);
+  await expect(tabBar(page)).not.toContainText('红包');
+  await page.screenshot({ path: 'test-results/shell-no-hub.png' });
+});
+
+test('back once says so; back again within 3 seconds leaves the app', async ({ page }) => {
+  await consent(page);
+  await page.goBack();
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-back-once.png' });
+  await page.goBack();
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
+});
+
+test('the start link switches the tab; a later link too', async ({ page }) => {
+  await consent(page, `/?link=${encodeURIComponent('yoli://dl/main?index=2')}`);
+  await expect(page.getByTestId('tab-page-chat')).toBeVisible();
+  await page.evaluate(() => window.dispatchEvent(new CustomEvent('yoli-link', { detail: 'yoli://dl/main?index=0' })));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate(() => window.dispatchEvent(new CustomEvent('yoli-link', { detail: 'yoli://dl/main?index=4' })));
+  await page.waitForTimeout(200);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('the first run with the redirect switch on asks for the sign-in page; the next run does not', async ({ page }) => {
+  await remoteConfig(page, { 'app.home.redirect': 'true' });
+  await consent(page);
+  const asked = () => consoleErrors.filter((t) => t.includes('"/sign_in"')).length;
+  await expect.poll(asked).toBe(1);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(asked()).toBe(1);
+});

@@ -1,0 +1,28 @@
+import { lazy, type ComponentType } from 'react';
+import { Get } from '@/platform/get';
+import { TabItem } from '@/zeph/core/enum/TabItem';
+import type { TabItemData } from '@/zeph/core/models/TabItemData';
+import { ConfService } from '@/zeph/core/services/ConfService';
+
+const HomePage = lazy(() => import('@/yoli/pages/home/HomePage').then((m) => ({ default: m.HomePage })));
+const MinePage = lazy(() => import('@/yoli/pages/mine/MinePage').then((m) => ({ default: m.MinePage })));
+
+/** A tab whose page comes with its own feature; until then the slot stays empty. */
+function EmptyTab() {
+  return null;
+}
+
+function tab(key: TabItem, label: string, n: number, page: ComponentType): TabItemData {
+  return { key, label, icon: `assets/main/tab_${n}s0.png`, activeIcon: `assets/main/tab_${n}s1.png`, page };
+}
+
+/** The shell's tabs, in order; 红包 only while the rewards switch is on at this moment. */
+export function buildTabItems(): TabItemData[] {
+  const hub = Get.findOrNull(ConfService)?.isHubSwitch === true;
+  return [
+    tab(TabItem.home, '首页', 0, HomePage),
+    ...(hub ? [tab(TabItem.hub, '红包', 1, EmptyTab)] : []),
+    tab(TabItem.chat, '消息', 2, EmptyTab),
+    tab(TabItem.me, '我的', 3, MinePage),
+  ];
+}
