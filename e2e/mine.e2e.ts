@@ -244,3 +244,17 @@ test('notification switches go through the settings and survive a reload', async
   await expect(page.getByTestId('mine-page')).toBeVisible();
   await expect(page.getByTestId('mine-recommend')).toHaveCount(0);
 });
+
+test('the app shell shows the 我的 tab, and its settings page opens over the shell', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('mine-card-name')).toHaveText('登录/注册');
+  await page.waitForLoadState('networkidle');
+  await shot(page, 'shell-mine-tab');
+  await page.getByRole('button', { name: '设置' }).first().click();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('mine-card-name')).toBeVisible();
+});
