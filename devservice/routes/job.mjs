@@ -122,7 +122,7 @@ function record(p, a, user) {
     welfares: p.welfares,
     linkNum: p.linkNum,
     linkType: p.linkType,
-    imUserName: p.imUserName,
+    imUserName: 'imUserName' in a ? a.imUserName : p.imUserName,
     realName: p.realName,
     accountNum: p.accountNum,
     isAuth: p.isAuth,

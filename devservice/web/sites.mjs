@@ -44,6 +44,8 @@ const agreements = {
     '欢迎使用柚栗零工。本协议是你与本地示例服务之间关于使用本应用的约定。',
   ],
   '31b36d1ef4f66c9c88d6e139a2cc4d92': ['隐私政策', '我们仅在提供服务所需的范围内处理你的个人信息。'],
+  b66174aeaf266b8b94c02e878ea34a22: ['个人信息收集清单', '手机号码：用于登录和联系；位置：用于查找附近的职位。'],
+  '27669b8b246bac4ddd2ff2175855d152': ['个人信息共享清单', '本地示例服务不与任何第三方共享你的个人信息。'],
 };
 
 // The task page calls every bridge command and prints each reply; a foreign copy is refused by the app.
@@ -154,6 +156,16 @@ export async function serveSite(site, { req, res, url, state, appOrigin }) {
   if (agreement && agreements[agreement[1]]) {
     const [title, text] = agreements[agreement[1]];
     return html(200, page(title, `<h1>${title}</h1><p>${text}</p>`));
+  }
+  if (path === '/pages/help/help') {
+    return html(200, page('帮助中心', '<h1>帮助中心</h1><p>如何报名：在职位详情页点击报名即可。</p>'));
+  }
+  if (path === '/pages/license/index/index') {
+    const appId = url.searchParams.get('appId') ?? '';
+    return html(
+      200,
+      page('资质证照', `<h1>资质证照</h1><p id="app-id">${appId === '' ? '未知应用' : '应用已识别'}</p>`),
+    );
   }
   if (path === '/intl/index.htm') {
     const token = url.searchParams.get('_user_access_token') ?? '';

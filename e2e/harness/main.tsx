@@ -45,6 +45,7 @@ import { SignInScene } from './SignInScene';
 import { AppPages } from '@/yoli/common/routers/AppPages';
 import { ImScene } from './ImScene';
 import { LocationScene } from './LocationScene';
+import { MineScene, minePages } from './MineScene';
 import { CityScene } from './CityScene';
 import { WebScene } from './WebScene';
 import { OutsideScene } from './OutsideScene';
@@ -307,6 +308,8 @@ function Scene() {
       <LocationScene />
     ) : scene === 'device' ? (
       <DeviceScene />
+    ) : scene === 'mine' ? (
+      <MineScene />
     ) : scene === 'city' ? (
       <CityScene />
     ) : scene === 'web' ? (
@@ -320,6 +323,7 @@ function Scene() {
     { name: '/', page: () => home },
     { name: '/Job/info', page: () => <JobInfoStub /> },
     ...AppPages.routes.filter((p) => p.name === '/sign_in'),
+    ...(scene === 'mine' ? minePages : []),
   ];
   // The web container's scene steps back through the browser's history like the app.
   return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;

@@ -7,11 +7,18 @@ import { SplashPage } from '@/yoli/pages/splash/SplashPage';
 import { buildTabItems } from '@/yoli/pages/main/tabItems';
 import { homeViews } from '@/yoli/pages/home/homeViews';
 import { SchemeService } from '@/yoli/common/services/SchemeService';
+import { RouteAuthMiddleware } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 import { RouteObservers } from './RouteObservers';
 import { Routes } from './Routes';
 
 const MainPage = lazy(() => import('@/yoli/pages/main/MainPage').then((m) => ({ default: m.MainPage })));
 const KingShowPage = lazy(() => import('@/yoli/pages/home/KingShowPage').then((m) => ({ default: m.KingShowPage })));
+const PermissionPage = lazy(() =>
+  import('@/yoli/pages/mine/set/PermissionPage').then((m) => ({ default: m.PermissionPage })),
+);
+const RegistrationPage = lazy(() =>
+  import('@/yoli/pages/mine/registration/RegistrationPage').then((m) => ({ default: m.RegistrationPage })),
+);
 
 const history: string[] = [];
 
@@ -47,10 +54,27 @@ export const AppPages = {
       ),
     },
     {
+      name: Routes.permissions,
+      page: () => (
+        <Suspense fallback={null}>
+          <PermissionPage />
+        </Suspense>
+      ),
+    },
+    {
       name: Routes.kingShow,
       page: () => (
         <Suspense fallback={null}>
           <KingShowPage id={1} imageUrl="" title="" />
+        </Suspense>
+      ),
+    },
+    {
+      name: Routes.registration,
+      middlewares: [new RouteAuthMiddleware()],
+      page: () => (
+        <Suspense fallback={null}>
+          <RegistrationPage />
         </Suspense>
       ),
     },

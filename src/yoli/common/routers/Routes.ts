@@ -41,6 +41,11 @@ export class Routes {
     return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
   }
 
+  /** The sign-up records on their first tab; the route's guard opens sign-in instead when nobody is signed in. */
+  static toRegistrationPage(): Promise<unknown> {
+    return Get.toNamed(Routes.registration, { arguments: { index: 0 } });
+  }
+
   /** Customer service, for a signed-in user only. */
   static async toKefuPage(): Promise<void> {
     if (!(await Routes.isLogin())) return;

@@ -5,6 +5,7 @@ import type { TabItemData } from '@/zeph/core/models/TabItemData';
 import { ConfService } from '@/zeph/core/services/ConfService';
 
 const HomePage = lazy(() => import('@/yoli/pages/home/HomePage').then((m) => ({ default: m.HomePage })));
+const MinePage = lazy(() => import('@/yoli/pages/mine/MinePage').then((m) => ({ default: m.MinePage })));
 
 /** A tab whose page comes with its own feature; until then the slot stays empty. */
 function EmptyTab() {
@@ -22,6 +23,6 @@ export function buildTabItems(): TabItemData[] {
     tab(TabItem.home, '首页', 0, HomePage),
     ...(hub ? [tab(TabItem.hub, '红包', 1, EmptyTab)] : []),
     tab(TabItem.chat, '消息', 2, EmptyTab),
-    tab(TabItem.me, '我的', 3, EmptyTab),
+    tab(TabItem.me, '我的', 3, MinePage),
   ];
 }

@@ -29,6 +29,10 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_ANDROID_KEY: string;
   readonly VITE_LOCATION_GEOCODE_URL: string;
   readonly VITE_INSTALLED_APPS_URL: string;
+  readonly VITE_FEEDBACK_WEB_HOST: string;
+  readonly VITE_MOBILE_WEB_HOST: string;
+  readonly VITE_LICENSE_APP_ID: string;
+  readonly VITE_FILING_NUMBER: string;
   readonly VITE_APP_LINK_HOST: string;
   readonly VITE_ALIPAY_URL: string;
   readonly VITE_ALIPAY_PAGE_HOST: string;

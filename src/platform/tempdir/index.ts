@@ -1,0 +1,1 @@
+export { TempDir, type TempEntry, type TempDirSource } from './TempDir';

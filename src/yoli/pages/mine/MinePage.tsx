@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { usePut } from '@/platform/get';
+import { SystemLibrary, VuiAssets, w } from '@/vui/library';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { ConfService } from '@/zeph/core/services/ConfService';
+import { UserService } from '@/zeph/core/services/UserService';
+import { MineLogic } from '@/zeph/ui/controller/mine/MineLogic';
+import { UserAvatar } from '@/zeph/ui/view/UserAvatar';
+import { BannerWidget } from './BannerWidget';
+import { MineLinks } from './MineLinks';
+import { OperateList } from './OperateList';
+import { UserInfoWidget, appBarName } from './UserInfoWidget';
+import { openSetPage } from './minePages';
+import './MinePage.css';
+
+/** From this scroll offset on the pinned app bar shows. */
+export function appBarThreshold(): number {
+  return w(200) - SystemLibrary.getStatusBarHeight();
+}
+
+const AppBarRow = observer(function AppBarRow() {
+  const user = UserService.to;
+  void user.updateVersion;
+  return (
+    <VuiInkWell className="yoli-mine-appbar-row" onTap={() => MineLinks.toResumePage()}>
+      <UserAvatar url={user.userInfo?.avatar ?? ''} size={32} />
+      <span className="yoli-mine-appbar-name">{appBarName(user)}</span>
+      <VuiInkWell onTap={() => void openSetPage()} ariaLabel="设置">
+        <img className="yoli-mine-set" src={VuiAssets.assetUrl('assets/mine/mine_set.png')} alt="" />
+      </VuiInkWell>
+    </VuiInkWell>
+  );
+});
+
+const PinnedAppBar = observer(function PinnedAppBar({ logic }: { logic: MineLogic }) {
+  const opacity = logic.state.appbarOpacity;
+  return (
+    <header
+      className="yoli-mine-appbar"
+      data-testid="mine-appbar"
+      aria-hidden={opacity === 0}
+      style={{ opacity, pointerEvents: opacity === 0 ? 'none' : undefined }}
+    >
+      <AppBarRow />
+    </header>
+  );
+});
+
+/** The ad slot: the first entry of position 10 is shown by the flexible ad view, which comes with the rewards hub. */
+const AdSlot = observer(function AdSlot({ logic }: { logic: MineLogic }) {
+  void logic.state.adList;
+  return null;
+});
+
+/** Recommended jobs while personalised recommendation is on; the section comes with the job pages. */
+const Recommendations = observer(function Recommendations() {
+  if (!ConfService.to.isPersonalizePut) return null;
+  return <div data-testid="mine-recommend" />;
+});
+
+/** The 我的 tab. */
+export const MinePage = observer(function MinePage() {
+  const logic = usePut(MineLogic, () => new MineLogic());
+  const scroll = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    logic.addScrollListener(appBarThreshold());
+  }, [logic]);
+  void UserService.to.updateVersion;
+  return (
+    <div className="yoli-mine" data-testid="mine-page">
+      <PinnedAppBar logic={logic} />
+      <div ref={scroll} className="yoli-mine-scroll" onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}>
+        <div
+          className="yoli-mine-bg"
+          style={{ backgroundImage: `url(${VuiAssets.assetUrl('assets/mine/bg_mine.png')})` }}
+        />
+        <div className="yoli-mine-header" />
+        <UserInfoWidget />
+        <div className="yoli-mine-content">
+          {/* the Alipay resume banner, for a signed-in user, comes with the resume pages */}
+          <BannerWidget />
+          <OperateList />
+          <AdSlot logic={logic} />
+        </div>
+        <Recommendations />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,9 @@
+import { makeObservable, observable } from 'mobx';
+
+export class MessageNotifyState {
+  canReceive = false;
+
+  constructor() {
+    makeObservable(this, { canReceive: observable });
+  }
+}
