@@ -1,4 +1,4 @@
-/** Import directions: vui and platform stand alone, zeph never reaches into the app. */
+/** Import directions: vui and platform stand alone, zeph never reaches into the app, no import cycles. */
 module.exports = {
   forbidden: [
     {
@@ -20,8 +20,15 @@ module.exports = {
       to: { path: '^src/yoli/' },
     },
     {
+      name: 'json-runtime-stands-alone',
+      comment: 'The JSON runtime is used by every model and the HTTP layer; it needs nothing but the logger.',
+      severity: 'error',
+      from: { path: '^src/zeph/core/json/' },
+      to: { path: '^src/', pathNot: '^src/zeph/core/(json|utils/log)/' },
+    },
+    {
       name: 'no-circular',
-      severity: 'warn',
+      severity: 'error',
       from: {},
       to: { circular: true },
     },

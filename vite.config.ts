@@ -19,6 +19,5 @@ export default defineConfig({
     restoreMocks: true,
     // Unit tests run against the local service's settings.
     env: loadEnv(DEV_SERVICE_MODE, root, 'VITE_'),
-    benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

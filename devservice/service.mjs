@@ -5,6 +5,7 @@ import { Control } from './control.mjs';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
 import { createStatic } from './static.mjs';
+import { serveSite, siteOf } from './web/sites.mjs';
 import { now } from './routes/kit.mjs';
 import { settings } from './fixtures/settings.mjs';
 import { FileStore } from './files.mjs';
@@ -40,16 +41,6 @@ function sendJson(res, status, body) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(text);
-}
-
-// Stand-in pages for the maker's web pages the app links to (agreements, customer service).
-function sendPage(res, title) {
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-  res.end(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">` +
-      `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>` +
-      `<body><h1>${title}</h1><p>本地服务的示例页面。</p></body></html>`,
-  );
 }
 
 // the test-only kit harness lives under /__harness/, built apart from the app
@@ -107,6 +98,8 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const pathname = url.pathname;
+    const site = siteOf(req.headers.host);
+    if (site) return serveSite(site, { req, res, url, state, appOrigin: `http://127.0.0.1:${url.port}` });
     if (pathname.startsWith('/__control/im/')) {
       const rawBody = await readBody(req);
       let input;
@@ -140,9 +133,6 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       return sendJson(res, answer.status ?? 200, answer.body);
     }
     if (req.method === 'GET' && files.serve(pathname, res)) return;
-    if (/^\/agreement\/[0-9a-f]{32}\.html$/.test(pathname) || pathname === '/intl/index.htm') {
-      return sendPage(res, pathname.startsWith('/agreement/') ? '协议' : '在线客服');
-    }
     const isApi =
       pathname.startsWith('/app-api/') ||
       pathname.startsWith('/hub-api/') ||

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { request } from 'node:http';
 import { maskedSearch, startService } from './service.mjs';
 
 let service;
@@ -40,14 +41,46 @@ describe('control interface', () => {
   });
 });
 
-describe('stand-in web pages', () => {
+describe('maker-like and foreign web pages', () => {
+  // The sites are told apart by the Host header, all on the service's own port.
+  function get(hostName, path) {
+    return new Promise((ok, fail) => {
+      const req = request(
+        { host: '127.0.0.1', port: service.port, path, headers: { host: `${hostName}:${service.port}` } },
+        (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () =>
+            ok({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString() }),
+          );
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
   it.each([
-    ['/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html', '协议'],
-    ['/intl/index.htm', '在线客服'],
-  ])('%s answers a page', async (path, title) => {
-    const res = await fetch(`${base}${path}`);
-    expect(res.headers.get('content-type')).toContain('text/html');
-    expect(await res.text()).toContain(`<title>${title}</title>`);
+    ['localhost', '/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html', 200, '<title>服务协议</title>', true],
+    ['localhost', '/agreement/31b36d1ef4f66c9c88d6e139a2cc4d92.html', 200, '<title>隐私政策</title>', true],
+    ['localhost', '/intl/index.htm?_user_access_token=x', 200, '未识别用户身份', true],
+    ['localhost', '/pages/job/payJob/payJob?jobId=7&amount=%3Cb%3E', 200, '¥&lt;b&gt;', true],
+    ['localhost', '/task', 200, 'data-cmd="openRewardVideo"', true],
+    ['localhost', '/missing', 404, '<b>不存在</b>', true],
+    ['foreign.localhost', '/task', 200, '<title>外部页面</title>', false],
+  ])('%s%s answers %i', async (host, path, status, text, readable) => {
+    const res = await get(host, path);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.text).toContain(text);
+    expect(res.headers['access-control-allow-origin'] ?? null).toBe(
+      readable ? `http://127.0.0.1:${service.port}` : null,
+    );
+  });
+
+  it('no longer serves the agreements on the app origin', async () => {
+    const res = await fetch(`${base}/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html`);
+    expect(await res.text()).not.toContain('服务协议');
   });
 });
 

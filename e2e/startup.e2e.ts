@@ -107,13 +107,16 @@ test('the consent card stays opaque while it enters, so the splash never shows t
   expect(seen.opacity).toBe(1);
 });
 
-test('an agreement link opens its page outside and the dialog stays', async ({ page, context }) => {
+test('an agreement link opens its page in the web container over the dialog, which stays', async ({ page }) => {
   await page.goto('/');
-  const popup = context.waitForEvent('page');
   await dialog(page).getByRole('link', { name: '《服务协议》', exact: true }).click();
-  const opened = await popup;
-  expect(new URL(opened.url()).pathname).toMatch(/^\/agreement\/[0-9a-f]{32}\.html$/);
-  await opened.close();
+  const bar = page.getByRole('heading', { name: '服务协议' });
+  await expect(bar).toBeVisible();
+  const frame = page.frameLocator('iframe.web-view-frame');
+  await expect(frame.getByRole('heading', { name: '服务协议' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/startup/agreement.png' });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(bar).toHaveCount(0);
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button', { name: '同意' }).click();
   await expect(mainPage(page)).toBeVisible();

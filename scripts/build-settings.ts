@@ -44,6 +44,8 @@ export const REQUIRED_SETTINGS: readonly string[] = [
   'VITE_ATTRIBUTION_LOG_HOST',
   'VITE_ATTRIBUTION_UPLOAD_HOST',
   'VITE_ATTRIBUTION_IP_HOST',
+  'VITE_MAKER_DOMAIN_1',
+  'VITE_MAKER_DOMAIN_2',
 ];
 
 export function missingSettings(env: Record<string, unknown>, required = REQUIRED_SETTINGS): string[] {

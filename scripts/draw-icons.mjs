@@ -309,6 +309,35 @@ const icons = [
       ],
     ],
   ],
+  // The core package's close button of full-screen pages (web container, image viewer): a white cross on a dark disc.
+  [
+    'packages/zeph/images/icon/full_screen_x.png',
+    30,
+    3,
+    [
+      [circle(15, 15, 15), ['#000000', 0.45]],
+      [
+        stroke(
+          [
+            [10, 10],
+            [20, 20],
+          ],
+          2,
+        ),
+        '#ffffff',
+      ],
+      [
+        stroke(
+          [
+            [20, 10],
+            [10, 20],
+          ],
+          2,
+        ),
+        '#ffffff',
+      ],
+    ],
+  ],
   // Sign-in pages: round back and close buttons.
   [
     'assets/mine/login/login_back.png',

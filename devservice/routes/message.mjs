@@ -100,9 +100,12 @@ export function register(routes) {
 
   routes.set(
     'POST /app-api/member/chat-post/generateAliToken',
-    guarded(({ body }) => {
+    guarded(({ body, state }) => {
       if (!body.packageName) return fail(400, '参数错误');
-      return ok(`cs-${randomBytes(12).toString('hex')}`);
+      const token = `cs-${randomBytes(12).toString('hex')}`;
+      // the customer-service page checks that it got a token issued here
+      (state.data.kefuTokens ??= []).push(token);
+      return ok(token);
     }),
   );
 

@@ -43,6 +43,7 @@ import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { ImScene } from './ImScene';
 import { LocationScene } from './LocationScene';
+import { WebScene } from './WebScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -300,6 +301,8 @@ function Scene() {
       <LocationScene />
     ) : scene === 'device' ? (
       <DeviceScene />
+    ) : scene === 'web' ? (
+      <WebScene />
     ) : (
       <CardsScene />
     );
@@ -307,7 +310,8 @@ function Scene() {
     { name: '/', page: () => home },
     { name: '/Job/info', page: () => <JobInfoStub /> },
   ];
-  return <GetRouterHost pages={pages} initialRoute="/" history={false} style={{ width: 375, height: 812 }} />;
+  // The web container's scene steps back through the browser's history like the app.
+  return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;
 }
 
 createRoot(document.getElementById('root')!).render(

@@ -8,6 +8,8 @@ const appSchemes: ReadonlySet<string> = new Set([
   'weixin:',
   'mqq:',
   'alipays:',
+  // app stores, reached from web pages
+  'market:',
 ]);
 
 export type LaunchKind = 'web' | 'app';

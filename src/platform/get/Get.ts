@@ -85,6 +85,9 @@ export const Get = {
     return navigator.isOpen('bottomSheet');
   },
 
+  /** A web frame's own history entries, which the browser keeps above the top route's entry. */
+  addForeignHistoryEntries: (delta: number): void => getInternals.history().addForeignEntries(delta),
+
   /** Forgets every registration (running close hooks), route and setting. For tests. */
   reset: (): void => {
     navigator.reset();

@@ -109,4 +109,19 @@ describe('browser history', () => {
     window.history.back();
     await waitFor(() => expect(names()).toEqual(['/']));
   });
+
+  it('closing a route also steps back over the entries its web frame added', async () => {
+    mount();
+    act(() => void Get.toNamed('/a'));
+    await waitFor(() => expect(depth()).toBe(2));
+    const length = window.history.length;
+    // a frame on /a navigated twice by itself: the browser keeps those entries above the route's own
+    window.history.pushState(window.history.state, '');
+    window.history.pushState(window.history.state, '');
+    act(() => Get.addForeignHistoryEntries(2));
+    act(() => Get.back());
+    await waitFor(() => expect(names()).toEqual(['/']));
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(window.history.length).toBe(length + 2);
+  });
 });

@@ -23,6 +23,8 @@ export class HistorySync {
   private waiting = false;
   private scheduled = false;
   private users = 0;
+  /** Entries that web frames added above their route's own entry (they share the browser's history), by depth. */
+  private readonly foreign = new Map<number, number>();
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -50,6 +52,16 @@ export class HistorySync {
     };
   }
 
+  /**
+   * A frame on the top route added (positive) or stepped back over (negative) entries of its own, so that
+   * closing the route steps back over them too.
+   */
+  addForeignEntries(delta: number): void {
+    const count = Math.max(0, (this.foreign.get(this.depth) ?? 0) + delta);
+    if (count === 0) this.foreign.delete(this.depth);
+    else this.foreign.set(this.depth, count);
+  }
+
   /** Stops listening and forgets the base entry; the next start takes the current entry as base. */
   reset(): void {
     this.win.removeEventListener('popstate', this.onPopState);
@@ -58,6 +70,7 @@ export class HistorySync {
     this.initialized = false;
     this.waiting = false;
     this.depth = 0;
+    this.foreign.clear();
   }
 
   /** The depth of an entry; an entry of another session lies below our base. */
@@ -88,7 +101,13 @@ export class HistorySync {
     }
     if (this.depth > target) {
       this.waiting = true;
-      this.win.history.go(target - this.depth);
+      let steps = target - this.depth;
+      for (const [at, count] of this.foreign) {
+        if (at <= target) continue;
+        steps -= count;
+        this.foreign.delete(at);
+      }
+      this.win.history.go(steps);
     }
   }
 

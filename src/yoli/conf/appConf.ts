@@ -3,10 +3,15 @@ import { UserType } from '@/zeph/core/enum/UserType';
 
 const env = import.meta.env;
 
-/** A page address given as a path is served by the API host itself: make it absolute on the page's origin. */
+/**
+ * A page address given as a path is served by the API host itself: make it absolute on the page's origin.
+ * "{port}" stands for the page's own port (the local service serves its maker-like pages beside the app).
+ */
 function pageUrl(setting: string): string {
-  if (/^https?:\/\//i.test(setting) || typeof location === 'undefined') return setting;
-  return new URL(setting, location.origin).toString();
+  if (typeof location === 'undefined') return setting;
+  const value = setting.split('{port}').join(location.port);
+  if (/^https?:\/\//i.test(value)) return value;
+  return new URL(value, location.origin).toString();
 }
 
 export const appConf = new ZephAppConf({

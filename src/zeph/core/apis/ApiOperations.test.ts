@@ -11,7 +11,7 @@ import { UserInfoRequest } from '@/zeph/core/models/UserInfoRequest';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
 import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
-import { jsonDouble } from '@/zeph/core/utils/json/JsonText';
+import { jsonDouble } from '@/zeph/core/json/JsonDouble';
 import { AliAPI } from './AliAPI';
 import { AuthAPI } from './AuthAPI';
 import { ChatAPI } from './ChatAPI';

@@ -1,6 +1,6 @@
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { isJsonMap, textForm, type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { isJsonMap, textForm, type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
 import { ApiDataError } from './ApiDataError';
 
 export const http = (): HttpUtil => HttpUtil.instance;

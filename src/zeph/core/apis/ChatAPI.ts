@@ -1,4 +1,4 @@
-import { JsonType, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { JsonType, type JsonInt } from '@/zeph/core/json/JsonType';
 import { SchemeChatModel } from '@/zeph/core/models/SchemeChatModel';
 import { http, readData } from './ApiSupport';
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/zeph/generated/json/JsonType';
+import { isJsonMap } from '@/zeph/core/json/JsonType';
 import { ApiDataError } from './ApiDataError';
 import { http } from './ApiSupport';
 

@@ -1,4 +1,4 @@
-import { JsonType, isJsonMap, textForm } from '@/zeph/generated/json/JsonType';
+import { JsonType, isJsonMap, textForm } from '@/zeph/core/json/JsonType';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { JobModel } from '@/zeph/core/models/JobModel';
 import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
@@ -6,7 +6,7 @@ import { NetDetails } from '@/zeph/core/models/NetDetails';
 import type { ReferPostListRequestEntity } from '@/zeph/core/models/ReferPostListRequestEntity';
 import { UpdateEntity } from '@/zeph/core/models/UpdateEntity';
 import { log } from '@/zeph/core/utils/log/Log';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { ApiDataError } from './ApiDataError';
 import { http, readData } from './ApiSupport';
 

@@ -8,7 +8,7 @@ import { GoldDetailsEntity } from '@/zeph/core/models/GoldDetailsEntity';
 import { LotteryEntity } from '@/zeph/core/models/LotteryEntity';
 import type { Resp } from '@/zeph/core/models/Resp';
 import type { WithdrawDetails } from '@/zeph/core/models/WithdrawDetails';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { WithdrawEntity } from '@/zeph/core/models/WithdrawEntity';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';

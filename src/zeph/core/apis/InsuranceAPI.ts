@@ -1,5 +1,5 @@
 import { CheckInsurance } from '@/zeph/core/models/CheckInsurance';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { http, readData } from './ApiSupport';
 
 /** The sign-up whose insurance offer is asked for. */

@@ -4,8 +4,8 @@ import { FaceCheck } from '@/zeph/core/models/FaceCheck';
 import { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { JobModel } from '@/zeph/core/models/JobModel';
 import type { Resp } from '@/zeph/core/models/Resp';
-import { jsonDouble } from '@/zeph/core/utils/json/JsonText';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import { jsonDouble } from '@/zeph/core/json/JsonDouble';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { ApiDataError } from './ApiDataError';
 import { http, multipartForm, readData } from './ApiSupport';
 

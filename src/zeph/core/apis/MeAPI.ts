@@ -2,7 +2,7 @@ import { JobModel } from '@/zeph/core/models/JobModel';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { RegistionModel } from '@/zeph/core/models/RegistionModel';
 import type { Records } from '@/zeph/core/models/Records';
-import { jsonDouble } from '@/zeph/core/utils/json/JsonText';
+import { jsonDouble } from '@/zeph/core/json/JsonDouble';
 import { http, readData } from './ApiSupport';
 
 /** A page of favourites, nearest first when a position is known (0 means none). */

@@ -1,5 +1,5 @@
 import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
-import { isJsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { isJsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
 import { QuickMsgItem } from '@/zeph/core/models/QuickMsgItem';
 import { isInteger, http } from './ApiSupport';
 

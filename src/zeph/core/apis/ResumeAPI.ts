@@ -1,5 +1,5 @@
 import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
-import { type JsonInt } from '@/zeph/generated/json/JsonType';
+import { type JsonInt } from '@/zeph/core/json/JsonType';
 import type { EducationItem } from '@/zeph/core/models/EducationItem';
 import { LabelGroup } from '@/zeph/core/models/LabelGroup';
 import type { ResumeEduMo } from '@/zeph/core/models/ResumeEduMo';

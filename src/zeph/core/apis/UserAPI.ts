@@ -1,4 +1,4 @@
-import { JsonType } from '@/zeph/generated/json/JsonType';
+import { JsonType } from '@/zeph/core/json/JsonType';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { ResumeInfo } from '@/zeph/core/models/ResumeInfo';
 import type { Resp } from '@/zeph/core/models/Resp';

@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION: string;
   readonly VITE_HUB_SIGN_KEY: string;
   readonly VITE_HUB_SIGN_SECRET: string;
+  readonly VITE_MAKER_DOMAIN_1: string;
+  readonly VITE_MAKER_DOMAIN_2: string;
+  readonly VITE_WEB_BRIDGE_ORIGINS?: string;
   readonly VITE_APP_NAME: string;
   readonly VITE_AMAP_ANDROID_KEY: string;
   readonly VITE_LOCATION_GEOCODE_URL: string;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
 
 /** What the ad layer reports after a rewarded video; `rewardVerify` is false when showing it failed. */
 export class AdRewardEvent {

@@ -1,4 +1,4 @@
-import type { JsonInt, JsonMap } from '@/zeph/generated/json/JsonType';
+import type { JsonInt, JsonMap } from '@/zeph/core/json/JsonType';
 
 export interface AdRewardRequestFields {
   activityId: JsonInt;

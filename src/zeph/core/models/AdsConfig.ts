@@ -1,13 +1,7 @@
-import {
-  readStrict,
-  requireMap,
-  strictSmallInt,
-  strictText,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { requireMap, strictSmallInt, strictText, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
+import { readAdsConfig, writeAdsConfig } from '@/zeph/generated/json/AdsConfigJson';
 
 const fields: readonly StrictField[] = [
   ['appId', strictText],
@@ -38,10 +32,10 @@ export class AdsConfig {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): AdsConfig {
-    return readStrict(fields, requireMap(json, 'AdsConfig'), new AdsConfig());
+    return readAdsConfig(requireMap(json, 'AdsConfig'), new AdsConfig());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeAdsConfig(this);
   }
 }

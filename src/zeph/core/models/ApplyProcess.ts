@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readApplyProcess, writeApplyProcess } from '@/zeph/generated/json/ApplyProcessJson';
 
 const fields = [
   field.id('id'),
@@ -43,10 +44,10 @@ export class ApplyProcess {
   }
 
   static fromJson(json: JsonMap): ApplyProcess {
-    return readFields(fields, json, new ApplyProcess());
+    return readApplyProcess(json, new ApplyProcess());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeApplyProcess(this);
   }
 }

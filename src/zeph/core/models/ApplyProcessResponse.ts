@@ -1,16 +1,9 @@
-import {
-  readStrict,
-  requireMap,
-  strictInt,
-  strictSmallInt,
-  strictText,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
+import { requireMap, strictInt, strictSmallInt, strictText, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap, JsonInt } from '@/zeph/core/json/JsonType';
 import { SignupType } from '@/zeph/core/enum/SignupType';
 import { contactButtonText } from './ContactLink';
+import { readApplyProcessResponse, writeApplyProcessResponse } from '@/zeph/generated/json/ApplyProcessResponseJson';
 
 const fields: readonly StrictField[] = [
   ['postId', strictInt],
@@ -53,11 +46,11 @@ export class ApplyProcessResponse {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): ApplyProcessResponse {
-    return readStrict(fields, requireMap(json, 'ApplyProcessResponse'), new ApplyProcessResponse());
+    return readApplyProcessResponse(requireMap(json, 'ApplyProcessResponse'), new ApplyProcessResponse());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeApplyProcessResponse(this);
   }
 
   /** The sign-up state; a later rule overrides an earlier one. */

@@ -1,14 +1,7 @@
-import {
-  readStrict,
-  requireMap,
-  strictInt,
-  strictSmallInt,
-  strictText,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
+import { requireMap, strictInt, strictSmallInt, strictText, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap, JsonInt } from '@/zeph/core/json/JsonType';
+import { readBannerResponseEntity, writeBannerResponseEntity } from '@/zeph/generated/json/BannerResponseEntityJson';
 
 const fields: readonly StrictField[] = [
   ['title', strictText],
@@ -47,10 +40,10 @@ export class BannerResponseEntity {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): BannerResponseEntity {
-    return readStrict(fields, requireMap(json, 'BannerResponseEntity'), new BannerResponseEntity());
+    return readBannerResponseEntity(requireMap(json, 'BannerResponseEntity'), new BannerResponseEntity());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeBannerResponseEntity(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readCashDetailsDetails, writeCashDetailsDetails } from '@/zeph/generated/json/CashDetailsDetailsJson';
 
 const fields = [
   field.id('userId', { key: 'user_id' }),
@@ -27,10 +28,10 @@ export class CashDetailsDetails {
   }
 
   static fromJson(json: JsonMap): CashDetailsDetails {
-    return readFields(fields, json, new CashDetailsDetails());
+    return readCashDetailsDetails(json, new CashDetailsDetails());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeCashDetailsDetails(this);
   }
 }

@@ -1,6 +1,7 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
 import { CashDetailsDetails } from './CashDetailsDetails';
+import { readCashDetailsEntity, writeCashDetailsEntity } from '@/zeph/generated/json/CashDetailsEntityJson';
 
 const fields = [field.int('total', { required: true }), field.list('details', CashDetailsDetails, { required: true })];
 
@@ -17,10 +18,10 @@ export class CashDetailsEntity {
   }
 
   static fromJson(json: JsonMap): CashDetailsEntity {
-    return readFields(fields, json, new CashDetailsEntity());
+    return readCashDetailsEntity(json, new CashDetailsEntity(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeCashDetailsEntity(this);
   }
 }

@@ -1,14 +1,7 @@
-import {
-  readStrict,
-  requireMap,
-  strictBool,
-  strictInt,
-  strictText,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
+import { requireMap, strictBool, strictInt, strictText, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap, JsonInt } from '@/zeph/core/json/JsonType';
+import { readCheckInsurance, writeCheckInsurance } from '@/zeph/generated/json/CheckInsuranceJson';
 
 const fields: readonly StrictField[] = [
   ['insuranceId', strictInt],
@@ -35,10 +28,10 @@ export class CheckInsurance {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): CheckInsurance {
-    return readStrict(fields, requireMap(json, 'CheckInsurance'), new CheckInsurance());
+    return readCheckInsurance(requireMap(json, 'CheckInsurance'), new CheckInsurance());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeCheckInsurance(this);
   }
 }

@@ -1,4 +1,4 @@
-import { quoteJsonString } from '@/zeph/core/utils/json/JsonText';
+import { quoteJsonString } from '@/zeph/core/json/JsonWriter';
 
 /** One entry of the city picker's index list. */
 export class CityInfo {

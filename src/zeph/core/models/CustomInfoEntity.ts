@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
+import { readCustomInfoEntity, writeCustomInfoEntity } from '@/zeph/generated/json/CustomInfoEntityJson';
 
 const fields = [
   field.text('gender', { required: true }),
@@ -23,10 +24,10 @@ export class CustomInfoEntity {
   }
 
   static fromJson(json: JsonMap): CustomInfoEntity {
-    return readFields(fields, json, new CustomInfoEntity());
+    return readCustomInfoEntity(json, new CustomInfoEntity());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeCustomInfoEntity(this);
   }
 }

@@ -1,6 +1,7 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
 import { JobModelRecords } from './JobModelRecords';
+import { readCustomJobEntity, writeCustomJobEntity } from '@/zeph/generated/json/CustomJobEntityJson';
 
 const fields = [field.model('job', JobModelRecords, { required: true })];
 
@@ -16,10 +17,10 @@ export class CustomJobEntity {
   }
 
   static fromJson(json: JsonMap): CustomJobEntity {
-    return readFields(fields, json, new CustomJobEntity());
+    return readCustomJobEntity(json, new CustomJobEntity(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeCustomJobEntity(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readDailysEntity, writeDailysEntity } from '@/zeph/generated/json/DailysEntityJson';
 
 const fields = [
   field.text('title', { required: true }),
@@ -39,10 +40,10 @@ export class DailysEntity {
   }
 
   static fromJson(json: JsonMap): DailysEntity {
-    return readFields(fields, json, new DailysEntity());
+    return readDailysEntity(json, new DailysEntity(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeDailysEntity(this);
   }
 }

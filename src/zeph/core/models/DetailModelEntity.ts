@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { JsonType, type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { JsonType, type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readDetailModelEntity, writeDetailModelEntity } from '@/zeph/generated/json/DetailModelEntityJson';
 
 const fields = [
   field.id('postId'),
@@ -51,10 +52,10 @@ export class DetailModelEntity {
   }
 
   static fromJson(json: JsonMap): DetailModelEntity {
-    return readFields(fields, json, new DetailModelEntity());
+    return readDetailModelEntity(json, new DetailModelEntity(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeDetailModelEntity(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readDlEntity, writeDlEntity } from '@/zeph/generated/json/DlEntityJson';
 
 const fields = [field.id('postId'), field.int('index'), field.text('src'), field.text('title')];
 
@@ -18,10 +19,10 @@ export class DlEntity {
   }
 
   static fromJson(json: JsonMap): DlEntity {
-    return readFields(fields, json, new DlEntity());
+    return readDlEntity(json, new DlEntity());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeDlEntity(this);
   }
 }

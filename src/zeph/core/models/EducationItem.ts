@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readEducationItem, writeEducationItem } from '@/zeph/generated/json/EducationItemJson';
 
 const fields = [field.id('eduId'), field.text('education')];
 
@@ -16,10 +17,10 @@ export class EducationItem {
   }
 
   static fromJson(json: JsonMap): EducationItem {
-    return readFields(fields, json, new EducationItem());
+    return readEducationItem(json, new EducationItem());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeEducationItem(this);
   }
 }

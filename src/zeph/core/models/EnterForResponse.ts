@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readEnterForResponse, writeEnterForResponse } from '@/zeph/generated/json/EnterForResponseJson';
 
 const fields = [
   field.int('applyStatus'),
@@ -25,10 +26,10 @@ export class EnterForResponse {
   }
 
   static fromJson(json: JsonMap): EnterForResponse {
-    return readFields(fields, json, new EnterForResponse());
+    return readEnterForResponse(json, new EnterForResponse());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeEnterForResponse(this);
   }
 }

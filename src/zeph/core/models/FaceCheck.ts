@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
+import { readFaceCheck, writeFaceCheck } from '@/zeph/generated/json/FaceCheckJson';
 
 const fields = [
   field.text('idcardMessage', { required: true }),
@@ -25,11 +26,11 @@ export class FaceCheck {
   }
 
   static fromJson(json: JsonMap): FaceCheck {
-    return readFields(fields, json, new FaceCheck());
+    return readFaceCheck(json, new FaceCheck());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeFaceCheck(this);
   }
 
   /** Both the identity and the photo check passed. */

@@ -1,6 +1,7 @@
-import { readStrict, requireMap, strictText, writeStrict, type StrictField } from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { requireMap, strictText, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
+import { readFrameMessage, writeFrameMessage } from '@/zeph/generated/json/FrameMessageJson';
 
 const fields: readonly StrictField[] = [
   ['msgId', strictText],
@@ -33,10 +34,10 @@ export class FrameMessage {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): FrameMessage {
-    return readStrict(fields, requireMap(json, 'FrameMessage'), new FrameMessage());
+    return readFrameMessage(requireMap(json, 'FrameMessage'), new FrameMessage());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeFrameMessage(this);
   }
 }

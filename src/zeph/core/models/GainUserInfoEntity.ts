@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
+import { readGainUserInfoEntity, writeGainUserInfoEntity } from '@/zeph/generated/json/GainUserInfoEntityJson';
 
 const fields = [field.int('balance'), field.int('money'), field.int('rate'), field.int('flag')];
 
@@ -18,10 +19,10 @@ export class GainUserInfoEntity {
   }
 
   static fromJson(json: JsonMap): GainUserInfoEntity {
-    return readFields(fields, json, new GainUserInfoEntity());
+    return readGainUserInfoEntity(json, new GainUserInfoEntity());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeGainUserInfoEntity(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readGoldDetailsDetails, writeGoldDetailsDetails } from '@/zeph/generated/json/GoldDetailsDetailsJson';
 
 const fields = [
   field.id('userId', { key: 'user_id' }),
@@ -27,10 +28,10 @@ export class GoldDetailsDetails {
   }
 
   static fromJson(json: JsonMap): GoldDetailsDetails {
-    return readFields(fields, json, new GoldDetailsDetails());
+    return readGoldDetailsDetails(json, new GoldDetailsDetails());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeGoldDetailsDetails(this);
   }
 }

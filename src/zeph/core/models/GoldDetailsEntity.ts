@@ -1,6 +1,7 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
 import { GoldDetailsDetails } from './GoldDetailsDetails';
+import { readGoldDetailsEntity, writeGoldDetailsEntity } from '@/zeph/generated/json/GoldDetailsEntityJson';
 
 const fields = [field.int('total', { required: true }), field.list('details', GoldDetailsDetails, { required: true })];
 
@@ -17,10 +18,10 @@ export class GoldDetailsEntity {
   }
 
   static fromJson(json: JsonMap): GoldDetailsEntity {
-    return readFields(fields, json, new GoldDetailsEntity());
+    return readGoldDetailsEntity(json, new GoldDetailsEntity(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeGoldDetailsEntity(this);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { BannerResponseEntity } from './BannerResponseEntity';
 import { CityInfo } from './CityInfo';
 import { LocationResult } from './LocationResult';

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { JsonType, type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { JsonType, type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readJobDetails, writeJobDetails } from '@/zeph/generated/json/JobDetailsJson';
 
 const fields = [
   field.id('postId'),
@@ -69,10 +70,10 @@ export class JobDetails {
   }
 
   static fromJson(json: JsonMap): JobDetails {
-    return readFields(fields, json, new JobDetails());
+    return readJobDetails(json, new JobDetails(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeJobDetails(this);
   }
 }

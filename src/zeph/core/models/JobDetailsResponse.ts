@@ -1,6 +1,7 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { JsonType, type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { JsonType, type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
 import { contactButtonText } from './ContactLink';
+import { readJobDetailsResponse, writeJobDetailsResponse } from '@/zeph/generated/json/JobDetailsResponseJson';
 
 const fields = [
   field.id('postId'),
@@ -110,11 +111,11 @@ export class JobDetailsResponse {
   }
 
   static fromJson(json: JsonMap): JobDetailsResponse {
-    return readFields(fields, json, new JobDetailsResponse());
+    return readJobDetailsResponse(json, new JobDetailsResponse(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeJobDetailsResponse(this);
   }
 
   /** Text of the contact button for this posting's contact kind. */

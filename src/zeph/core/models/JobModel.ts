@@ -1,6 +1,7 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
 import { JobModelRecords } from './JobModelRecords';
+import { readJobModel, writeJobModel } from '@/zeph/generated/json/JobModelJson';
 
 const fields = [
   field.list('records', JobModelRecords),
@@ -36,10 +37,10 @@ export class JobModel {
   }
 
   static fromJson(json: JsonMap): JobModel {
-    return readFields(fields, json, new JobModel());
+    return readJobModel(json, new JobModel(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeJobModel(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readJobModelRecords, writeJobModelRecords } from '@/zeph/generated/json/JobModelRecordsJson';
 
 const fields = [
   field.text('welfares'),
@@ -67,10 +68,10 @@ export class JobModelRecords {
   }
 
   static fromJson(json: JsonMap): JobModelRecords {
-    return readFields(fields, json, new JobModelRecords());
+    return readJobModelRecords(json, new JobModelRecords());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeJobModelRecords(this);
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
-import { jobSearchAnswerText } from '@/zeph/generated/json/JobModelFixture';
-import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { jobSearchAnswerText } from '@/test-support/json/JobModelFixture';
+import { jsonDecode } from '@/zeph/core/json/JsonReader';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { contactButtonText } from './ContactLink';
 import { JobDetails } from './JobDetails';
 import { JobDetailsResponse } from './JobDetailsResponse';

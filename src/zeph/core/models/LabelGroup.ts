@@ -1,6 +1,7 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
 import { LabelItem } from './LabelItem';
+import { readLabelGroup, writeLabelGroup } from '@/zeph/generated/json/LabelGroupJson';
 
 const fields = [field.list('labelData', LabelItem), field.int('labelType'), field.text('labelTypeName')];
 
@@ -18,10 +19,10 @@ export class LabelGroup {
   }
 
   static fromJson(json: JsonMap): LabelGroup {
-    return readFields(fields, json, new LabelGroup());
+    return readLabelGroup(json, new LabelGroup(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeLabelGroup(this);
   }
 }

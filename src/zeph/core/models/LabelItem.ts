@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readLabelItem, writeLabelItem } from '@/zeph/generated/json/LabelItemJson';
 
 const fields = [field.id('labelId'), field.text('labelName'), field.int('labelType')];
 
@@ -17,10 +18,10 @@ export class LabelItem {
   }
 
   static fromJson(json: JsonMap): LabelItem {
-    return readFields(fields, json, new LabelItem());
+    return readLabelItem(json, new LabelItem());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeLabelItem(this);
   }
 }

@@ -1,14 +1,7 @@
-import {
-  readStrict,
-  requireMap,
-  strictNum,
-  strictSmallInt,
-  strictText,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { requireMap, strictNum, strictSmallInt, strictText, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
+import { readLocationResult, writeLocationResult } from '@/zeph/generated/json/LocationResultJson';
 
 const fields: readonly StrictField[] = [
   ['callbackTime', strictText],
@@ -67,10 +60,10 @@ export class LocationResult {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): LocationResult {
-    return readStrict(fields, requireMap(json, 'LocationResult'), new LocationResult());
+    return readLocationResult(requireMap(json, 'LocationResult'), new LocationResult());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeLocationResult(this);
   }
 }

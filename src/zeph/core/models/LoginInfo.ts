@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readLoginInfo, writeLoginInfo } from '@/zeph/generated/json/LoginInfoJson';
 
 const fields = [
   field.int('channel'),
@@ -35,10 +36,10 @@ export class LoginInfo {
   }
 
   static fromJson(json: JsonMap): LoginInfo {
-    return readFields(fields, json, new LoginInfo());
+    return readLoginInfo(json, new LoginInfo());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeLoginInfo(this);
   }
 }

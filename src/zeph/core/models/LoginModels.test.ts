@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
-import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { jsonDecode } from '@/zeph/core/json/JsonReader';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { DlEntity } from './DlEntity';
 import { LoginInfo } from './LoginInfo';
 import { NormalConfEntity } from './NormalConfEntity';

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
+import { readLotteryEntity, writeLotteryEntity } from '@/zeph/generated/json/LotteryEntityJson';
 
 const fields = [field.int('maximum', { required: true }), field.int('count', { required: true })];
 
@@ -16,10 +17,10 @@ export class LotteryEntity {
   }
 
   static fromJson(json: JsonMap): LotteryEntity {
-    return readFields(fields, json, new LotteryEntity());
+    return readLotteryEntity(json, new LotteryEntity());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeLotteryEntity(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readMemberUserMo, writeMemberUserMo } from '@/zeph/generated/json/MemberUserMoJson';
 
 const fields = [
   field.id('id'),
@@ -37,10 +38,10 @@ export class MemberUserMo {
   }
 
   static fromJson(json: JsonMap): MemberUserMo {
-    return readFields(fields, json, new MemberUserMo());
+    return readMemberUserMo(json, new MemberUserMo());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeMemberUserMo(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readNetDetails, writeNetDetails } from '@/zeph/generated/json/NetDetailsJson';
 
 const fields = [
   field.id('id'),
@@ -33,10 +34,10 @@ export class NetDetails {
   }
 
   static fromJson(json: JsonMap): NetDetails {
-    return readFields(fields, json, new NetDetails());
+    return readNetDetails(json, new NetDetails());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeNetDetails(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
+import { readNormalConfEntity, writeNormalConfEntity } from '@/zeph/generated/json/NormalConfEntityJson';
 
 const fields = [field.text('key', { required: true }), field.text('value', { required: true })];
 
@@ -16,10 +17,10 @@ export class NormalConfEntity {
   }
 
   static fromJson(json: JsonMap): NormalConfEntity {
-    return readFields(fields, json, new NormalConfEntity());
+    return readNormalConfEntity(json, new NormalConfEntity());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeNormalConfEntity(this);
   }
 }

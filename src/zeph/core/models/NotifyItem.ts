@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
+import { readNotifyItem, writeNotifyItem } from '@/zeph/generated/json/NotifyItemJson';
 
 const fields = [field.text('title'), field.text('content'), field.text('createTime')];
 
@@ -17,10 +18,10 @@ export class NotifyItem {
   }
 
   static fromJson(json: JsonMap): NotifyItem {
-    return readFields(fields, json, new NotifyItem());
+    return readNotifyItem(json, new NotifyItem());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeNotifyItem(this);
   }
 }

@@ -1,10 +1,11 @@
-import { readStrict, requireMap, strictText, writeStrict, type StrictField } from '@/zeph/generated/json/JsonStrict';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { requireMap, strictText, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
+import { readPaySuccess, writePaySuccess } from '@/zeph/generated/json/PaySuccessJson';
 
 const fields: readonly StrictField[] = [
-  ['cmd', strictText],
-  ['jobId', strictText],
-  ['userId', strictText],
+  ['cmd', strictText, { required: true }],
+  ['jobId', strictText, { required: true }],
+  ['userId', strictText, { required: true }],
 ];
 
 /** The payment-finished message of the pay page. */
@@ -18,10 +19,10 @@ export class PaySuccess {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): PaySuccess {
-    return readStrict(fields, requireMap(json, 'PaySuccess'), new PaySuccess());
+    return readPaySuccess(requireMap(json, 'PaySuccess'), new PaySuccess());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this, true);
+    return writePaySuccess(this);
   }
 }

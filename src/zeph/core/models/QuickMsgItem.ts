@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readQuickMsgItem, writeQuickMsgItem } from '@/zeph/generated/json/QuickMsgItemJson';
 
 const fields = [field.id('id'), field.int('sort'), field.text('content'), field.id('userId')];
 
@@ -18,10 +19,10 @@ export class QuickMsgItem {
   }
 
   static fromJson(json: JsonMap): QuickMsgItem {
-    return readFields(fields, json, new QuickMsgItem());
+    return readQuickMsgItem(json, new QuickMsgItem());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeQuickMsgItem(this);
   }
 }

@@ -1,16 +1,15 @@
 import {
-  readStrict,
   requireMap,
   strictBool,
   strictInt,
   strictSmallInt,
   strictText,
-  writeStrict,
   type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
+} from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap, JsonInt } from '@/zeph/core/json/JsonType';
 import { contactButtonText } from './ContactLink';
+import { readRecords, writeRecords } from '@/zeph/generated/json/RecordsJson';
 
 const fields: readonly StrictField[] = [
   ['jobId', strictInt],
@@ -75,11 +74,11 @@ export class Records {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): Records {
-    return readStrict(fields, requireMap(json, 'Records'), new Records());
+    return readRecords(requireMap(json, 'Records'), new Records());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeRecords(this);
   }
 
   /** Text of the contact button for this sign-up's contact kind. */

@@ -1,14 +1,10 @@
+import { requireMap, strictBool, strictNum, strictText, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
 import {
-  readStrict,
-  requireMap,
-  strictBool,
-  strictNum,
-  strictText,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+  readReferPostListRequestEntity,
+  writeReferPostListRequestEntity,
+} from '@/zeph/generated/json/ReferPostListRequestEntityJson';
 
 const fields: readonly StrictField[] = [
   ['packageName', strictText],
@@ -37,10 +33,13 @@ export class ReferPostListRequestEntity {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): ReferPostListRequestEntity {
-    return readStrict(fields, requireMap(json, 'ReferPostListRequestEntity'), new ReferPostListRequestEntity());
+    return readReferPostListRequestEntity(
+      requireMap(json, 'ReferPostListRequestEntity'),
+      new ReferPostListRequestEntity(),
+    );
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeReferPostListRequestEntity(this);
   }
 }

@@ -1,14 +1,7 @@
-import {
-  JsonTypeError,
-  readStrict,
-  requireMap,
-  strictBool,
-  strictSmallInt,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { JsonTypeError, requireMap, strictBool, strictSmallInt, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
 import { Records } from './Records';
+import { readRegistionModel, writeRegistionModel } from '@/zeph/generated/json/RegistionModelJson';
 
 const fields: readonly StrictField[] = [
   ['total', strictSmallInt],
@@ -21,6 +14,8 @@ const fields: readonly StrictField[] = [
 
 /** One page of the member's sign-ups. */
 export class RegistionModel {
+  static readonly fields = fields;
+
   /** null when the answer had no "records" */
   records: Records[] | null = null;
   total: number | null = null;
@@ -39,13 +34,13 @@ export class RegistionModel {
       if (!Array.isArray(records)) throw new JsonTypeError('"records" is not a list');
       page.records = records.map((r: unknown) => Records.fromJson(r));
     }
-    return readStrict(fields, m, page);
+    return readRegistionModel(m, page);
   }
 
   /** "records" is left out when it is null. */
   toJson(): JsonMap {
     const out: JsonMap = {};
     if (this.records !== null) out['records'] = this.records.map((r) => r.toJson());
-    return Object.assign(out, writeStrict(fields, this));
+    return Object.assign(out, writeRegistionModel(this));
   }
 }

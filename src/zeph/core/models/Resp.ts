@@ -1,5 +1,5 @@
 import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
-import { JsonType, type JsonMap, type JsonTypeDescriptor } from '@/zeph/generated/json/JsonType';
+import { JsonType, type JsonMap, type JsonTypeDescriptor } from '@/zeph/core/json/JsonType';
 
 /** The answer envelope of every member and rewards API call; `code` 0 is success. */
 export class Resp {

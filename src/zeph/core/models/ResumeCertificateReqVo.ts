@@ -1,5 +1,9 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import {
+  readResumeCertificateReqVo,
+  writeResumeCertificateReqVo,
+} from '@/zeph/generated/json/ResumeCertificateReqVoJson';
 
 const fields = [field.id('certificateId'), field.text('certificateName')];
 
@@ -16,10 +20,10 @@ export class ResumeCertificateReqVo {
   }
 
   static fromJson(json: JsonMap): ResumeCertificateReqVo {
-    return readFields(fields, json, new ResumeCertificateReqVo());
+    return readResumeCertificateReqVo(json, new ResumeCertificateReqVo());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeResumeCertificateReqVo(this);
   }
 }

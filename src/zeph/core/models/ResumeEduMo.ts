@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readResumeEduMo, writeResumeEduMo } from '@/zeph/generated/json/ResumeEduMoJson';
 
 const fields = [
   field.id('eduExperId'),
@@ -31,10 +32,10 @@ export class ResumeEduMo {
   }
 
   static fromJson(json: JsonMap): ResumeEduMo {
-    return readFields(fields, json, new ResumeEduMo());
+    return readResumeEduMo(json, new ResumeEduMo());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeResumeEduMo(this);
   }
 }

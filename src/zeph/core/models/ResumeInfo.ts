@@ -1,11 +1,12 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
 import { MemberUserMo } from './MemberUserMo';
 import { ResumeCertificateReqVo } from './ResumeCertificateReqVo';
 import { ResumeEduMo } from './ResumeEduMo';
 import { ResumeSchoolExperReqVo } from './ResumeSchoolExperReqVo';
 import { ResumeSelfIntroMo } from './ResumeSelfIntroMo';
 import { ResumeWorkExperReqVo } from './ResumeWorkExperReqVo';
+import { readResumeInfo, writeResumeInfo } from '@/zeph/generated/json/ResumeInfoJson';
 
 const fields = [
   field.model('appMemberUserMo', MemberUserMo),
@@ -37,11 +38,11 @@ export class ResumeInfo {
   }
 
   static fromJson(json: JsonMap): ResumeInfo {
-    return readFields(fields, json, new ResumeInfo());
+    return readResumeInfo(json, new ResumeInfo(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeResumeInfo(this);
   }
 
   /** Completeness from 20 to 100; the personal block does not count. */

@@ -1,5 +1,9 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import {
+  readResumeSchoolExperReqVo,
+  writeResumeSchoolExperReqVo,
+} from '@/zeph/generated/json/ResumeSchoolExperReqVoJson';
 
 const fields = [
   field.id('schoolExperId'),
@@ -27,10 +31,10 @@ export class ResumeSchoolExperReqVo {
   }
 
   static fromJson(json: JsonMap): ResumeSchoolExperReqVo {
-    return readFields(fields, json, new ResumeSchoolExperReqVo());
+    return readResumeSchoolExperReqVo(json, new ResumeSchoolExperReqVo());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeResumeSchoolExperReqVo(this);
   }
 }

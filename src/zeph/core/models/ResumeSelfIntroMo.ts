@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { JsonType, type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { JsonType, type JsonMap } from '@/zeph/core/json/JsonType';
+import { readResumeSelfIntroMo, writeResumeSelfIntroMo } from '@/zeph/generated/json/ResumeSelfIntroMoJson';
 
 const fields = [
   field.text('selfDescrible'),
@@ -23,10 +24,10 @@ export class ResumeSelfIntroMo {
   }
 
   static fromJson(json: JsonMap): ResumeSelfIntroMo {
-    return readFields(fields, json, new ResumeSelfIntroMo());
+    return readResumeSelfIntroMo(json, new ResumeSelfIntroMo(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeResumeSelfIntroMo(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readResumeWorkExperReqVo, writeResumeWorkExperReqVo } from '@/zeph/generated/json/ResumeWorkExperReqVoJson';
 
 const fields = [
   field.id('workExperId'),
@@ -39,10 +40,10 @@ export class ResumeWorkExperReqVo {
   }
 
   static fromJson(json: JsonMap): ResumeWorkExperReqVo {
-    return readFields(fields, json, new ResumeWorkExperReqVo());
+    return readResumeWorkExperReqVo(json, new ResumeWorkExperReqVo());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeResumeWorkExperReqVo(this);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
-import { jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { AdRewardEvent } from './AdRewardEvent';
 import { AdRewardRequest } from './AdRewardRequest';
 import { AdsConfig } from './AdsConfig';

@@ -1,13 +1,7 @@
-import {
-  readStrict,
-  requireMap,
-  strictText,
-  strictTruncatedInt,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
+import { requireMap, strictText, strictTruncatedInt, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap, JsonInt } from '@/zeph/core/json/JsonType';
+import { readSchemeChatModel, writeSchemeChatModel } from '@/zeph/generated/json/SchemeChatModelJson';
 
 const fields: readonly StrictField[] = [
   ['postId', strictTruncatedInt],
@@ -28,10 +22,10 @@ export class SchemeChatModel {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): SchemeChatModel {
-    return readStrict(fields, requireMap(json, 'SchemeChatModel'), new SchemeChatModel());
+    return readSchemeChatModel(requireMap(json, 'SchemeChatModel'), new SchemeChatModel());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeSchemeChatModel(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readSchoolItem, writeSchoolItem } from '@/zeph/generated/json/SchoolItemJson';
 
 const fields = [field.id('schoolId'), field.text('schoolName')];
 
@@ -16,10 +17,10 @@ export class SchoolItem {
   }
 
   static fromJson(json: JsonMap): SchoolItem {
-    return readFields(fields, json, new SchoolItem());
+    return readSchoolItem(json, new SchoolItem());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeSchoolItem(this);
   }
 }

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
+import { readSignEntity, writeSignEntity } from '@/zeph/generated/json/SignEntityJson';
 
 const fields = [
   field.text('auth', { required: true }),
@@ -21,10 +22,10 @@ export class SignEntity {
   }
 
   static fromJson(json: JsonMap): SignEntity {
-    return readFields(fields, json, new SignEntity());
+    return readSignEntity(json, new SignEntity());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeSignEntity(this);
   }
 }

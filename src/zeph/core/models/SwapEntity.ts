@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readSwapEntity, writeSwapEntity } from '@/zeph/generated/json/SwapEntityJson';
 
 const fields = [
   field.text('fromValue'),
@@ -25,10 +26,10 @@ export class SwapEntity {
   }
 
   static fromJson(json: JsonMap): SwapEntity {
-    return readFields(fields, json, new SwapEntity());
+    return readSwapEntity(json, new SwapEntity());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeSwapEntity(this);
   }
 }

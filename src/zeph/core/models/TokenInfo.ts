@@ -1,19 +1,12 @@
-import {
-  readStrict,
-  requireMap,
-  strictInt,
-  strictSmallInt,
-  strictText,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { JsonMap, JsonInt } from '@/zeph/generated/json/JsonType';
+import { requireMap, strictInt, strictSmallInt, strictText, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { JsonMap, JsonInt } from '@/zeph/core/json/JsonType';
+import { readTokenInfo, writeTokenInfo } from '@/zeph/generated/json/TokenInfoJson';
 
 const fields: readonly StrictField[] = [
-  ['userId', strictInt],
-  ['accessToken', strictText],
-  ['refreshToken', strictText],
-  ['expiresTime', strictSmallInt],
+  ['userId', strictInt, { required: true }],
+  ['accessToken', strictText, { required: true }],
+  ['refreshToken', strictText, { required: true }],
+  ['expiresTime', strictSmallInt, { required: true }],
 ];
 
 /** Tokens for the maker's login web page; a record no reader filled cannot be written. */
@@ -28,10 +21,10 @@ export class TokenInfo {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): TokenInfo {
-    return readStrict(fields, requireMap(json, 'TokenInfo'), new TokenInfo());
+    return readTokenInfo(requireMap(json, 'TokenInfo'), new TokenInfo());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this, true);
+    return writeTokenInfo(this);
   }
 }

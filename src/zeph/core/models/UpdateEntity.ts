@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
+import { readUpdateEntity, writeUpdateEntity } from '@/zeph/generated/json/UpdateEntityJson';
 
 const fields = [
   field.text('packageName'),
@@ -31,10 +32,10 @@ export class UpdateEntity {
   }
 
   static fromJson(json: JsonMap): UpdateEntity {
-    return readFields(fields, json, new UpdateEntity());
+    return readUpdateEntity(json, new UpdateEntity());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeUpdateEntity(this);
   }
 }

@@ -1,15 +1,8 @@
-import {
-  readStrict,
-  requireMap,
-  strictNum,
-  strictText,
-  strictTruncated,
-  writeStrict,
-  type StrictField,
-} from '@/zeph/generated/json/JsonStrict';
-import type { ModelInit } from '@/zeph/generated/json/JsonSchema';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
-import { jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { requireMap, strictNum, strictText, strictTruncated, type StrictField } from '@/zeph/core/json/JsonStrict';
+import type { ModelInit } from '@/zeph/core/json/JsonSchema';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
+import { readUserInfo, writeUserInfo } from '@/zeph/generated/json/UserInfoJson';
 
 const fields: readonly StrictField[] = [
   ['nickname', strictText],
@@ -94,11 +87,11 @@ export class UserInfo {
 
   /** Fails on a value of the wrong type; a missing key reads as null. */
   static fromJson(json: unknown): UserInfo {
-    return readStrict(fields, requireMap(json, 'UserInfo'), new UserInfo());
+    return readUserInfo(requireMap(json, 'UserInfo'), new UserInfo());
   }
 
   toJson(): JsonMap {
-    return writeStrict(fields, this);
+    return writeUserInfo(this);
   }
 
   /** The JSON text of the writer's map. */

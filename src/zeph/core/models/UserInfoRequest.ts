@@ -1,5 +1,5 @@
-import { writeSet } from '@/zeph/generated/json/JsonStrict';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { writeSet } from '@/zeph/core/json/JsonStrict';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
 
 export interface UserInfoRequestFields {
   birthday: string;

@@ -1,5 +1,6 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { readWithdrawDetails, writeWithdrawDetails } from '@/zeph/generated/json/WithdrawDetailsJson';
 
 const fields = [
   field.id('userId', { key: 'user_id', required: true }),
@@ -33,10 +34,10 @@ export class WithdrawDetails {
   }
 
   static fromJson(json: JsonMap): WithdrawDetails {
-    return readFields(fields, json, new WithdrawDetails());
+    return readWithdrawDetails(json, new WithdrawDetails());
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeWithdrawDetails(this);
   }
 }

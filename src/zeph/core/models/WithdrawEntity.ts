@@ -1,6 +1,7 @@
-import { field, readFields, writeFields, type ModelInit } from '@/zeph/generated/json/JsonSchema';
-import { type JsonMap } from '@/zeph/generated/json/JsonType';
+import { field, type ModelInit } from '@/zeph/core/json/JsonSchema';
+import { type JsonMap } from '@/zeph/core/json/JsonType';
 import { WithdrawDetails } from './WithdrawDetails';
+import { readWithdrawEntity, writeWithdrawEntity } from '@/zeph/generated/json/WithdrawEntityJson';
 
 const fields = [field.int('total', { required: true }), field.list('details', WithdrawDetails, { required: true })];
 
@@ -17,10 +18,10 @@ export class WithdrawEntity {
   }
 
   static fromJson(json: JsonMap): WithdrawEntity {
-    return readFields(fields, json, new WithdrawEntity());
+    return readWithdrawEntity(json, new WithdrawEntity(), fields);
   }
 
   toJson(): JsonMap {
-    return writeFields(fields, this);
+    return writeWithdrawEntity(this);
   }
 }

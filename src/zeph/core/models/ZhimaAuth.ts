@@ -1,5 +1,5 @@
-import { requireMap } from '@/zeph/generated/json/JsonStrict';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { requireMap } from '@/zeph/core/json/JsonStrict';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
 
 /** The answer of the Alipay authorisation query; `auth` is checked by its user, not here. */
 export class ZhimaAuth {

@@ -1,5 +1,5 @@
-import { requireMap } from '@/zeph/generated/json/JsonStrict';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import { requireMap } from '@/zeph/core/json/JsonStrict';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
 
 /** The answer that starts the Alipay credit-agreement signing; values are taken unchecked. */
 export class ZhimaInfo {

@@ -1,8 +1,9 @@
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
 import { browserCredentialStore, type CredentialStore, type Secrets } from '@/platform/credentials';
 import { Get } from '@/platform/get';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
-import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
+import { jsonDecode } from '@/zeph/core/json/JsonReader';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { log } from '@/zeph/core/utils/log/Log';
 import { HiveUtil, type BoxAdapter } from './HiveUtil';
 

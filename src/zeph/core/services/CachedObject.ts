@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
-import { jsonDecode, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
+import { jsonDecode } from '@/zeph/core/json/JsonReader';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { log } from '@/zeph/core/utils/log/Log';
 import { StorageService } from './StorageService';
 

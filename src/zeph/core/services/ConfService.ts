@@ -9,7 +9,7 @@ import { CacheService } from '@/zeph/core/services/CacheService';
 import { CachedObject } from '@/zeph/core/services/CachedObject';
 import { log } from '@/zeph/core/utils/log/Log';
 import { RetryUtil } from '@/zeph/core/utils/retry_util/RetryUtil';
-import { isJsonMap } from '@/zeph/generated/json/JsonType';
+import { isJsonMap } from '@/zeph/core/json/JsonType';
 
 export const kIsReceiveNotification = 'isReceiveNotification';
 export const kIsPersonalizePut = 'isPersonalizePut';

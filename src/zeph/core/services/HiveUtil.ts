@@ -1,5 +1,5 @@
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
-import type { JsonMap } from '@/zeph/generated/json/JsonType';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
 
 /** How the box stores one model type: its writer and reader, and the fields kept in the credential store. */
 export interface BoxAdapter<T extends object> {

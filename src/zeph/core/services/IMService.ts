@@ -16,7 +16,7 @@ import { ChatAPI } from '@/zeph/core/apis/ChatAPI';
 import { PushPlugin } from '@/zeph/core/services/placeholders/PushPlugin';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 
 /** What the IM sign-in reads of a login record. */
 export interface ImLogin {

@@ -14,7 +14,7 @@ import { BugLyManager } from '@/zeph/core/services/placeholders/BugLyManager';
 import { IMService } from '@/zeph/core/services/IMService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { log } from '@/zeph/core/utils/log/Log';
 
 export const kLoginInfo = 'kLoginInfo';

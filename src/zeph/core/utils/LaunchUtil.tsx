@@ -2,7 +2,7 @@ import { WebLauncher } from '@/platform/app/WebLauncher';
 import { InstalledAppsChannel } from '@/platform/channels';
 import { Get } from '@/platform/get';
 import { VuiDialog, VuiToast } from '@/vui/widgets/feedback';
-import { formatDouble } from '@/zeph/core/utils/json/JsonText';
+import { formatDouble } from '@/zeph/core/json/JsonDouble';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { appConf } from '@/yoli/conf';
+import * as WebPages from '@/zeph/ui/view/web/WebPages';
 import { ActionType } from './ActionType';
 import { SplashProxyDialog } from './SplashProxyDialog';
 
@@ -31,14 +32,14 @@ describe('SplashProxyDialog', () => {
     expect(onAnswer).toHaveBeenCalledExactlyOnceWith(answer);
   });
 
-  it('opens the agreements outside and keeps the dialog', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('opens the agreements in the web container and keeps the dialog', () => {
+    const open = vi.spyOn(WebPages, 'openWebPage').mockResolvedValue(undefined);
     const onAnswer = renderDialog();
     fireEvent.click(screen.getByRole('link', { name: '《服务协议》' }));
     fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(open.mock.calls.map((c) => c[0])).toEqual([
-      new URL(appConf.serviceAgreementUrl, location.href).href,
-      new URL(appConf.privacyAgreementUrl, location.href).href,
+      { url: appConf.serviceAgreementUrl, title: '服务协议' },
+      { url: appConf.privacyAgreementUrl, title: '隐私协议' },
     ]);
     expect(onAnswer).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '同意' }));

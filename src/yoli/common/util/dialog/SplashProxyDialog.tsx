@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, r, sp, w } from '@/vui/library/ScreenLibrary';
 import { WebLauncher } from '@/platform/app/WebLauncher';
+import { openWebPage } from '@/zeph/ui/view/web/WebPages';
 import { appConf } from '@/yoli/conf';
 import { ActionType } from './ActionType';
 
@@ -26,16 +27,15 @@ function clamp(lines: number): CSSProperties {
   };
 }
 
-function Link({ children, url }: { children: ReactNode; url: string }) {
+/** Opens the agreement in the web container over the dialog, which stays open under it. */
+function Link({ children, url, title }: { children: ReactNode; url: string; title: string }) {
   return (
     <a
       href={WebLauncher.resolve(url) ?? undefined}
-      target="_blank"
-      rel="noopener noreferrer"
       style={{ color: primary, cursor: 'pointer', textDecoration: 'none' }}
       onClick={(e) => {
         e.preventDefault();
-        WebLauncher.open(url);
+        if (WebLauncher.resolve(url) !== null) void openWebPage({ url, title });
       }}
     >
       {children}
@@ -88,9 +88,13 @@ export function SplashProxyDialog({ onAnswer }: { onAnswer: (answer: ActionType)
         <div style={{ height: h(33) }} />
         <p style={{ ...body, ...clamp(6), fontWeight: 400, color: grey }}>
           {intro}
-          <Link url={appConf.serviceAgreementUrl}>{'《服务协议》'}</Link>
+          <Link url={appConf.serviceAgreementUrl} title="服务协议">
+            {'《服务协议》'}
+          </Link>
           {'和'}
-          <Link url={appConf.privacyAgreementUrl}>{'《隐私政策》'}</Link>
+          <Link url={appConf.privacyAgreementUrl} title="隐私协议">
+            {'《隐私政策》'}
+          </Link>
           {outro}
         </p>
         <div style={{ height: h(11) }} />

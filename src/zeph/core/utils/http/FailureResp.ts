@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { Resp } from '@/zeph/core/models/Resp';
-import { jsonDecode } from '@/zeph/core/utils/json/JsonText';
-import { isJsonMap } from '@/zeph/generated/json/JsonType';
+import { jsonDecode } from '@/zeph/core/json/JsonReader';
+import { isJsonMap } from '@/zeph/core/json/JsonType';
 import { TransportFailureKind, failureKind } from './TransportFailure';
 
 export const CANCEL_MSG = '请求取消';

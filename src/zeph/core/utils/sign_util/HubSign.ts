@@ -1,5 +1,5 @@
 import { SignEntity } from '@/zeph/core/models/SignEntity';
-import { jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { md5Hex } from './SignUtil';
 
 /** The two constants of the rewards signature, shared with the rewards service. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonDouble, jsonEncode } from '@/zeph/core/utils/json/JsonText';
+import { jsonDouble } from '@/zeph/core/json/JsonDouble';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { HubSign, hubTimestamp } from './HubSign';
 import { SignUtil, canonicalCharacters } from './SignUtil';
 

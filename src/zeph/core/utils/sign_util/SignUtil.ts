@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
-import { jsonEncode } from '@/zeph/core/utils/json/JsonText';
-import { textForm } from '@/zeph/generated/json/JsonType';
+import { jsonEncode } from '@/zeph/core/json/JsonWriter';
+import { textForm } from '@/zeph/core/json/JsonType';
 
 /** A query as handed to the client: keys in insertion order. */
 export type QueryMap = Record<string, unknown>;

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { appConfig } from '@/zeph/core/conf/ZephConfig';
+import { KefuPlugin } from '@/zeph/core/plugins/KefuPlugin';
+import { bus } from '@/zeph/core/utils/event_bus/EventBus';
+import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import { showVideoPlayer } from '@/zeph/ui/view/viewer/CustomVideoPlayer';
+import { showImageViewer } from '@/zeph/ui/view/viewer/ImageViewer';
+import { openPayPage, openWebPage } from '@/zeph/ui/view/web/WebPages';
+import { ActionRow, type HarnessAction } from './ActionRow';
+import { smsLogin, start } from './ImScene';
+
+const port = location.port;
+const maker = `http://localhost:${port}`;
+const foreign = `http://foreign.localhost:${port}`;
+const events: string[] = [];
+for (const name of ['HubActivity', 'job', 'chat', 'auth', 'paySuccess']) {
+  bus.on(name, (payload) =>
+    events.push(`${name}:${JSON.stringify(payload, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v))}`),
+  );
+}
+
+const open = (id: string, label: string, run: () => Promise<unknown>): HarnessAction => ({
+  id,
+  label,
+  run: async () => {
+    await run();
+    return 'closed';
+  },
+});
+
+const actions: HarnessAction[] = [
+  smsLogin,
+  open('open-task', '任务页', () => openWebPage({ url: `${maker}/task`, auth: true })),
+  open('open-foreign', '外部页', () => openWebPage({ url: `${foreign}/task`, auth: true })),
+  open('open-missing', '不存在的页面', () => openWebPage({ url: `${maker}/missing`, title: '帮助' })),
+  open('open-full', '全屏页', () => openWebPage({ url: `${maker}/task`, fullScreen: true })),
+  open('open-pay', '支付页', () =>
+    openPayPage(`${appConfig().payPageUrl}?jobId=7&userId=1&amount=15.00&packageName=cn.yoli.app`),
+  ),
+  open('open-kefu', '客服', () => KefuPlugin.openKefu()),
+  open('open-viewer', '看图', () => showImageViewer([1, 2, 3].map((n) => `/api/media/sample.bmp?n=${n}`))),
+  open('open-video', '坏视频', () => showVideoPlayer(`http://127.0.0.1:${port}/api/media/nothing-here.mp4`)),
+  { id: 'events', label: '事件', run: async () => events.join('\n') || 'none' },
+];
+
+export function WebScene() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void start().then(() => setReady(true));
+  }, []);
+  return (
+    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
+      <KitAppBar title="网页容器" />
+      {ready ? (
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {actions.map((a) => (
+            <ActionRow key={a.id} {...a} />
+          ))}
+        </ul>
+      ) : (
+        <p style={{ padding: '0 16px' }}>启动中…</p>
+      )}
+    </main>
+  );
+}
