@@ -8,7 +8,7 @@ import { ConfService } from '@/zeph/core/services/ConfService';
 import { PreloadManager } from '@/zeph/core/services/PreloadManager';
 import { AppUtil } from '@/zeph/core/utils/AppUtil';
 import { log } from '@/zeph/core/utils/log/Log';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 import {
   setJobInsuranceDeps,
   showJobInsuranceConfirmDialog,

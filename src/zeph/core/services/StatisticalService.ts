@@ -2,7 +2,7 @@ import { Get } from '@/platform/get';
 import { VuiService } from '@/vui/widgets/base/VuiService';
 import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { UserService } from '@/zeph/core/services/UserService';
-import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 
 /** Counts the user's reaches for a merchant's contact, per posting. */
 export class StatisticalService extends VuiService {
