@@ -7,7 +7,7 @@ const env = import.meta.env;
  * A page address given as a path is served by the API host itself: make it absolute on the page's origin.
  * "{port}" stands for the page's own port (the local service serves its maker-like pages beside the app).
  */
-function pageUrl(setting: string): string {
+export function pageUrl(setting: string): string {
   if (typeof location === 'undefined') return setting;
   const value = setting.split('{port}').join(location.port);
   if (/^https?:\/\//i.test(value)) return value;

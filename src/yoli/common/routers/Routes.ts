@@ -41,6 +41,12 @@ export class Routes {
     return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
   }
 
+  /** Opens a company's page; its code loads on first use. */
+  static async toCompanyInfoPage(accountNum: JsonInt, companyName: string | null): Promise<unknown> {
+    const { openCompanyInfoPage } = await import('@/yoli/pages/job/CompanyInfoPage');
+    return openCompanyInfoPage(accountNum, companyName);
+  }
+
   static toPermissionPage(): Promise<unknown> {
     return Get.toNamed(Routes.permissions);
   }
