@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Get, usePut } from '@/platform/get';
-import { cssColor, sp } from '@/vui/library';
+import { cssColor, sp, VuiAssets } from '@/vui/library';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { NetDetails } from '@/zeph/core/models/NetDetails';
 import { CompanyInfoLogic, companyTag } from '@/zeph/ui/controller/job/CompanyInfoLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { KitImage } from '@/zeph/ui/view/KitImage';
+import { cssUrl } from '@/zeph/ui/view/cssUrl';
 
 // Three of the facts come as any JSON value: a text shows as it is, a number in decimal, anything else as "".
 function shown(value: unknown): string {
@@ -61,7 +62,7 @@ export const CompanyInfoPage = observer(function CompanyInfoPage({
             margin: '12px 12px 0',
             padding: '20px 16px',
             borderRadius: 12,
-            backgroundImage: 'url(assets/job/bg_company_info.png)',
+            backgroundImage: cssUrl(VuiAssets.assetUrl('assets/job/bg_company_info.png')),
             backgroundSize: 'cover',
             backgroundColor: '#fff',
           }}
