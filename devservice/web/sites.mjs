@@ -120,7 +120,8 @@ function mapPage(url) {
   const lat = q.get('lat') ?? '';
   const lng = q.get('lng') ?? '';
   const title = q.get('title') ?? '';
-  const description = q.get('description') ?? '';
+  // the app sends "null" for a missing text
+  const description = q.get('description') === 'null' ? '' : (q.get('description') ?? '');
   const body =
     `<div id="map" style="position:fixed;inset:0;background:#eef3ea;` +
     `background-image:linear-gradient(#fff 6px,transparent 6px),linear-gradient(90deg,#fff 6px,transparent 6px);` +

@@ -42,6 +42,7 @@ import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
 import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { ImScene } from './ImScene';
+import { JobScene, jobScenePages } from './JobScene';
 import { LocationScene } from './LocationScene';
 import { WebScene } from './WebScene';
 
@@ -303,13 +304,18 @@ function Scene() {
       <DeviceScene />
     ) : scene === 'web' ? (
       <WebScene />
+    ) : scene === 'job' ? (
+      <JobScene />
     ) : (
       <CardsScene />
     );
-  const pages: GetPage[] = [
-    { name: '/', page: () => home },
-    { name: '/Job/info', page: () => <JobInfoStub /> },
-  ];
+  const pages: GetPage[] =
+    scene === 'job'
+      ? jobScenePages(() => home)
+      : [
+          { name: '/', page: () => home },
+          { name: '/Job/info', page: () => <JobInfoStub /> },
+        ];
   // The web container's scene steps back through the browser's history like the app.
   return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;
 }

@@ -56,7 +56,12 @@ export const CompanyInfoPage = observer(function CompanyInfoPage({
         <KitImage path="assets/job/bg_company_header.png" width={375} height={200} fit="cover" />
       </div>
       <div style={{ position: 'relative' }}>
-        <KitAppBar title="企业信息" height={44} onLeadingTap={() => Get.back()} />
+        <KitAppBar
+          title="企业信息"
+          backgroundColor={0x00000000}
+          textColor={0xffffffff}
+          onLeadingTap={() => Get.back()}
+        />
         <div
           style={{
             margin: '12px 12px 0',

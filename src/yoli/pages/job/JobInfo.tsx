@@ -50,7 +50,7 @@ export function JobInfo({
       <div style={{ margin: '8px 0' }}>
         <TextNum value={details.salary ?? ''} unit={details.salaryUnit ?? ''} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: picUrls.length > 0 ? 6 : 0 }}>
         <AvatarStack picUrls={picUrls} />
         <span style={{ fontSize: sp(13), color: cssColor(0xff6c7070) }}>{`已有${resumeNum}人报名`}</span>
       </div>

@@ -106,7 +106,10 @@ const ApplyBar = observer(function ApplyBar({ logic }: { logic: JobLogic }) {
     logic.doApply(() => log.i('资料完善页尚未接入'), { onConfirmPopup: () => log.i('报名确认单尚未接入') });
   };
   return (
-    <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px', background: '#fff' }}>
+    <div
+      data-testid="job-apply-bar"
+      style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px', background: '#fff' }}
+    >
       <ButtonWidget.large text={logic.getApplyButtonName()} onTap={apply} />
     </div>
   );
@@ -118,15 +121,17 @@ const Heart = observer(function Heart({ logic }: { logic: JobLogic }) {
   if (!details) return <span style={{ width: 32 }} />;
   const favourite = details.isFavorite === 1;
   return (
-    <ActionButton
-      icon={favourite ? 'assets/job/jd_love2.png' : 'assets/job/jd_love.png'}
-      color={0x00000000}
-      label={favourite ? '取消收藏' : '收藏'}
-      onTap={() => {
-        if (!UserService.to.loginInfo) void Routes.toLogin();
-        else void logic.doJobFavorite();
-      }}
-    />
+    <span style={{ display: 'flex', paddingRight: 12 }}>
+      <ActionButton
+        icon={favourite ? 'assets/job/jd_love2.png' : 'assets/job/jd_love.png'}
+        color={0x00000000}
+        label={favourite ? '取消收藏' : '收藏'}
+        onTap={() => {
+          if (!UserService.to.loginInfo) void Routes.toLogin();
+          else void logic.doJobFavorite();
+        }}
+      />
+    </span>
   );
 });
 
