@@ -13,7 +13,7 @@ import { UserService } from '@/zeph/core/services/UserService';
 import { log } from '@/zeph/core/utils/log/Log';
 import { ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
 import { JobLogic, jobTag, type JobCallbacks } from '@/zeph/ui/controller/job/JobLogic';
-import { useRoutePut } from '@/yoli/common/routers/LazyRoute';
+import { useRouteBinding, useRoutePut } from '@/yoli/common/routers/useRoutePut';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ActionButton } from '@/yoli/common/widgets/ActionButton';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
@@ -159,6 +159,7 @@ const Body = observer(function Body({ logic }: { logic: JobLogic }) {
 export const JobInfoPage = observer(function JobInfoPage() {
   const args = useRouteArguments<{ postId?: JsonInt; isMine?: boolean }>();
   const postId = args?.postId ?? 0;
+  useRouteBinding(JobBinding);
   const logic = useRoutePut(JobLogic, () => new JobLogic(postId, pageCallbacks(postId)), { tag: jobTag(postId) });
   return (
     <VuiView
@@ -170,5 +171,4 @@ export const JobInfoPage = observer(function JobInfoPage() {
   );
 });
 
-export const Page = JobInfoPage;
-export const binding = JobBinding;
+export default JobInfoPage;

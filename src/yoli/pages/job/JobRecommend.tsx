@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { CacheService } from '@/zeph/core/services/CacheService';
 import { JobRecommendLogic, recommendTag } from '@/zeph/ui/controller/job/JobRecommendLogic';
-import { useRoutePut } from '@/yoli/common/routers/LazyRoute';
+import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import { JobHotspotWidget } from './JobHotspotWidget';
 
