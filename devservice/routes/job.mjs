@@ -113,7 +113,7 @@ function details(p, user, headers) {
   };
 }
 
-function record(p, a, user) {
+function record(p, a, user, headers) {
   return {
     jobId: p.postId,
     address: p.address,
@@ -131,7 +131,7 @@ function record(p, a, user) {
     title: p.name,
     type: p.type !== 0,
     welfares: p.welfares,
-    linkNum: p.linkNum,
+    linkNum: onHost(p.linkNum, headers),
     linkType: p.linkType,
     imUserName: p.imUserName,
     realName: p.realName,
@@ -388,7 +388,7 @@ export function register(routes) {
   routes.set(
     'POST /app-api/member/me/job/apply',
     guarded(
-      ({ body, state, user }) => {
+      ({ body, state, user, headers }) => {
         const status = Number(body.status ?? 0);
         const keep =
           {
@@ -404,7 +404,7 @@ export function register(routes) {
         const p = page(list, body.current, body.size);
         return ok({
           ...p,
-          records: p.records.map(([x, a]) => record(x, a, user)),
+          records: p.records.map(([x, a]) => record(x, a, user, headers)),
           optimizeCountSql: true,
           searchCount: true,
         });
