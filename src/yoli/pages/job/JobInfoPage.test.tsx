@@ -21,6 +21,8 @@ const personalize = { value: true };
 
 beforeAll(async () => {
   await Vui.init(new VuiThemeConf());
+  // the route loads the page lazily; load its module graph once here, not inside the first test's wait
+  await import('./JobInfoPage');
 });
 
 beforeEach(() => {
