@@ -212,6 +212,7 @@ export function render(size, scale, layers, height) {
 // Each: file under public/, design size (display px), pixel scale, layers.
 
 const GREY = '#b4b8b7';
+const PRIMARY = '#0093f8';
 const DARK = '#242928';
 
 /** Head and shoulders, centred on cx, for a figure `s` units tall (bottom at top + s). */
@@ -680,6 +681,249 @@ const icons = [
   ['assets/mine/icon_pc_1.png', 20, 3, computer('#8e9392', false)],
   ['assets/mine/icon_pc_0.png', 20, 3, computer('#8e9392', true)],
   // Empty lists: an empty sheet of paper with a magnifier, on a soft shadow (120 x 108).
+  // Job detail page: favourite heart, empty and filled.
+  ...(() => {
+    const heart = or(
+      circle(8, 8.5, 4.6),
+      circle(16, 8.5, 4.6),
+      polygon([
+        [3.7, 10.2],
+        [20.3, 10.2],
+        [12, 20.5],
+      ]),
+    );
+    const inner = or(
+      circle(8, 8.5, 3),
+      circle(16, 8.5, 3),
+      polygon([
+        [5.6, 10.4],
+        [18.4, 10.4],
+        [12, 18.2],
+      ]),
+    );
+    return [
+      ['assets/job/jd_love.png', 24, 3, [[minus(heart, inner), DARK]]],
+      ['assets/job/jd_love2.png', 24, 3, [[heart, '#ff4d4f']]],
+    ];
+  })(),
+  // Company without a logo: a building on a blue disc.
+  [
+    'assets/job/jd_qiye.png',
+    40,
+    3,
+    [
+      [circle(20, 20, 20), '#e4f1ff'],
+      [roundRect(12, 10, 28, 31, 1.5), PRIMARY],
+      ...[14.5, 21.5].flatMap((x) => [13, 18, 23].map((y) => [rect(x, y, x + 3.5, y + 2.5), '#ffffff'])),
+      [rect(18, 26, 22, 31), '#ffffff'],
+    ],
+  ],
+  // Row arrow: a small grey right chevron.
+  [
+    'assets/job/jd_right.png',
+    16,
+    3,
+    [
+      [
+        stroke(
+          [
+            [6, 3.5],
+            [10.5, 8],
+            [6, 12.5],
+          ],
+          1.5,
+        ),
+        GREY,
+      ],
+    ],
+  ],
+  // Work-time lines: calendar, clock, checklist.
+  [
+    'assets/job/jd_date.png',
+    16,
+    3,
+    [
+      [minus(roundRect(1.5, 3, 14.5, 14.5, 2), roundRect(3, 6.5, 13, 13, 1)), PRIMARY],
+      [rect(4.5, 1.5, 5.8, 4.5), PRIMARY],
+      [rect(10.2, 1.5, 11.5, 4.5), PRIMARY],
+      [rect(5, 8.5, 7, 10.5), PRIMARY],
+      [rect(9, 8.5, 11, 10.5), PRIMARY],
+    ],
+  ],
+  [
+    'assets/job/jd_time.png',
+    16,
+    3,
+    [
+      [minus(circle(8, 8, 6.8), circle(8, 8, 5.4)), PRIMARY],
+      [
+        stroke(
+          [
+            [8, 4.6],
+            [8, 8.3],
+            [10.6, 9.8],
+          ],
+          1.3,
+        ),
+        PRIMARY,
+      ],
+    ],
+  ],
+  [
+    'assets/job/jd_demand.png',
+    16,
+    3,
+    [
+      [minus(roundRect(2, 1.5, 14, 14.5, 2), roundRect(3.4, 2.9, 12.6, 13.1, 1)), PRIMARY],
+      [rect(5, 5, 11, 6.2), PRIMARY],
+      [rect(5, 7.6, 11, 8.8), PRIMARY],
+      [rect(5, 10.2, 9, 11.4), PRIMARY],
+    ],
+  ],
+  // "为你推荐" flourishes: dots growing towards the heading.
+  [
+    'assets/job/hotspot_left.png',
+    [24, 12],
+    3,
+    [
+      [circle(4, 6, 1.2), ['#ff5e35', 0.4]],
+      [circle(10, 6, 1.7), ['#ff5e35', 0.7]],
+      [circle(17.5, 6, 2.4), '#ff5e35'],
+    ],
+  ],
+  [
+    'assets/job/Hotspot_right.png',
+    [24, 12],
+    3,
+    [
+      [circle(6.5, 6, 2.4), '#ff5e35'],
+      [circle(14, 6, 1.7), ['#ff5e35', 0.7]],
+      [circle(20, 6, 1.2), ['#ff5e35', 0.4]],
+    ],
+  ],
+  // Company page: blue header with soft rings, a pale gold card ground and the gold certification mark.
+  [
+    'assets/job/bg_company_header.png',
+    [375, 200],
+    1,
+    [
+      [everywhere, '#2f8ef0'],
+      [circle(330, 30, 90), ['#ffffff', 0.08]],
+      [circle(40, 190, 70), ['#ffffff', 0.06]],
+      [minus(circle(300, 150, 60), circle(300, 150, 52)), ['#ffffff', 0.1]],
+    ],
+  ],
+  [
+    'assets/job/bg_company_info.png',
+    [351, 110],
+    1,
+    [
+      [everywhere, '#fff8ea'],
+      [circle(330, 10, 60), ['#f5d9a3', 0.35]],
+    ],
+  ],
+  ['assets/job/jd_renz.png', 10, 3, tickBadge('#d9a441')],
+  // Contact sheet rows: phone, WeChat, QQ, QR code and online chat on coloured discs.
+  ...(() => {
+    const disc = (colour) => [circle(18, 18, 18), colour];
+    const white = '#ffffff';
+    return [
+      [
+        'packages/zeph/images/icon/su_phone.png',
+        36,
+        3,
+        [
+          disc('#19b36b'),
+          [roundRect(13, 8, 23, 28, 2.5), white],
+          [rect(14.5, 11, 21.5, 23.5), '#19b36b'],
+          [circle(18, 25.8, 1), '#19b36b'],
+        ],
+      ],
+      [
+        'packages/zeph/images/icon/su_wx.png',
+        36,
+        3,
+        [
+          disc('#2aae67'),
+          [ellipse(15, 16, 8, 6.5), white],
+          [ellipse(22, 21, 6.5, 5.2), white],
+          [ellipse(22, 21, 5.4, 4.2), '#2aae67'],
+          [circle(12.5, 15, 1), '#2aae67'],
+          [circle(17.5, 15, 1), '#2aae67'],
+        ],
+      ],
+      [
+        'packages/zeph/images/icon/su_qq.png',
+        36,
+        3,
+        [
+          disc('#1e9bf0'),
+          [ellipse(18, 17, 6.5, 8), white],
+          [ellipse(18, 26, 9, 2.6), white],
+          [circle(15.8, 15.5, 1.1), '#1e9bf0'],
+          [circle(20.2, 15.5, 1.1), '#1e9bf0'],
+        ],
+      ],
+      [
+        'packages/zeph/images/icon/su_qrcode.png',
+        36,
+        3,
+        [
+          disc('#333333'),
+          ...[
+            [9, 9],
+            [20, 9],
+            [9, 20],
+          ].flatMap(([x, y]) => [
+            [minus(rect(x, y, x + 7, y + 7), rect(x + 1.5, y + 1.5, x + 5.5, y + 5.5)), white],
+            [rect(x + 2.8, y + 2.8, x + 4.2, y + 4.2), white],
+          ]),
+          [rect(21, 21, 23.5, 23.5), white],
+          [rect(24.5, 24.5, 27, 27), white],
+        ],
+      ],
+      [
+        'packages/zeph/images/icon/su_kefu.png',
+        36,
+        3,
+        [
+          disc(PRIMARY),
+          [roundRect(9, 10, 27, 24, 4), white],
+          [
+            polygon([
+              [12, 23],
+              [17, 23],
+              [12, 28],
+            ]),
+            white,
+          ],
+          [circle(13.5, 17, 1.3), PRIMARY],
+          [circle(18, 17, 1.3), PRIMARY],
+          [circle(22.5, 17, 1.3), PRIMARY],
+        ],
+      ],
+    ];
+  })(),
+  // Map view: the round back button over the map.
+  [
+    'packages/zeph/images/icon/map_back.png',
+    35,
+    3,
+    [
+      [circle(17.5, 17.5, 17.5), ['#ffffff', 0.95]],
+      [
+        stroke(
+          [
+            [20, 10.5],
+            [13.5, 17.5],
+            [20, 24.5],
+          ],
+          2.4,
+        ),
+        DARK,
+      ],
+    ],
+  ],
   // Splash mark (white on the splash blue, 212 x 391): kept in the upper part of the picture, so it
   // still shows above the consent card that covers the lower half of the screen.
   [

@@ -1,5 +1,6 @@
 // Job feed, search, details, sign-up, favourites, company pages and the member's lists.
 import { card, fail, guarded, now, ok, page, formValue } from './kit.mjs';
+import { JOB_PICTURE_PATH } from '../fixtures/seed.mjs';
 
 const FACE_CODE = 1004004153;
 
@@ -50,11 +51,41 @@ export function search(state, body) {
   return ordered(list, body.latitude, body.longitude);
 }
 
-function details(p, user) {
+const pictureColours = { qr: '#333333', detail: '#FF7A45', location: '#36CFC9', avatar: '#9254DE' };
+
+/** A fixture picture: a labelled SVG (QR stand-ins get a checker pattern). */
+function jobPictureSvg(kind, id, n) {
+  const [w, h] =
+    kind === 'avatar' ? [64, 64] : kind === 'qr' ? [240, 240] : kind === 'location' ? [750, 300] : [750, 1000];
+  const colour = pictureColours[kind] ?? '#999999';
+  let marks = '';
+  if (kind === 'qr')
+    for (let y = 0; y < 8; y++)
+      for (let x = 0; x < 8; x++)
+        if ((x * 7 + y * 3 + Number(id)) % 3 === 0)
+          marks += `<rect x="${20 + x * 25}" y="${20 + y * 25}" width="22" height="22" fill="#333"/>`;
+  const label = { qr: '二维码', detail: `岗位详情图 ${n}`, location: '工作地点', avatar: String(n) }[kind] ?? '';
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${kind === 'qr' ? '#ffffff' : colour}"/>` +
+      marks +
+      (kind === 'qr'
+        ? ''
+        : `<text x="${w / 2}" y="${h / 2 + 14}" font-size="${kind === 'avatar' ? 28 : 40}" text-anchor="middle" fill="#fff">${label}</text>`) +
+      `</svg>`,
+  );
+}
+
+/** Fixture picture paths as absolute http addresses on the host the request came to. */
+function onHost(value, headers) {
+  if (typeof value !== 'string' || !value.startsWith(JOB_PICTURE_PATH)) return value;
+  return `http://${headers?.host ?? '127.0.0.1'}${value}`;
+}
+
+function details(p, user, headers) {
   return {
     postId: p.postId,
     linkType: p.linkType,
-    linkNum: p.linkNum,
+    linkNum: onHost(p.linkNum, headers),
     postType: p.postType,
     imUserName: p.imUserName,
     description: p.description,
@@ -68,13 +99,13 @@ function details(p, user) {
     address: p.address,
     jobRequire: p.jobRequire,
     isFavorite: user?.favorites.includes(p.postId) ? 1 : 2,
-    userPicUrl: p.userPicUrl,
+    userPicUrl: p.userPicUrl.map((u) => onHost(u, headers)),
     resumeNum: p.resumeNum,
     isApply: user?.applies.some((a) => a.jobId === p.postId && a.applyStatus === '1') ? '1' : '0',
     requirePc: p.requirePc,
-    risk: 0,
+    risk: p.risk,
     adminApplyNum: p.resumeNum,
-    serviceLinkFlag: '0',
+    serviceLinkFlag: p.serviceLinkFlag,
     closeUserInfo: p.closeUserInfo,
     sendContactWay: '1',
     timestamp: String(Date.now()),
@@ -84,7 +115,7 @@ function details(p, user) {
     postCost: p.postCost,
     picMode: p.picMode,
     picUrl: null,
-    detailUrl: [],
+    detailUrl: p.detailUrl.map((u) => onHost(u, headers)),
     name: p.name,
     salary: p.salary,
     salaryUnit: p.salaryUnit,
@@ -96,13 +127,13 @@ function details(p, user) {
     logo: p.logo,
     locationTitle: p.address,
     locationDescription: `${p.city}·${p.address}`,
-    locationImageUrl: null,
+    locationImageUrl: onHost(p.locationImageUrl, headers),
     longitude: p.longitude,
     latitude: p.latitude,
   };
 }
 
-function record(p, a, user) {
+function record(p, a, user, headers) {
   return {
     jobId: p.postId,
     address: p.address,
@@ -120,7 +151,7 @@ function record(p, a, user) {
     title: p.name,
     type: p.type !== 0,
     welfares: p.welfares,
-    linkNum: p.linkNum,
+    linkNum: onHost(p.linkNum, headers),
     linkType: p.linkType,
     imUserName: 'imUserName' in a ? a.imUserName : p.imUserName,
     realName: p.realName,
@@ -134,6 +165,15 @@ function record(p, a, user) {
 const byId = (state, id) => state.data.postings.find((p) => p.postId === Number(id)) ?? null;
 
 export function register(routes) {
+  routes.set('GET ' + JOB_PICTURE_PATH, ({ url }) => ({
+    binary: jobPictureSvg(
+      url.searchParams.get('kind'),
+      url.searchParams.get('id') ?? '0',
+      url.searchParams.get('n') ?? '0',
+    ),
+    contentType: 'image/svg+xml',
+  }));
+
   routes.set(
     'POST /app-api/member/homepage/job/search',
     guarded(({ body, state }) => {
@@ -202,10 +242,10 @@ export function register(routes) {
 
   routes.set(
     'POST /app-api/member/homepage/jobDetails',
-    guarded(({ query, state, user }) => {
+    guarded(({ query, state, user, headers }) => {
       const p = byId(state, query.postId);
       if (!p) return fail(1004003002, '岗位不存在或已下架');
-      return ok(details(p, user));
+      return ok(details(p, user, headers));
     }),
   );
 
@@ -238,7 +278,7 @@ export function register(routes) {
   routes.set(
     'POST /app-api/v2/member/enter/applyProcess',
     guarded(
-      ({ body, state, user }) => {
+      ({ body, state, user, headers }) => {
         const p = byId(state, body.jobId);
         const a = user.applies.find((x) => x.jobId === Number(body.jobId));
         if (!p || !a) return fail(1004004003, '暂无报名记录');
@@ -246,7 +286,7 @@ export function register(routes) {
           postId: p.postId,
           linkType: p.linkType,
           imUsername: p.imUserName,
-          linkNum: p.linkNum,
+          linkNum: onHost(p.linkNum, headers),
           content: a.content ?? null,
           failReason: a.failReason ?? null,
           applyStatus: Number(a.applyStatus),
@@ -368,7 +408,7 @@ export function register(routes) {
   routes.set(
     'POST /app-api/member/me/job/apply',
     guarded(
-      ({ body, state, user }) => {
+      ({ body, state, user, headers }) => {
         const status = Number(body.status ?? 0);
         const keep =
           {
@@ -384,7 +424,7 @@ export function register(routes) {
         const p = page(list, body.current, body.size);
         return ok({
           ...p,
-          records: p.records.map(([x, a]) => record(x, a, user)),
+          records: p.records.map(([x, a]) => record(x, a, user, headers)),
           optimizeCountSql: true,
           searchCount: true,
         });

@@ -116,6 +116,27 @@ document.getElementById('other').addEventListener('click', () => report(String(N
   return page('支付订单', body + `<input type="hidden" id="job" value="${escapeHtml(jobId)}">`, script);
 }
 
+// The map preview: a drawn street grid with a pin, the place and its coordinates; no outside tiles.
+function mapPage(url) {
+  const q = url.searchParams;
+  const lat = q.get('lat') ?? '';
+  const lng = q.get('lng') ?? '';
+  const title = q.get('title') ?? '';
+  // the app sends "null" for a missing text
+  const description = q.get('description') === 'null' ? '' : (q.get('description') ?? '');
+  const body =
+    `<div id="map" style="position:fixed;inset:0;background:#eef3ea;` +
+    `background-image:linear-gradient(#fff 6px,transparent 6px),linear-gradient(90deg,#fff 6px,transparent 6px);` +
+    `background-size:90px 90px,90px 90px"></div>` +
+    `<div style="position:fixed;left:50%;top:42%;transform:translate(-50%,-100%);width:28px;height:28px;` +
+    `border-radius:50% 50% 50% 0;background:#ff5e35;rotate:-45deg"></div>` +
+    `<div style="position:fixed;top:70px;left:16px;right:16px;background:rgba(255,255,255,.9);padding:8px;border-radius:8px">` +
+    `<p id="place" style="margin:0">${escapeHtml(title)}</p>` +
+    `<p id="description" style="margin:0;color:#888">${escapeHtml(description)}</p>` +
+    `<p id="coords" style="margin:0;font-size:12px;color:#888">${escapeHtml(lat)}, ${escapeHtml(lng)}</p></div>`;
+  return page('地图预览', body);
+}
+
 function readJson(req) {
   return new Promise((ok) => {
     const chunks = [];
@@ -176,6 +197,7 @@ export async function serveSite(site, { req, res, url, state, appOrigin }) {
     );
   }
   if (path === '/pages/job/payJob/payJob') return html(200, payPage(url, `http://foreign.localhost:${url.port}`));
+  if (path === '/map_preview/index.html') return html(200, mapPage(url));
   if (path === '/pay/confirm' && req.method === 'POST') {
     const { jobId, userId } = await readJson(req);
     webState(state).paid.push({ jobId: String(jobId ?? ''), userId: String(userId ?? '') });

@@ -44,6 +44,7 @@ import { HttpScene } from './HttpScene';
 import { SignInScene } from './SignInScene';
 import { AppPages } from '@/yoli/common/routers/AppPages';
 import { ImScene } from './ImScene';
+import { JobScene, jobScenePages } from './JobScene';
 import { LocationScene } from './LocationScene';
 import { MineScene, minePages } from './MineScene';
 import { CityScene } from './CityScene';
@@ -316,15 +317,20 @@ function Scene() {
       <WebScene />
     ) : scene === 'outside' ? (
       <OutsideScene />
+    ) : scene === 'job' ? (
+      <JobScene />
     ) : (
       <CardsScene />
     );
-  const pages: GetPage[] = [
-    { name: '/', page: () => home },
-    { name: '/Job/info', page: () => <JobInfoStub /> },
-    ...AppPages.routes.filter((p) => p.name === '/sign_in'),
-    ...(scene === 'mine' ? minePages : []),
-  ];
+  const pages: GetPage[] =
+    scene === 'job'
+      ? jobScenePages(() => home)
+      : [
+          { name: '/', page: () => home },
+          { name: '/Job/info', page: () => <JobInfoStub /> },
+          ...AppPages.routes.filter((p) => p.name === '/sign_in'),
+          ...(scene === 'mine' ? minePages : []),
+        ];
   // The web container's scene steps back through the browser's history like the app.
   return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;
 }

@@ -8,6 +8,7 @@ import { buildTabItems } from '@/yoli/pages/main/tabItems';
 import { homeViews } from '@/yoli/pages/home/homeViews';
 import { SchemeService } from '@/yoli/common/services/SchemeService';
 import { RouteAuthMiddleware } from '@/yoli/common/middlewares/RouteAuthMiddleware';
+import { lazyRoute } from './LazyRoute';
 import { RouteObservers } from './RouteObservers';
 import { Routes } from './Routes';
 
@@ -53,6 +54,16 @@ export const AppPages = {
         </Suspense>
       ),
     },
+    { name: Routes.jobInfo, page: lazyRoute(() => import('@/yoli/pages/job/JobInfoPage')) },
+    {
+      name: Routes.registration,
+      middlewares: [new RouteAuthMiddleware()],
+      page: () => (
+        <Suspense fallback={null}>
+          <RegistrationPage />
+        </Suspense>
+      ),
+    },
     {
       name: Routes.permissions,
       page: () => (
@@ -66,15 +77,6 @@ export const AppPages = {
       page: () => (
         <Suspense fallback={null}>
           <KingShowPage id={1} imageUrl="" title="" />
-        </Suspense>
-      ),
-    },
-    {
-      name: Routes.registration,
-      middlewares: [new RouteAuthMiddleware()],
-      page: () => (
-        <Suspense fallback={null}>
-          <RegistrationPage />
         </Suspense>
       ),
     },

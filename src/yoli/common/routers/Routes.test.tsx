@@ -129,7 +129,7 @@ describe('Routes', () => {
     Get.reset();
     Get.configure({ pages: AppPages.routes });
     void Get.toNamed('/main');
-    expect(await Routes.toPermissionPage()).toBeUndefined();
+    expect(await Get.toNamed(Routes.lottery)).toBeUndefined();
     expect(names()).toEqual(['/main']);
   });
 

@@ -53,6 +53,12 @@ export class Routes {
     await KefuPlugin.openKefu();
   }
 
+  /** Opens a company's page; its code loads on first use. */
+  static async toCompanyInfoPage(accountNum: JsonInt, companyName: string | null): Promise<unknown> {
+    const { openCompanyInfoPage } = await import('@/yoli/pages/job/CompanyInfoPage');
+    return openCompanyInfoPage(accountNum, companyName);
+  }
+
   static toPermissionPage(): Promise<unknown> {
     return Get.toNamed(Routes.permissions);
   }

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_AGREEMENT_URL: string;
   readonly VITE_CUSTOMER_SERVICE_URL: string;
   readonly VITE_PAY_PAGE_URL: string;
+  readonly VITE_MAP_PREVIEW_HOST: string;
   readonly VITE_SERVICE_PHONE: string;
   readonly VITE_PUSH_ACCESS_ID: string;
   readonly VITE_PUSH_ACCESS_KEY: string;

@@ -19,7 +19,7 @@ const mapIcons: Record<string, string> = {
 };
 
 // Digits with the usual separators; anything else is not a number to dial.
-const phoneShape = /^[\d+\-() ]*\d[\d+\-() ]*$/;
+export const phoneShape = /^[\d+\-() ]*\d[\d+\-() ]*$/;
 
 function MapSheet({ apps }: { apps: readonly MapApp[] }) {
   return (

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { Get, usePut } from '@/platform/get';
+import { cssColor, sp, VuiAssets } from '@/vui/library';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
+import type { NetDetails } from '@/zeph/core/models/NetDetails';
+import { CompanyInfoLogic, companyTag } from '@/zeph/ui/controller/job/CompanyInfoLogic';
+import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import { KitImage } from '@/zeph/ui/view/KitImage';
+import { cssUrl } from '@/zeph/ui/view/cssUrl';
+
+// Three of the facts come as any JSON value: a text shows as it is, a number in decimal, anything else as "".
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** The company's facts in order; the organisation code only when the server gives one. */
+export function companySections(details: NetDetails | null): { title: string; value: string }[] {
+  const rows = [
+    { title: '经营范围', value: shown(details?.businessScope) },
+    { title: '经营状态', value: shown(details?.businessStatus) },
+    { title: '成立日期', value: shown(details?.establishDate) },
+    { title: '注册地址', value: details?.address ?? '' },
+    { title: '统一信用代码', value: details?.unifiedCreditCode ?? '' },
+  ];
+  if (details?.orgCode !== null && details?.orgCode !== undefined) {
+    rows.push({ title: '组织机构代码', value: details.orgCode });
+  }
+  return rows;
+}
+
+export const CompanyInfoPage = observer(function CompanyInfoPage({
+  accountNum,
+  companyName,
+}: {
+  accountNum: JsonInt;
+  companyName: string | null;
+}) {
+  const logic = usePut(CompanyInfoLogic, () => new CompanyInfoLogic(accountNum, companyName), {
+    tag: companyTag(accountNum),
+  });
+  const { state } = logic;
+  return (
+    <div
+      data-testid="company-page"
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        background: '#f5f7f7',
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 200 }}>
+        <KitImage path="assets/job/bg_company_header.png" width={375} height={200} fit="cover" />
+      </div>
+      <div style={{ position: 'relative' }}>
+        <KitAppBar
+          title="企业信息"
+          backgroundColor={0x00000000}
+          textColor={0xffffffff}
+          onLeadingTap={() => Get.back()}
+        />
+        <div
+          style={{
+            margin: '12px 12px 0',
+            padding: '20px 16px',
+            borderRadius: 12,
+            backgroundImage: cssUrl(VuiAssets.assetUrl('assets/job/bg_company_info.png')),
+            backgroundSize: 'cover',
+            backgroundColor: '#fff',
+          }}
+        >
+          <h2
+            data-testid="company-name"
+            style={{ margin: 0, fontSize: sp(20), fontWeight: 600, color: cssColor(0xff141413) }}
+          >
+            {state.companyName}
+          </h2>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 }}>
+            <span style={{ fontSize: sp(13), color: cssColor(0xff9a6a1c) }}>企业认证</span>
+            <KitImage path="assets/job/jd_renz.png" width={14} height={14} />
+          </div>
+        </div>
+        <div data-testid="company-sections" style={{ margin: 12, padding: 16, borderRadius: 12, background: '#fff' }}>
+          {companySections(state.details).map((row) => (
+            <div key={row.title} style={{ padding: '8px 0' }}>
+              <div style={{ fontSize: sp(15), fontWeight: 600, color: cssColor(0xff141413) }}>{row.title}</div>
+              <div style={{ marginTop: 4, fontSize: sp(14), color: cssColor(0xff6c7070), overflowWrap: 'anywhere' }}>
+                {row.value}
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export function openCompanyInfoPage(accountNum: JsonInt, companyName: string | null): Promise<unknown> {
+  return Get.to(() => <CompanyInfoPage accountNum={accountNum} companyName={companyName} />, {
+    routeName: '/CompanyInfoPage',
+    preventDuplicates: false,
+  });
+}

@@ -1,0 +1,174 @@
+import { observer } from 'mobx-react-lite';
+import { useRouteArguments, type Bindings } from '@/platform/get';
+import { Get } from '@/platform/get';
+import { screenWidth } from '@/vui/library';
+import { PageState } from '@/vui/widgets/base/PageState';
+import { VuiView } from '@/vui/widgets/base/VuiView';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
+import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
+import { ConfService } from '@/zeph/core/services/ConfService';
+import { UserService } from '@/zeph/core/services/UserService';
+import { log } from '@/zeph/core/utils/log/Log';
+import { ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
+import { JobLogic, jobTag, type JobCallbacks } from '@/zeph/ui/controller/job/JobLogic';
+import { useRouteBinding, useRoutePut } from '@/yoli/common/routers/useRoutePut';
+import { Routes } from '@/yoli/common/routers/Routes';
+import { ActionButton } from '@/yoli/common/widgets/ActionButton';
+import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
+import { CircularButtonWidget } from '@/yoli/common/widgets/CircularButtonWidget';
+import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
+import { JobDescribe } from './JobDescribe';
+import { JobInfo } from './JobInfo';
+import { JobRecommend } from './JobRecommend';
+import { JobRequirements } from './JobRequirements';
+import { JobTips } from './JobTips';
+
+/** The route's binding: one contact controller, built at its first lookup. */
+export const JobBinding: Bindings = {
+  dependencies() {
+    Get.lazyPut(ContactLogic, () => new ContactLogic());
+  },
+};
+
+const isHttp = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
+
+/** Whether the posting is shown as its pictures alone. */
+export function isPicturePost(details: JobDetailsResponse): boolean {
+  return details.picMode === 1 && Array.isArray(details.detailUrl) && details.detailUrl.length > 0;
+}
+
+// The status, result, face and chat pages of the sign-up road are not wired yet: each callback only logs.
+function pageCallbacks(postId: JsonInt): JobCallbacks {
+  const pending = (what: string) => () => log.i(`${what}尚未接入: 岗位${String(postId)}`);
+  return {
+    onSuccess: pending('报名状态页'),
+    onFail: pending('报名结果页'),
+    onFaceVerify: pending('人脸核验'),
+    onChatPage: pending('报名后聊天'),
+  };
+}
+
+function PicturePost({ details }: { details: JobDetailsResponse }) {
+  return (
+    <div data-testid="job-picture-post" style={{ flex: 1, overflowY: 'auto' }}>
+      {(details.detailUrl ?? []).map((url, i) =>
+        isHttp(url) ? (
+          <img key={i} src={url} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+const NormalPost = observer(function NormalPost({ logic }: { logic: JobLogic }) {
+  void logic.updateVersion;
+  const details = logic.state.details;
+  if (!details) return null;
+  const location = details.locationImageUrl;
+  const openMap = async () => {
+    const { openMapView } = await import('./MapView');
+    void openMapView({
+      latitude: details.latitude ?? 0,
+      longitude: details.longitude ?? 0,
+      title: details.address,
+      description: null,
+    });
+  };
+  return (
+    <div data-testid="job-normal-post" style={{ flex: 1, overflowY: 'auto', background: '#f5f7f7' }}>
+      <JobInfo details={details} picUrls={details.userPicUrl ?? []} resumeNum={details.resumeNum ?? ''} />
+      <JobRequirements details={details} />
+      <JobDescribe details={details} />
+      {isHttp(location) && (
+        <VuiInkWell onTap={() => void openMap()} ariaLabel="查看地图" style={{ display: 'block', marginTop: 12 }}>
+          <img data-testid="job-location" src={location} alt="工作地点" style={{ display: 'block', width: '100%' }} />
+        </VuiInkWell>
+      )}
+      {ConfService.to.isWarnWord && <JobTips />}
+      {/* The flexible ad slot fills this place; the entries are loaded already. */}
+      <div
+        data-testid="job-ad-slot"
+        data-count={logic.state.adList.length}
+        style={{ width: screenWidth() - 24, margin: '0 12px' }}
+      />
+      <JobRecommend key={String(logic.postId)} postId={logic.postId} />
+      <div style={{ height: 12 }} />
+    </div>
+  );
+});
+
+const ApplyBar = observer(function ApplyBar({ logic }: { logic: JobLogic }) {
+  void logic.updateVersion;
+  const apply = () => {
+    if (!UserService.to.loginInfo) return Routes.toLogin();
+    logic.doApply(() => log.i('资料完善页尚未接入'), { onConfirmPopup: () => log.i('报名确认单尚未接入') });
+  };
+  return (
+    <div
+      data-testid="job-apply-bar"
+      style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px', background: '#fff' }}
+    >
+      <ButtonWidget.large text={logic.getApplyButtonName()} onTap={apply} />
+    </div>
+  );
+});
+
+const Heart = observer(function Heart({ logic }: { logic: JobLogic }) {
+  void logic.updateVersion;
+  const details = logic.state.details;
+  if (!details) return <span style={{ width: 32 }} />;
+  const favourite = details.isFavorite === 1;
+  return (
+    <span style={{ display: 'flex', paddingRight: 12 }}>
+      <ActionButton
+        icon={favourite ? 'assets/job/jd_love2.png' : 'assets/job/jd_love.png'}
+        color={0x00000000}
+        label={favourite ? '取消收藏' : '收藏'}
+        onTap={() => {
+          if (!UserService.to.loginInfo) void Routes.toLogin();
+          else void logic.doJobFavorite();
+        }}
+      />
+    </span>
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: JobLogic }) {
+  void logic.updateVersion;
+  const details = logic.state.details;
+  if (logic.pageState === PageState.loadingState) return <LoadingWidget />;
+  if (!details) {
+    // Unlike a spinner that never ends, a failed load offers a tap to load again.
+    return (
+      <VuiInkWell onTap={() => void logic.initData()} ariaLabel="重新加载" style={{ height: '100%' }}>
+        <VuiNetworkErrorWidget />
+      </VuiInkWell>
+    );
+  }
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {isPicturePost(details) ? <PicturePost details={details} /> : <NormalPost logic={logic} />}
+      <ApplyBar logic={logic} />
+    </div>
+  );
+});
+
+/** One posting, where the user signs up for it. */
+export const JobInfoPage = observer(function JobInfoPage() {
+  const args = useRouteArguments<{ postId?: JsonInt; isMine?: boolean }>();
+  const postId = args?.postId ?? 0;
+  useRouteBinding(JobBinding);
+  const logic = useRoutePut(JobLogic, () => new JobLogic(postId, pageCallbacks(postId)), { tag: jobTag(postId) });
+  return (
+    <VuiView
+      title="招聘详情"
+      buildAppBarLeading={() => <CircularButtonWidget leading={0} />}
+      buildAppBarActions={() => <Heart logic={logic} />}
+      buildBody={() => <Body logic={logic} />}
+    />
+  );
+});
+
+export default JobInfoPage;

@@ -1,0 +1,17 @@
+import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
+import { TabItem } from '@/zeph/core/enum/TabItem';
+import { bus } from '@/zeph/core/utils/event_bus/EventBus';
+import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
+
+/** The empty sign-up records: the button sends the main shell to the home tab. */
+export function JobNoWidget() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <VuiNoDataWidget
+        image="assets/job/job_null.png"
+        text="您还没有相关兼职记录"
+        button={<ButtonWidget text="立即报名" padding="8px 24px" onTap={() => bus.emit('busQuickGo', TabItem.home)} />}
+      />
+    </div>
+  );
+}
