@@ -485,6 +485,37 @@ const icons = [
   // Computer choices: "有" and "无".
   ['assets/mine/icon_pc_1.png', 20, 3, computer('#8e9392', false)],
   ['assets/mine/icon_pc_0.png', 20, 3, computer('#8e9392', true)],
+  // Education rows: a mortarboard with its tassel.
+  [
+    'assets/mine/icon_edu.png',
+    22,
+    3,
+    [
+      [
+        polygon([
+          [11, 3],
+          [21, 8],
+          [11, 13],
+          [1, 8],
+        ]),
+        PRIMARY,
+      ],
+      [roundRect(5.5, 10, 16.5, 17, 2.5), PRIMARY],
+      [
+        stroke(
+          [
+            [19, 9],
+            [19, 15],
+          ],
+          1.2,
+        ),
+        PRIMARY,
+      ],
+      [circle(19, 16, 1.3), PRIMARY],
+    ],
+  ],
+  // Occupation choices: a figure behind an open book.
+  ['assets/mine/mine_userinfo_stu.png', 40, 3, [...avatar('#0093f8'), [roundRect(11, 27, 29, 35, 1.5), '#ffd166']]],
   // Empty lists: an empty sheet of paper with a magnifier, on a soft shadow (120 x 108).
   [
     'assets/job/job_null.png',

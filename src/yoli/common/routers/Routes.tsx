@@ -1,5 +1,6 @@
 import { Get } from '@/platform/get';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import { UserService } from '@/zeph/core/services/UserService';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 
 /** The named routes of the app and the functions through which pages open them. */
@@ -39,6 +40,25 @@ export class Routes {
   /** Opens the chat with an IM user, unless that route is on top already. */
   static toChatPage(uid: string, { postId = null }: { postId?: JsonInt | null } = {}): Promise<unknown> {
     return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
+  }
+
+  /** After the sign-in gate: the personal information page while the profile has no name, else the resume. */
+  static async toResumePage(): Promise<unknown> {
+    if (!(await Routes.isLogin())) return undefined;
+    if (!Get.findOrNull(UserService)?.userInfo?.name) return Routes.openUserInfoPage();
+    const { ResumePage } = await import('@/yoli/pages/mine/ResumePage');
+    return Get.to(() => <ResumePage />, { routeName: '/ResumePage' });
+  }
+
+  /** After the sign-in gate: the personal information page, also when one is open already. */
+  static async toUserInfoPage(): Promise<unknown> {
+    if (!(await Routes.isLogin())) return undefined;
+    return Routes.openUserInfoPage();
+  }
+
+  private static async openUserInfoPage(): Promise<unknown> {
+    const { UserInfoPage } = await import('@/yoli/pages/mine/UserInfoPage');
+    return Get.to(() => <UserInfoPage />, { routeName: '/UserInfoPage', preventDuplicates: false });
   }
 
   static toPermissionPage(): Promise<unknown> {
