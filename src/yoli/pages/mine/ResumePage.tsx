@@ -32,14 +32,19 @@ export const ResumePage = observer(function ResumePage() {
     if ((await result) === true) void logic.getResumeInfo();
   };
   const openEdu = (entry?: ResumeEduMo) =>
-    reloadOn(Get.to(() => <AddEduExperiencePage entry={entry ?? null} />, { preventDuplicates: false }));
+    reloadOn(Get.to(() => <AddEduExperiencePage entry={entry ?? null} />, { routeName: '/AddEduExperiencePage' }));
   const openExperience = (isSchool: boolean, entry?: ExperienceEntry) =>
     reloadOn(
-      Get.to(() => <AddExperiencePage isSchool={isSchool} entry={entry ?? null} />, { preventDuplicates: false }),
+      Get.to(() => <AddExperiencePage isSchool={isSchool} entry={entry ?? null} />, {
+        routeName: '/AddExperiencePage',
+      }),
     );
-  const openDescribe = () => reloadOn(Get.to(() => <MyDescribePage introMo={resume?.appResumeSelfIntroMo ?? null} />));
+  const openDescribe = () =>
+    reloadOn(
+      Get.to(() => <MyDescribePage introMo={resume?.appResumeSelfIntroMo ?? null} />, { routeName: '/MyDescribePage' }),
+    );
   const openCert = (cert?: ResumeCertificateReqVo) => reloadOn(showAddSkillCer(cert));
-  const openUserInfo = () => void Get.to(() => <UserInfoPage />, { preventDuplicates: false });
+  const openUserInfo = () => void Get.to(() => <UserInfoPage />, { routeName: '/UserInfoPage' });
   const intro = resume?.appResumeSelfIntroMo;
 
   return (

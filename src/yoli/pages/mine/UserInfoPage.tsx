@@ -80,7 +80,7 @@ async function editByInputPage(spec: InputSpec, target: TextController): Promise
         keyboardType={spec.keyboard}
       />
     ),
-    { preventDuplicates: false },
+    { routeName: '/InputPage' },
   );
   if (typeof text === 'string') target.setText(text);
 }

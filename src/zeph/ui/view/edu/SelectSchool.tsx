@@ -70,4 +70,5 @@ export function SelectSchool() {
 SelectSchool.displayName = 'SelectSchool';
 
 /** Opens the school search; answers the chosen school, or nothing. */
-SelectSchool.open = (): Promise<SchoolItem | undefined> => Get.to<SchoolItem>(() => <SelectSchool />);
+SelectSchool.open = (): Promise<SchoolItem | undefined> =>
+  Get.to<SchoolItem>(() => <SelectSchool />, { routeName: '/SelectSchool' });
