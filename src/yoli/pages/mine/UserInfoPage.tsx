@@ -22,13 +22,11 @@ function TitleWidget({ text }: { text: string }) {
 
 function Pill({ text, icon, selected, onTap }: { text: string; icon: string; selected: boolean; onTap: () => void }) {
   return (
-    <VuiInkWell
-      onTap={onTap}
-      ariaLabel={text}
-      className={selected ? 'user-info-pill user-info-pill-on' : 'user-info-pill'}
-    >
-      <VuiImage path={icon} size={16} color={selected ? 0xffffffff : undefined} />
-      <span>{text}</span>
+    <VuiInkWell onTap={onTap} ariaLabel={text} borderRadius={15}>
+      <span className={selected ? 'user-info-pill user-info-pill-on' : 'user-info-pill'}>
+        <VuiImage path={icon} size={16} color={selected ? 0xffffffff : undefined} />
+        <span>{text}</span>
+      </span>
     </VuiInkWell>
   );
 }
