@@ -13,7 +13,7 @@ const CRC = Array.from({ length: 256 }, (_, n) => {
 });
 const crc32 = (buf: Buffer) => {
   let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff]! ^ (c >>> 8);
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 };
 const chunk = (type: string, data: Buffer) => {

@@ -87,14 +87,14 @@ describe('MyDescribeLogic', () => {
     await logic.doSave();
     await logic.doSave();
     expect(fetched).toEqual([A, B]);
-    const files = send.mock.calls[0]![0].imgPaths as File[];
+    const files = send.mock.calls[0][0].imgPaths as File[];
     expect(files.map((f) => [f.name, f.type])).toEqual([
       ['photo.jpg', 'image/jpeg'],
       ['photo.jpg', 'image/jpeg'],
     ]);
-    expect(await files[0]!.text()).toBe(A);
-    expect(await files[1]!.text()).toBe(B);
-    expect(send.mock.calls[0]![0].labels).toEqual([3]);
+    expect(await files[0].text()).toBe(A);
+    expect(await files[1].text()).toBe(B);
+    expect(send.mock.calls[0][0].labels).toEqual([3]);
   });
 
   it.each([

@@ -62,7 +62,7 @@ describe('SelectSchoolLogic', () => {
     const search = vi.spyOn(ResumeAPI, 'searchSchool').mockResolvedValueOnce([school('南京大学')]);
     const logic = new SelectSchoolLogic();
     await logic.searchSchool('南');
-    search.mockImplementationOnce(answer as () => Promise<SchoolItem[] | null>);
+    search.mockImplementationOnce(answer);
     await logic.searchSchool('南京');
     expect(logic.state.schoolList).toEqual([]);
   });

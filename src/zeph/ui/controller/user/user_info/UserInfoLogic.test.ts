@@ -4,7 +4,6 @@ import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { Resp } from '@/zeph/core/models/Resp';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
-import type { UserInfoRequest } from '@/zeph/core/models/UserInfoRequest';
 import { UserService } from '@/zeph/core/services/UserService';
 import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
 import { ResumeLogic } from '../resume/ResumeLogic';
@@ -88,7 +87,7 @@ describe('save', () => {
     const resume = vi.spyOn(ResumeLogic.to, 'getResumeInfo');
     const done = vi.fn();
     await logic.saveUserInfo(done);
-    const sent = save.mock.calls[0]![0] as UserInfoRequest;
+    const sent = save.mock.calls[0][0];
     expect(sent).toMatchObject({
       name: '  ',
       birthday: '2001-05-01',
