@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Get } from '@/platform/get';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { IOS_BARRIER } from '@/vui/widgets/feedback/VuiDialog';
@@ -7,6 +7,33 @@ import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import type { ResumeCertificateReqVo } from '@/zeph/core/models/ResumeCertificateReqVo';
 import { ResumeLogic } from '@/zeph/ui/controller/user/resume/ResumeLogic';
 import './AddSkillCer.css';
+
+/** The height the on-screen keyboard takes from the bottom of the window (0 without one). */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    const measure = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', measure);
+    viewport.addEventListener('scroll', measure);
+    return () => {
+      viewport.removeEventListener('resize', measure);
+      viewport.removeEventListener('scroll', measure);
+    };
+  }, []);
+  return inset;
+}
+
+/** Runs one request at a time for this control; taps while it runs are dropped. */
+function useOneInFlight(): (run: () => Promise<unknown>) => void {
+  const busy = useRef(false);
+  return (run) => {
+    if (busy.current) return;
+    busy.current = true;
+    void run().finally(() => (busy.current = false));
+  };
+}
 
 /** Adds, renames or deletes one certificate; the name lives in the resume controller. */
 export const AddSkillCer = observer(function AddSkillCer({ cert }: { cert?: ResumeCertificateReqVo | null }) {
@@ -16,8 +43,13 @@ export const AddSkillCer = observer(function AddSkillCer({ cert }: { cert?: Resu
     return found;
   });
   const editing = cert != null;
+  const keyboard = useKeyboardInset();
+  const once = useOneInFlight();
   return (
-    <div className="add-skill-cer">
+    <div
+      className="add-skill-cer"
+      style={{ paddingBottom: `calc(16px + env(safe-area-inset-bottom) + ${keyboard}px)` }}
+    >
       <div className="add-skill-cer-band" />
       <VuiTextField
         value={logic.certController.text}
@@ -36,9 +68,11 @@ export const AddSkillCer = observer(function AddSkillCer({ cert }: { cert?: Resu
             fontSize={15}
             textColor={0xff242928}
             backgroundColor={0xfff4f6f5}
-            onTap={async () => {
-              if (await logic.delCertificate(cert.certificateId ?? 0)) Get.back(true);
-            }}
+            onTap={() =>
+              once(async () => {
+                if (await logic.delCertificate(cert.certificateId ?? 0)) Get.back(true);
+              })
+            }
           />
         )}
         <VuiButton
@@ -47,7 +81,7 @@ export const AddSkillCer = observer(function AddSkillCer({ cert }: { cert?: Resu
           height={40}
           fontSize={15}
           backgroundColor={0xff0093f8}
-          onTap={() => logic.doCertificate(cert?.certificateId ?? null, logic.certController.text)}
+          onTap={() => once(() => logic.doCertificate(cert?.certificateId ?? null, logic.certController.text))}
         />
       </div>
     </div>
