@@ -1,5 +1,6 @@
+import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+
 import type { ResumeEduMo } from '@/zeph/core/models/ResumeEduMo';
 import { EduLogic } from '@/zeph/ui/controller/user/resume/EduLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
@@ -11,7 +12,7 @@ import './EditorPage.css';
 
 /** "教育经历": adds an education entry, or edits `entry`. */
 export const AddEduExperiencePage = observer(function AddEduExperiencePage({ entry }: { entry: ResumeEduMo | null }) {
-  const logic = usePut(EduLogic, () => new EduLogic(entry));
+  const logic = useController(() => new EduLogic(entry));
   const s = logic.state;
   return (
     <div className="editor-page">

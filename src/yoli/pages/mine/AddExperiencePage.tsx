@@ -1,5 +1,6 @@
+import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+
 import { ExperienceLogic, type ExperienceEntry } from '@/zeph/ui/controller/user/resume/ExperienceLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { EditInfoSection } from '@/zeph/ui/view/edu/EditInfoSection';
@@ -16,7 +17,7 @@ export const AddExperiencePage = observer(function AddExperiencePage({
   isSchool: boolean;
   entry: ExperienceEntry | null;
 }) {
-  const logic = usePut(ExperienceLogic, () => new ExperienceLogic(isSchool, entry));
+  const logic = useController(() => new ExperienceLogic(isSchool, entry));
   const s = logic.state;
   const t = isSchool
     ? {

@@ -1,6 +1,7 @@
+import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get } from '@/platform/get';
 import { Vui, withOpacity, cssColor } from '@/vui/library';
 import type { VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
 import { InputLogic } from '@/zeph/ui/controller/user/user_info/InputLogic';
@@ -18,7 +19,7 @@ export interface InputPageProps {
 
 /** One field; "确定" closes the page with the text as typed. */
 export const InputPage = observer(function InputPage({ title, hint, inputFormatters, keyboardType }: InputPageProps) {
-  const logic = usePut(InputLogic, () => new InputLogic());
+  const logic = useController(() => new InputLogic());
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     logic.focus = () => box.current?.querySelector('input')?.focus();

@@ -1,5 +1,6 @@
+import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import type { ResumeSelfIntroMo } from '@/zeph/core/models/ResumeSelfIntroMo';
 import { MyDescribeLogic } from '@/zeph/ui/controller/user/resume/MyDescribeLogic';
@@ -12,7 +13,7 @@ import './EditorPage.css';
 
 /** "个人简介": self-description, labels and photos, saved together. */
 export const MyDescribePage = observer(function MyDescribePage({ introMo }: { introMo: ResumeSelfIntroMo | null }) {
-  const logic = usePut(MyDescribeLogic, () => new MyDescribeLogic(introMo));
+  const logic = useController(() => new MyDescribeLogic(introMo));
   const s = logic.state;
   const pickLabels = async () => {
     const labels = await SelectTagsPage.showBottom(s.labelList);

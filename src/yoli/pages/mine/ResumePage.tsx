@@ -1,5 +1,6 @@
+import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
-import { Get, usePut } from '@/platform/get';
+import { Get } from '@/platform/get';
 import { VuiSwitch } from '@/vui/widgets/form/VuiSwitch';
 import type { ResumeCertificateReqVo } from '@/zeph/core/models/ResumeCertificateReqVo';
 import type { ResumeEduMo } from '@/zeph/core/models/ResumeEduMo';
@@ -25,7 +26,7 @@ const nonEmpty = <T,>(list: T[] | null | undefined): list is T[] => list != null
 
 /** The resume with its completeness in the title; editors that saved close with `true`, and it reloads. */
 export const ResumePage = observer(function ResumePage() {
-  const logic = usePut(ResumeLogic, () => new ResumeLogic());
+  const logic = useController(() => new ResumeLogic());
   void logic.updateVersion;
   const resume = logic.state.resumeInfo;
   const reloadOn = async (result: Promise<unknown>) => {

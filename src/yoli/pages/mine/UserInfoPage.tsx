@@ -1,6 +1,7 @@
+import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get } from '@/platform/get';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
@@ -99,7 +100,7 @@ const TapRow = observer(function TapRow({ spec, controller }: { spec: InputSpec;
 
 /** "个人信息": the personal part of the resume, saved at once with "保存". */
 export const UserInfoPage = observer(function UserInfoPage() {
-  const logic = usePut(UserInfoLogic, () => new UserInfoLogic());
+  const logic = useController(() => new UserInfoLogic());
   const s = logic.state;
   const profileBirthday = Get.findOrNull(UserService)?.userInfo?.birthday;
   const birthdayHint = profileBirthday ? GenderFormatter.getBirthdayOfConf(profileBirthday) : '请选择你的生日';

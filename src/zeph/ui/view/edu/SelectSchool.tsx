@@ -1,6 +1,7 @@
+import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get } from '@/platform/get';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
@@ -53,7 +54,7 @@ const SearchBar = observer(function SearchBar({ logic }: { logic: SelectSchoolLo
 
 /** "选择学校": searches as the user types and closes with the tapped school. */
 export function SelectSchool() {
-  const logic = usePut(SelectSchoolLogic, () => new SelectSchoolLogic());
+  const logic = useController(() => new SelectSchoolLogic());
   return (
     <VuiView
       title="选择学校"

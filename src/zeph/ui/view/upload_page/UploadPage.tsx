@@ -1,6 +1,8 @@
+import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Get, usePopScope, usePut } from '@/platform/get';
+import { useContext, useEffect } from 'react';
+import { Get } from '@/platform/get';
+import { RouteContext } from '@/platform/get/RouteContext';
 import type { MediaFile } from '@/platform/media/MediaFile';
 import { UploadController } from '@/zeph/ui/controller/upload/UploadController';
 import './UploadPage.css';
@@ -14,8 +16,13 @@ export interface UploadPageProps {
 /** A see-through page with the upload's percentage; the system back cancels the upload. */
 export const UploadPage = Object.assign(
   observer(function UploadPage({ file, namePath }: UploadPageProps) {
-    const controller = usePut(UploadController, () => new UploadController());
-    usePopScope(false, () => controller.cancelUpload());
+    const controller = useController(() => new UploadController());
+    const route = useContext(RouteContext);
+    // the system back does not leave the page: it cancels, and the page closes when the upload ends
+    useEffect(
+      () => route?.addPopScope({ canPop: () => false, onPopInvoked: () => controller.cancelUpload() }),
+      [route, controller],
+    );
     useEffect(() => {
       void controller.uploadFile(namePath, file);
     }, [controller, namePath, file]);

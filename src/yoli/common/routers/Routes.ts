@@ -1,6 +1,5 @@
 import { Get } from '@/platform/get';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
-import { UserService } from '@/zeph/core/services/UserService';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 
 /** The named routes of the app and the functions through which pages open them. */
@@ -44,21 +43,12 @@ export class Routes {
 
   /** After the sign-in gate: the personal information page while the profile has no name, else the resume. */
   static async toResumePage(): Promise<unknown> {
-    if (!(await Routes.isLogin())) return undefined;
-    if (!Get.findOrNull(UserService)?.userInfo?.name) return Routes.openUserInfoPage();
-    const { ResumePage } = await import('@/yoli/pages/mine/ResumePage');
-    return Get.to(() => <ResumePage />, { routeName: '/ResumePage' });
+    return (await Routes.isLogin()) ? (await import('@/yoli/pages/mine')).openResumePage() : undefined;
   }
 
   /** After the sign-in gate: the personal information page, also when one is open already. */
   static async toUserInfoPage(): Promise<unknown> {
-    if (!(await Routes.isLogin())) return undefined;
-    return Routes.openUserInfoPage();
-  }
-
-  private static async openUserInfoPage(): Promise<unknown> {
-    const { UserInfoPage } = await import('@/yoli/pages/mine/UserInfoPage');
-    return Get.to(() => <UserInfoPage />, { routeName: '/UserInfoPage', preventDuplicates: false });
+    return (await Routes.isLogin()) ? (await import('@/yoli/pages/mine')).openUserInfoPage() : undefined;
   }
 
   static toPermissionPage(): Promise<unknown> {
