@@ -1,4 +1,3 @@
-import { deflateSync } from 'node:zlib';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
@@ -6,38 +5,9 @@ import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/resume/${name}.png`, animations: 'disabled' });
 
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf: Buffer) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-};
-/** A plain-colour PNG, as a camera roll would give one. */
-function picture(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** A picture as a camera roll would give one: one of the service's own fixture photos. */
+async function picture(request: APIRequestContext, which: 'a' | 'b'): Promise<Buffer> {
+  return (await request.get(`/__files/intro/${which}/photo.png`)).body();
 }
 
 async function signInAndOpen(page: Page, request: APIRequestContext): Promise<void> {
@@ -192,7 +162,7 @@ test('self-description: server photos and a picked one are sent as pictures', as
   await confirmPicker(page);
   await expect(page.locator('.editor-page-label')).toHaveCount(3);
 
-  await pick(page, page.getByLabel('个人风采'), 'my photo.png', picture(80, 60, [0x3e, 0x9b, 0xff]));
+  await pick(page, page.getByLabel('个人风采'), 'my photo.png', await picture(request, 'a'));
   await expect(page.getByLabel('移除照片')).toHaveCount(3);
   await shot(page, 'describe-editor');
   await page.getByRole('button', { name: '保存' }).click();
@@ -229,6 +199,7 @@ test('personal information: e-mail refused, then saved; the phone number stays',
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(title(page)).toBeVisible();
   await expect(page.getByText('林小柚二')).toBeVisible();
+  await expect(page.getByText('手机号码：13800138000')).toBeVisible();
   const [saved] = await requests(request, '/app-api/member/me/resume/basicinfo/add');
   expect(saved?.body).toContain('lin@mail.cn');
 });
@@ -243,7 +214,7 @@ test('avatar: picked, cropped and uploaded with progress; a second upload is can
 
   const chooseAndCrop = async () => {
     await page.getByLabel('头像').click();
-    await pick(page, page.getByText('从相册上传'), 'face.png', picture(160, 120, [0xff, 0x9a, 0x45]));
+    await pick(page, page.getByText('从相册上传'), 'face.png', await picture(request, 'b'));
     await page.getByRole('button', { name: '完成' }).click();
   };
 
