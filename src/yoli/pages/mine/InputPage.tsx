@@ -42,7 +42,7 @@ export const InputPage = observer(function InputPage({ title, hint, inputFormatt
           </button>
         }
       />
-      <div ref={box} className="user-info-rows">
+      <div ref={box} className="user-info-rows input-page-row">
         <InputWidget
           value={logic.textController.text}
           onChange={(t) => logic.onTextChanged(t)}
