@@ -38,8 +38,8 @@ export class Control {
       case '/__control/health':
         return { body: { ok: true } };
       case '/__control/fault':
-        // { path?, method?, kind: 'timeout'|'status'|'body', status?, body?, contentType?, times? }
-        if (!['timeout', 'status', 'body'].includes(input.kind))
+        // { path?, method?, kind: 'timeout'|'status'|'body'|'delay', status?, body?, contentType?, ms?, times? }
+        if (!['timeout', 'status', 'body', 'delay'].includes(input.kind))
           return { status: 400, body: { error: 'unknown kind' } };
         this.faults.push({ times: 1, ...input });
         return { body: { ok: true, pending: this.faults.length } };

@@ -11,9 +11,31 @@ const extensions = {
   'image/svg+xml': '.svg',
 };
 
+/** The picture type by the first bytes; null for anything that is not a PNG, JPEG, GIF or WebP picture. */
+export function pictureType(data) {
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'image/gif';
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp';
+  return null;
+}
+
 export class FileStore {
-  constructor() {
+  /** `fixed`: name to PNG bytes kept under those names, also across a clear. */
+  constructor(fixed = {}) {
     this.files = new Map();
+    this.fixed = fixed;
+    this.seed();
+  }
+
+  seed() {
+    for (const [name, data] of Object.entries(this.fixed)) this.files.set(name, { data, contentType: 'image/png' });
   }
 
   /** Stores the bytes and gives back their path under /__files/. */
@@ -25,6 +47,7 @@ export class FileStore {
 
   clear() {
     this.files.clear();
+    this.seed();
   }
 
   /** Answers a GET of /__files/<name>; false when the path is not the store's. */

@@ -261,3 +261,55 @@ describe('fixtures', () => {
     expect(states).toEqual(expect.arrayContaining(['/2', '1/2', '2/2', '1/1']));
   });
 });
+
+describe('picture uploads', () => {
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  async function upload(token, bytes, name = 'a.jpg', type = 'image/jpeg') {
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type }), name);
+    const res = await fetch(`${base}/app-api/infra/appFile/upload`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    return res.json();
+  }
+
+  it('stores a real picture and answers an http address on its own host that serves it', async () => {
+    const { accessToken } = await signIn();
+    const answer = await upload(accessToken, png, 'x.png', 'text/plain');
+    expect(answer.code).toBe(0);
+    expect(answer.data).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${service.port}/__files/[0-9a-f]+\\.png$`));
+    const served = await fetch(answer.data);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it.each([
+    ['a script named like a picture', Buffer.from('<script>alert(1)</script>'), 'a.jpg', 'image/jpeg'],
+    ['an svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'a.svg', 'image/svg+xml'],
+  ])('refuses %s', async (_name, bytes, name, type) => {
+    const { accessToken } = await signIn();
+    expect(await upload(accessToken, bytes, name, type)).toMatchObject({ code: 400, msg: '只能上传图片' });
+  });
+
+  it('serves the self-introduction photos of the fixture resume over http', async () => {
+    const { accessToken } = await signIn();
+    const resume = await call('/app-api/member/me/resume/details', { token: accessToken });
+    const photos = resume.data.appResumeSelfIntroMo.imgPaths;
+    expect(photos).toHaveLength(2);
+    for (const url of photos) {
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__files\/intro\/[ab]\/photo\.png$/);
+      expect((await fetch(url)).status).toBe(200);
+    }
+  });
+
+  it('holds an answer back for a delay fault, then answers normally', async () => {
+    await fetch(`${base}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/app-api/member/app-info/cert', kind: 'delay', ms: 50 }),
+    });
+    const answer = await call('/app-api/member/app-info/cert', { method: 'GET' });
+    expect(answer.code).toBe(0);
+  });
+});

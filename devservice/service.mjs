@@ -9,6 +9,7 @@ import { serveSite, siteOf } from './web/sites.mjs';
 import { now } from './routes/kit.mjs';
 import { settings } from './fixtures/settings.mjs';
 import { FileStore } from './files.mjs';
+import { fixturePhotos } from './fixtures/photos.mjs';
 import { ImHub } from './im/hub.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -82,7 +83,7 @@ export function maskedSearch(search) {
 export async function startService({ port = 8080, host = '127.0.0.1', quiet = false } = {}) {
   const state = createState();
   const control = new Control();
-  const files = new FileStore();
+  const files = new FileStore(fixturePhotos);
   const im = new ImHub({ state, files, sdkAppId: settings.imSdkAppId, now: () => now(state) });
   const log = (...args) => {
     if (!quiet) console.log(...args);
@@ -151,7 +152,8 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     log(`[service] ${req.method} ${pathname}${maskedSearch(url.search)}`);
 
     const fault = control.takeFault(req.method ?? 'GET', pathname);
-    if (fault) {
+    if (fault?.kind === 'delay') await new Promise((ok) => setTimeout(ok, Number(fault.ms) || 1000));
+    if (fault && fault.kind !== 'delay') {
       if (fault.kind === 'timeout') return; // never answer; the client gives up
       if (fault.kind === 'status') return sendJson(res, fault.status, fault.body ?? '');
       if (fault.kind === 'body') {
@@ -174,7 +176,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     } else if (ct.includes('application/x-www-form-urlencoded')) {
       body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
     }
-    const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log });
+    const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log, files });
     if (answer && Buffer.isBuffer(answer.binary)) return sendBinary(res, answer);
     if (
       answer &&

@@ -1,10 +1,19 @@
 // The member's record, resume, avatar upload, remote configuration, Alipay credit and insurance.
+import { pictureType } from '../files.mjs';
 import { fail, formValue, guarded, now, ok } from './kit.mjs';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
 
-function resumeOf(user) {
+/** The service's own http origin, as the client reached it. */
+const originOf = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
+const absolute = (origin, path) => (typeof path === 'string' && path.startsWith('/') ? `${origin}${path}` : path);
+
+function resumeOf(user, origin) {
   const r = user.resume;
+  const intro = r.selfIntro && {
+    ...r.selfIntro,
+    imgPaths: (r.selfIntro.imgPaths ?? []).map((p) => absolute(origin, p)),
+  };
   return {
     appMemberUserMo: {
       id: user.userId,
@@ -20,7 +29,7 @@ function resumeOf(user) {
       email: user.info.email,
     },
     appResumeEduMo: r.edu,
-    appResumeSelfIntroMo: r.selfIntro,
+    appResumeSelfIntroMo: intro,
     appResumeCertificateReqVo: r.cert,
     appResumeSchoolExperReqVo: r.school,
     appResumeWorkExperReqVo: r.work,
@@ -54,7 +63,7 @@ export function register(routes) {
   );
   routes.set(
     'POST /app-api/member/me/resume/details',
-    guarded(({ user }) => ok(resumeOf(user)), { auth: true }),
+    guarded(({ user, req }) => ok(resumeOf(user, originOf(req))), { auth: true }),
   );
 
   routes.set(
@@ -114,14 +123,14 @@ export function register(routes) {
   routes.set(
     'POST /app-api/infra/appFile/upload',
     guarded(
-      ({ form }) => {
+      ({ form, files, req }) => {
         const file = form?.find((p) => p.name === 'file' && p.filename !== undefined);
         if (!file) return fail(400, '请选择文件');
         if (file.data.length > MAX_UPLOAD) return fail(400, '文件不能超过5MB');
-        const type =
-          file.contentType && /^image\/(png|jpeg|gif|webp)$/.test(file.contentType) ? file.contentType : 'image/jpeg';
-        // no file store here: the picture comes back as a data address
-        return ok(`data:${type};base64,${file.data.toString('base64')}`);
+        // the bytes decide, not the declared type
+        const type = pictureType(file.data);
+        if (!type) return fail(400, '只能上传图片');
+        return ok(`${originOf(req)}${files.put(file.data, type)}`);
       },
       { auth: true, unsigned: true },
     ),
@@ -261,16 +270,17 @@ export function register(routes) {
   routes.set(
     'POST /app-api/member/me/resume/selfintro/add',
     guarded(
-      ({ form, user, state }) => {
+      ({ form, user, state, files }) => {
         if (!form) return fail(400, '请求格式错误');
         const text = formValue(form, 'selfDescrible') ?? '';
+        const photos = form.filter((p) => p.name === 'imgPaths' && p.filename !== undefined);
+        if (photos.some((p) => p.data.length > MAX_UPLOAD)) return fail(400, '文件不能超过5MB');
+        if (photos.some((p) => !pictureType(p.data))) return fail(400, '只能上传图片');
         if (text.length > 500) return fail(1004002008, '自我描述不能超过500字');
         const labels = form.filter((p) => p.name === 'labels' && p.filename === undefined).map((p) => p.value);
         const all = state.data.labelGroups.flatMap((g) => g.labelData);
         const names = labels.map((id) => all.find((l) => String(l.labelId) === id)?.labelName ?? '');
-        const imgs = form
-          .filter((p) => p.name === 'imgPaths' && p.filename !== undefined)
-          .map((p) => `data:${p.contentType ?? 'image/jpeg'};base64,${p.data.toString('base64')}`);
+        const imgs = photos.map((p) => files.put(p.data, pictureType(p.data)));
         user.resume.selfIntro = { selfDescrible: text, labels, labelNames: names, imgPaths: imgs };
         return ok(true);
       },

@@ -50,6 +50,7 @@ import { MineScene, minePages } from './MineScene';
 import { CityScene } from './CityScene';
 import { WebScene } from './WebScene';
 import { OutsideScene } from './OutsideScene';
+import { ResumeScene } from './ResumeScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -319,6 +320,8 @@ function Scene() {
       <OutsideScene />
     ) : scene === 'job' ? (
       <JobScene />
+    ) : scene === 'resume' ? (
+      <ResumeScene />
     ) : (
       <CardsScene />
     );

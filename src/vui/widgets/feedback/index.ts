@@ -2,5 +2,5 @@ export { VuiToast } from './VuiToast';
 export { VuiToastHost } from './VuiToastHost';
 export { DialogResult } from './DialogResult';
 export { VuiDialog, type CenterConfirmOptions } from './VuiDialog';
-export { VuiBottomPicker } from './VuiBottomPicker';
-export { VuiDatePicker, clampDate, columnFormats, DEFAULT_DATE_FORMAT } from './VuiDatePicker';
+// The pickers are imported by their own paths: a barrel that the first screen reaches would pull them,
+// and the wheel libraries under them, into the first screen's script as soon as any page uses them.

@@ -59,6 +59,16 @@ export class Routes {
     return openCompanyInfoPage(accountNum, companyName);
   }
 
+  /** After the sign-in gate: the personal information page while the profile has no name, else the resume. */
+  static async toResumePage(): Promise<unknown> {
+    return (await Routes.isLogin()) ? (await import('@/yoli/pages/mine')).openResumePage() : undefined;
+  }
+
+  /** After the sign-in gate: the personal information page, also when one is open already. */
+  static async toUserInfoPage(): Promise<unknown> {
+    return (await Routes.isLogin()) ? (await import('@/yoli/pages/mine')).openUserInfoPage() : undefined;
+  }
+
   static toPermissionPage(): Promise<unknown> {
     return Get.toNamed(Routes.permissions);
   }

@@ -86,7 +86,9 @@ const signIn = (resp: Resp) => {
   http.setLoginInfo(resp.getData(LoginInfo));
   return resp;
 };
-const file = (name: string) => new File([new Uint8Array([1, 2, 3, 4])], name, { type: 'image/png' });
+// the service keeps only real pictures: the PNG signature is enough for its check
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const file = (name: string) => new File([new Uint8Array(PNG_SIGNATURE)], name, { type: 'image/png' });
 
 type Row = [
   name: string,
@@ -910,7 +912,7 @@ const rows: Row[] = [
     '/app-api/infra/appFile/upload',
     [],
     ['file'],
-    (r) => expect((r as Resp).data).toMatch(/^data:image\/png;base64,/),
+    (r) => expect((r as Resp).data).toMatch(/^http:\/\/[^/]+\/__files\/[0-9a-f]+\.png$/),
   ],
   [
     'UserAPI.updateMobile',

@@ -1,0 +1,56 @@
+import { useController } from '@/zeph/ui/controller/useController';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Get } from '@/platform/get';
+import { Vui, withOpacity, cssColor } from '@/vui/library';
+import type { VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
+import { InputLogic } from '@/zeph/ui/controller/user/user_info/InputLogic';
+import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import type { TextFormatter } from '@/yoli/common/widgets/FormInputWidget';
+import { InputWidget } from '@/yoli/common/widgets/InputWidget';
+import './UserInfoPage.css';
+
+export interface InputPageProps {
+  title: string;
+  hint: string;
+  inputFormatters: readonly TextFormatter[];
+  keyboardType?: VuiKeyboardType;
+}
+
+/** One field; "确定" closes the page with the text as typed. */
+export const InputPage = observer(function InputPage({ title, hint, inputFormatters, keyboardType }: InputPageProps) {
+  const logic = useController(() => new InputLogic());
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    logic.focus = () => box.current?.querySelector('input')?.focus();
+    logic.focus();
+  }, [logic]);
+  const primary = Vui.theme.primaryColor;
+  const enabled = logic.state.isButtonEnabled;
+  return (
+    <div className="user-info-page">
+      <KitAppBar
+        title={title}
+        actions={
+          <button
+            type="button"
+            className="input-page-confirm"
+            style={{ background: cssColor(enabled ? primary : withOpacity(primary, 0.5)) }}
+            onClick={() => logic.onClick(keyboardType, (text) => Get.back(text))}
+          >
+            确定
+          </button>
+        }
+      />
+      <div ref={box} className="user-info-rows input-page-row">
+        <InputWidget
+          value={logic.textController.text}
+          onChange={(t) => logic.onTextChanged(t)}
+          hintText={hint}
+          inputFormatters={inputFormatters}
+          keyboardType={keyboardType}
+        />
+      </div>
+    </div>
+  );
+});

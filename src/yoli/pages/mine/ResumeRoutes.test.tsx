@@ -1,0 +1,54 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/platform/get';
+import { UserAPI } from '@/zeph/core/apis/UserAPI';
+import { LoginInfo } from '@/zeph/core/models/LoginInfo';
+import { UserInfo } from '@/zeph/core/models/UserInfo';
+import { UserService } from '@/zeph/core/services/UserService';
+import { Routes } from '@/yoli/common/routers/Routes';
+
+let user: UserService;
+const names = () => Get.routes.map((r) => r.name);
+
+beforeEach(() => {
+  Get.configure({
+    pages: [
+      { name: '/main', page: () => <div>main</div> },
+      { name: '/sign_in', page: () => <div>sign in</div> },
+    ],
+  });
+  user = Get.put(new UserService());
+  void Get.toNamed('/main');
+  vi.spyOn(UserAPI, 'details').mockResolvedValue(null);
+});
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+const signIn = (profile: Record<string, unknown> | null) =>
+  runInAction(() => {
+    user.loginInfo = new LoginInfo({ userId: 1 });
+    user.userInfo = profile && UserInfo.fromJson(profile);
+  });
+
+describe('resume routes', () => {
+  it.each([
+    ['nobody signed in: the sign-in page', null, null, '/sign_in'],
+    ['a profile without a name: the personal information page', true, {}, '/UserInfoPage'],
+    ['no profile loaded yet: the personal information page', true, null, '/UserInfoPage'],
+    ['a named profile: the resume', true, { name: '林' }, '/ResumePage'],
+  ])('toResumePage, %s', async (_n, signedIn, profile, opened) => {
+    if (signedIn) signIn(profile);
+    void Routes.toResumePage();
+    await vi.waitFor(() => expect(names()).toEqual(['/main', opened]), { timeout: 5000 });
+  });
+
+  it('toUserInfoPage stacks another personal information page', async () => {
+    signIn({ name: '林' });
+    void Routes.toUserInfoPage();
+    await vi.waitFor(() => expect(names()).toHaveLength(2), { timeout: 5000 });
+    void Routes.toUserInfoPage();
+    await vi.waitFor(() => expect(names()).toEqual(['/main', '/UserInfoPage', '/UserInfoPage']), { timeout: 5000 });
+  });
+});
