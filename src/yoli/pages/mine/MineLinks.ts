@@ -1,5 +1,7 @@
 import { log } from '@/zeph/core/utils/log/Log';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
+import { Routes } from '@/yoli/common/routers/Routes';
 
 /**
  * The roads of the 我的 pages into features built elsewhere. Each one not yet in the app logs and opens
@@ -8,7 +10,7 @@ import { openWebPage } from '@/zeph/ui/view/web/WebPages';
 export const MineLinks = {
   /** Sign-in, the personal-information page or the resume, by the profile. */
   toResumePage(): void {
-    log.i('简历页尚未接入');
+    void Routes.toResumePage();
   },
 
   /** The complaint web page without a posting. */
@@ -23,12 +25,22 @@ export const MineLinks = {
 
   /** The upgrade check with prompting. */
   checkUpgrade(): void {
-    log.i('版本更新检查尚未接入');
+    void import('@/zeph/ui/view/upgrade/AppUpgrade')
+      .then(({ AppUpgrade }) => AppUpgrade.checkUpgrade(null, { isPrompt: true }))
+      .catch((e: unknown) => log.w('检查更新失败: ', e));
   },
 
   /** The contact sheet of a sign-up; its chat road opens the chat with the merchant. */
-  openContactSheet(jobId: unknown, linkType: string, linkNum: string, imUserName: string): void {
-    log.i(`联系商家尚未接入: ${String(jobId)} ${linkType} ${linkNum} ${imUserName}`);
+  openContactSheet(jobId: JsonInt, linkType: string, linkNum: string, imUserName: string): void {
+    void import('@/yoli/pages/job/SignupStatusSheet').then(({ SignupStatusSheet }) =>
+      SignupStatusSheet.fire({
+        postId: jobId,
+        linkType,
+        linkNum,
+        imUserName,
+        onChat: () => Routes.toChatPage(imUserName, { postId: jobId }),
+      }),
+    );
   },
 
   /** A web page without the sign-in token, in the normal form. */

@@ -48,7 +48,7 @@ export function ItemWidget({ record }: { record: Records }) {
           onTap={() => {
             if (!contact) return;
             MineLinks.openContactSheet(
-              record.jobId,
+              record.jobId ?? 0,
               record.linkType ?? '',
               record.linkNum ?? '',
               record.imUserName ?? '',
