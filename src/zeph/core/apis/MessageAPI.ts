@@ -14,9 +14,15 @@ export interface UpdateWordParams {
 export class MessageAPI {
   /** The phrases; an empty list for any failure, so a chat never waits on a broken answer. */
   static async wordList(): Promise<QuickMsgItem[]> {
+    return (await MessageAPI.wordListOrNull()) ?? [];
+  }
+
+  /** The phrases, or null when the answer failed or carries no list, so a caller can tell failure from none. */
+  static async wordListOrNull(): Promise<QuickMsgItem[] | null> {
     const resp = await http().post('/app-api/member/message/word/list', { data: { current: 1, size: 20 } });
+    if (resp.code !== 0) return null;
     const records = isJsonMap(resp.data) ? resp.data['records'] : null;
-    return jsonConvert.convertListNotNull(QuickMsgItem, records) ?? [];
+    return Array.isArray(records) ? (jsonConvert.convertListNotNull(QuickMsgItem, records) ?? []) : null;
   }
 
   static async addWord(content: string): Promise<boolean> {
