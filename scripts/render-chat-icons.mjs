@@ -28,6 +28,9 @@ const icon = (name, colour, style) =>
 const serviceAvatar = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
 <circle cx="24" cy="24" r="24" fill="${PRIMARY}"/><g transform="translate(10 10) scale(1.1667)">${tabler('headset', '#ffffff')}</g></svg>`;
 
+const defaultAvatar = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+<circle cx="24" cy="24" r="24" fill="#dfe3e6"/><g transform="translate(8 9) scale(1.3333)">${tabler('user', '#ffffff', 'filled')}</g></svg>`;
+
 const headerBackground = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="220" viewBox="0 0 375 220">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3aa8ff"/><stop offset="1" stop-color="#0079e0"/></linearGradient>
 <linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0"/><stop offset="1" stop-color="#f6f8fa"/></linearGradient></defs>
@@ -57,6 +60,7 @@ const pictures = [
   ['assets/chat/header_background.png', headerBackground, 750],
   ['assets/chat/chat_null.png', chatNull, 320],
   ['assets/mine/avatar/service_avatar.png', serviceAvatar, 96],
+  ['packages/zeph/images/avatar.png', defaultAvatar, 96],
   ['assets/home/k_back.png', icon('chevron-left', DARK), 48],
 ];
 

@@ -1,8 +1,12 @@
+import { lazy, Suspense } from 'react';
 import type { GetPage } from '@/platform/get/GetPage';
+import { ChatBinding } from '@/zeph/ui/controller/chat/ChatBinding';
 import { SplashPage } from '@/yoli/pages/splash/SplashPage';
 import { MainPage } from '@/yoli/pages/main/MainPage';
 import { RouteObservers } from './RouteObservers';
 import { Routes } from './Routes';
+
+const ChatPage = lazy(() => import('@/yoli/pages/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 
 const history: string[] = [];
 
@@ -11,6 +15,15 @@ export const AppPages = {
   routes: [
     { name: Routes.splash, page: () => <SplashPage /> },
     { name: Routes.main, page: () => <MainPage /> },
+    {
+      name: Routes.chatPrivate,
+      page: () => (
+        <Suspense fallback={null}>
+          <ChatPage />
+        </Suspense>
+      ),
+      binding: new ChatBinding(),
+    },
   ] satisfies GetPage[] as GetPage[],
   /** Route names on the stack, oldest first. */
   history,

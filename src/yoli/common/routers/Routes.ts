@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Get } from '@/platform/get';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
@@ -39,6 +40,13 @@ export class Routes {
   /** Opens the chat with an IM user, unless that route is on top already. */
   static toChatPage(uid: string, { postId = null }: { postId?: JsonInt | null } = {}): Promise<unknown> {
     return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
+  }
+
+  /** The system notices, for signed-in users; others get the sign-in page. */
+  static async toSystemNotifyPage(): Promise<unknown> {
+    if (!(await Routes.isLogin())) return undefined;
+    const { ChatSystemNotifyPage } = await import('@/yoli/pages/chat/ChatSystemNotifyPage');
+    return Get.to(() => createElement(ChatSystemNotifyPage), { routeName: '/chat/system_notify' });
   }
 
   static toPermissionPage(): Promise<unknown> {

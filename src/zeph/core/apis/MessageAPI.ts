@@ -1,5 +1,6 @@
 import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
 import { isJsonMap, type JsonInt } from '@/zeph/generated/json/JsonType';
+import { NotifyItem } from '@/zeph/core/models/NotifyItem';
 import { QuickMsgItem } from '@/zeph/core/models/QuickMsgItem';
 import { isInteger, http } from './ApiSupport';
 
@@ -40,5 +41,12 @@ export class MessageAPI {
   static async deleteItem(id: JsonInt): Promise<boolean> {
     if (!isInteger(id)) return false;
     return (await http().post(`/app-api/member/message/word/del?id=${id.toString()}`)).code === 0;
+  }
+
+  /** The system notices; null when the request failed, an empty list for an unreadable one. */
+  static async noticeList(): Promise<NotifyItem[] | null> {
+    const resp = await http().get('/app-api/merchant/notice/list');
+    if (resp.code !== 0) return null;
+    return jsonConvert.convertListNotNull(NotifyItem, resp.data) ?? [];
   }
 }
