@@ -5,12 +5,9 @@ import { VuiController } from '@/vui/widgets/base/VuiController';
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { ChatAPI } from '@/zeph/core/apis/ChatAPI';
-import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { IMService } from '@/zeph/core/services/IMService';
 import { UserService } from '@/zeph/core/services/UserService';
-import { ImagePickerUtil } from '@/zeph/core/utils/ImagePickerUtil';
 import { log } from '@/zeph/core/utils/log/Log';
-import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
 import { ChatClickType, Display } from './ChatEnums';
 import { ChatState } from './ChatState';
@@ -185,6 +182,8 @@ export class ChatLogic extends VuiController {
   }
 
   async selectImageFromGallery(): Promise<void> {
+    // the room's helpers load with the room, not with the route table that names its binding
+    const { ImagePickerUtil } = await import('@/zeph/core/utils/ImagePickerUtil');
     const file = await ImagePickerUtil.pickImageByGallery();
     if (!file) return;
     const message = await IMService.to.sendImageMessage(file.path, this.uid);
@@ -227,13 +226,14 @@ export class ChatLogic extends VuiController {
   }
 
   doSwapContacts(sessionId: string): void {
-    void JobAPI.applySendLink(sessionId);
+    void import('@/zeph/core/apis/JobAPI').then(({ JobAPI }) => JobAPI.applySendLink(sessionId));
   }
 
   async bizSendLinkValue(clickType: ChatClickType, msgId: string, retType: string, sessionId: string): Promise<void> {
     if (retType === '1' && clickType === ChatClickType.agree) {
       const wx = () => Get.findOrNull(UserService)?.userInfo?.wx ?? '';
       if (wx() === '') {
+        const { showImproveWechat } = await import('@/zeph/ui/view/dialog/WechatDialog');
         if ((await showImproveWechat()) !== DialogResult.confirm) return;
         if (wx() === '') return;
       }
