@@ -99,9 +99,11 @@ export function register(routes) {
     'GET /app-api/member/chat-post/getPostInfoId',
     guarded(
       ({ query, user }) => {
-        const c = user.chats.find((x) => x.sessionId === query.sessionId);
+        // session ids are "C2C" and the peer's IM user id
+        const session = String(query.sessionId ?? '').replace(/^C2C/, '');
+        const c = user.chats.find((x) => x.sessionId.replace(/^C2C/, '') === session);
         // a session opened by the merchant names its posting: merchant_<postId>
-        const fromName = /^merchant_(\d+)$/.exec(query.sessionId ?? '')?.[1];
+        const fromName = /^merchant_(\d+)$/.exec(session)?.[1];
         const postId = c ? Number(c.postId) : fromName ? Number(fromName) : null;
         return postId ? ok(postId) : fail(1007000005, '会话未关联岗位');
       },

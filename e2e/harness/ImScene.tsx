@@ -22,7 +22,7 @@ let startup: Promise<void> | null = null;
 let goToLogin = 0;
 
 /** The app's own start-up services, without the consent road and the main page. */
-function start(): Promise<void> {
+export function start(): Promise<void> {
   startup ??= (async () => {
     await HiveUtil.init();
     await Get.putAsync(async () => {
@@ -39,27 +39,26 @@ function start(): Promise<void> {
   return startup;
 }
 
+/** Signs the demo user in by SMS, as the sign-in page would. */
+export async function smsSignIn(): Promise<string> {
+  const user = UserService.to;
+  if (!(await user.sendSmsCode(MOBILE, SMS_SCENE))) return 'no code';
+  const resp = await AuthAPI.smsLogin({
+    mobile: MOBILE,
+    code: '123456',
+    scene: SMS_SCENE,
+    deviceId: await DeviceInfoUtil.getDeviceId(),
+    platform: await DeviceInfoUtil.getOsType(),
+    packageName: await DeviceInfoUtil.getPackageName(),
+  });
+  const info = resp.code === 0 ? resp.getData(LoginInfo) : null;
+  if (!info) return `${resp.code}|${resp.msg ?? ''}`;
+  await user.loginDone(info);
+  return 'done';
+}
+
 const actions: HarnessAction[] = [
-  {
-    id: 'sms-login',
-    label: '验证码登录',
-    run: async () => {
-      const user = UserService.to;
-      if (!(await user.sendSmsCode(MOBILE, SMS_SCENE))) return 'no code';
-      const resp = await AuthAPI.smsLogin({
-        mobile: MOBILE,
-        code: '123456',
-        scene: SMS_SCENE,
-        deviceId: await DeviceInfoUtil.getDeviceId(),
-        platform: await DeviceInfoUtil.getOsType(),
-        packageName: await DeviceInfoUtil.getPackageName(),
-      });
-      const info = resp.code === 0 ? resp.getData(LoginInfo) : null;
-      if (!info) return `${resp.code}|${resp.msg ?? ''}`;
-      await user.loginDone(info);
-      return 'done';
-    },
-  },
+  { id: 'sms-login', label: '验证码登录', run: smsSignIn },
   {
     id: 'send-text',
     label: '发送消息',

@@ -39,6 +39,7 @@ import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDi
 import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '@/zeph/ui/view/dialog/JobInsuranceDialog';
 import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
+import { ChatScene, chatScenePages } from './ChatScene';
 import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { ImScene } from './ImScene';
@@ -300,12 +301,15 @@ function Scene() {
       <LocationScene />
     ) : scene === 'device' ? (
       <DeviceScene />
+    ) : scene === 'chat' ? (
+      <ChatScene />
     ) : (
       <CardsScene />
     );
   const pages: GetPage[] = [
     { name: '/', page: () => home },
     { name: '/Job/info', page: () => <JobInfoStub /> },
+    ...chatScenePages,
   ];
   return <GetRouterHost pages={pages} initialRoute="/" history={false} style={{ width: 375, height: 812 }} />;
 }

@@ -23,14 +23,13 @@ export default function ChatEmojiPanel({
         locale="zh"
         perLine={7}
         maxFrequentRows={4}
-        emojiButtonSize={44}
-        emojiSize={28}
+        emojiButtonSize={50}
+        emojiSize={30}
         previewPosition="none"
         searchPosition="none"
         navPosition="bottom"
         skinTonePosition="search"
         theme="light"
-        dynamicWidth
         onEmojiSelect={(e: EmojiSelection) => {
           if (e.native) onSelect(e.native);
         }}

@@ -153,7 +153,7 @@ const PushNotificationTips = observer(function PushNotificationTips({ logic }: {
         立即打开
       </VuiInkWell>
       <VuiInkWell onTap={() => logic.hideNotificationTips()} ariaLabel="关闭" className="chat-main-tips-close">
-        <svg width="14" height="14" viewBox="0 0 24 24" stroke="#9b9f9e" strokeWidth="2.5" aria-hidden="true">
+        <svg width="14" height="14" viewBox="0 0 24 24" stroke="#6c7070" strokeWidth="2.5" aria-hidden="true">
           <path d="M6 6l12 12M18 6L6 18" />
         </svg>
       </VuiInkWell>

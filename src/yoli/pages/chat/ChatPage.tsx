@@ -57,10 +57,12 @@ const TopMenu = observer(function TopMenu({ logic }: { logic: ChatLogic }) {
         type={ClickType.throttleWithTimeout}
         timeout={1500}
         onTap={postId === null ? null : () => Routes.toJobInfoPage(postId)}
-        className="chat-page-menu-item"
+        style={{ display: 'flex', flex: 1 }}
       >
-        <VuiImage path="assets/chat/icon_link.png" size={18} />
-        兼职信息
+        <div className="chat-page-menu-item" role="button" tabIndex={0}>
+          <VuiImage path="assets/chat/icon_link.png" size={18} />
+          兼职信息
+        </div>
       </ClickProxy>
     </div>
   );
@@ -140,10 +142,6 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: ChatLogic 
   );
 });
 
-const Title = observer(function Title({ logic }: { logic: ChatLogic }) {
-  return <>{logic.state.peerInfo?.nickName ?? ''}</>;
-});
-
 /** One chat room; its binding gives the controller, which the cards reach through the room's context. */
 export const ChatPage = observer(function ChatPage() {
   // looked up once: every lookup of the room's controller builds a new one
@@ -153,7 +151,7 @@ export const ChatPage = observer(function ChatPage() {
     <ChatRoomContext.Provider value={logic}>
       <main className="chat-page">
         <KitAppBar
-          title={<Title logic={logic} />}
+          title={logic.state.peerInfo?.nickName ?? ''}
           backgroundColor={0xffffffff}
           leading={
             <VuiInkWell onTap={() => Get.back()} ariaLabel="返回" className="chat-page-back">

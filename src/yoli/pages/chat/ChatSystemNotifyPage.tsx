@@ -12,7 +12,7 @@ function ChatNotifyItemWidget({ item }: { item: NotifyItem }) {
         <VuiImage path="assets/chat/icon_notify.png" size={18} />
         <span>{item.title ?? ''}</span>
       </div>
-      <div style={{ marginTop: 6, minHeight: '1.4em', fontSize: 12, color: '#9b9f9e' }}>{item.createTime ?? ''}</div>
+      <div style={{ marginTop: 6, minHeight: '1.4em', fontSize: 12, color: '#6c7070' }}>{item.createTime ?? ''}</div>
       <div
         style={{
           marginTop: 4,

@@ -39,7 +39,6 @@ function QuickMsgWidget({
   return (
     <div
       ref={setNodeRef}
-      {...attributes}
       {...listeners}
       data-testid="quick-row"
       style={{
@@ -73,7 +72,9 @@ function QuickMsgWidget({
             <VuiImage path="assets/chat/icon_edit.png" size={16} />
             编辑
           </VuiInkWell>
-          <VuiImage path="assets/chat/icon_move.png" size={16} alt="拖动排序" />
+          <span {...attributes} aria-label="长按拖动排序" style={{ display: 'flex' }}>
+            <VuiImage path="assets/chat/icon_move.png" size={16} />
+          </span>
         </div>
       ) : (
         <div style={{ height: 14 }} />
