@@ -1,11 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/platform/get';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { ChatLogic } from '@/zeph/ui/controller/chat/ChatLogic';
 import { Display } from '@/zeph/ui/controller/chat/ChatEnums';
-import { ChatMsgWidget } from '@/zeph/ui/view/chat/ChatMsgWidget';
+import { ChatMsgWidget, type ChatMsgProps } from '@/zeph/ui/view/chat/ChatMsgWidget';
 import { ChatRoomContext } from '@/zeph/ui/view/chat/ChatRoomContext';
 import { QuickListWidget } from '@/zeph/ui/view/chat/QuickListWidget';
 import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
@@ -17,9 +17,43 @@ import './ChatPage.css';
 
 const ChatEmojiPanel = lazy(() => import('./ChatEmojiPanel'));
 
+interface RowData extends ChatMsgProps {
+  key: string;
+}
+
+const sameRows = (a: { rows: RowData[] }, b: { rows: RowData[] }) =>
+  a.rows.length === b.rows.length &&
+  a.rows.every((r, i) => {
+    const o = b.rows[i];
+    return r.message === o.message && r.userInfo === o.userInfo && r.showTime === o.showTime;
+  });
+
+/** A block of rows, counted from the oldest end, so that a joining page renders only its own block. */
+const MessageBlock = memo(function MessageBlock({ rows }: { rows: RowData[] }) {
+  return (
+    <>
+      {rows.map((r) => (
+        <div className="chat-page-row" key={r.key} data-msg-id={r.message.msgID ?? ''}>
+          <ChatMsgWidget message={r.message} userInfo={r.userInfo} showTime={r.showTime} />
+        </div>
+      ))}
+    </>
+  );
+}, sameRows);
+
+const blockSize = 20;
+
 const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic }) {
   const { messages, peerInfo, selfInfo } = logic.state;
   if (!peerInfo) return null;
+  const rows: RowData[] = messages.map((m, i) => ({
+    key: m.msgID ?? `local-${i}`,
+    message: m,
+    userInfo: m.isSelf === false ? peerInfo : selfInfo,
+    showTime: logic.isShowTime(i),
+  }));
+  const blocks: RowData[][] = [];
+  for (let end = rows.length; end > 0; end -= blockSize) blocks.unshift(rows.slice(Math.max(0, end - blockSize), end));
   return (
     <div
       className="chat-page-list"
@@ -32,14 +66,8 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
         logic.onScrollListener({ offset: -box.scrollTop, maxOffset: box.scrollHeight - box.clientHeight });
       }}
     >
-      {messages.map((m, i) => (
-        <div className="chat-page-row" key={m.msgID ?? `local-${i}`} data-msg-id={m.msgID ?? ''}>
-          <ChatMsgWidget
-            message={m}
-            userInfo={m.isSelf === false ? peerInfo : selfInfo}
-            showTime={logic.isShowTime(i)}
-          />
-        </div>
+      {blocks.map((block) => (
+        <MessageBlock key={block[block.length - 1].key} rows={block} />
       ))}
     </div>
   );
