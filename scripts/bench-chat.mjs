@@ -1,6 +1,7 @@
 // Scrolls a 1,000-message chat room back page by page under 4x CPU throttling and reports the longest task
 // and how far the visible message moved when each older page joined. Needs the harness build
 // (`npm run build:harness`). Run: `npm run bench:chat`.
+/* global window, requestAnimationFrame */
 import { chromium } from '@playwright/test';
 import { startService } from '../devservice/service.mjs';
 import { findChromium } from './chromium-path.mjs';
@@ -13,7 +14,7 @@ const SHIFT_TARGET_PX = 1;
 const service = await startService({ port: Number(process.env.BENCH_PORT ?? 0), quiet: true });
 const base = `http://127.0.0.1:${service.port}`;
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-let failed = false;
+let failed;
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   await fetch(`${base}/__control/state`, {
@@ -78,4 +79,4 @@ try {
   await browser.close();
   await service.close();
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed === false ? 0 : 1);

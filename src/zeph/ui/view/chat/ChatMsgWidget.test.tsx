@@ -119,7 +119,7 @@ describe('cards', () => {
     const biz = vi.fn();
     const { getByText } = show(custom({ msgType: 'linkFrameMsg', msgId: 'r1', retType: '0' }), {
       bizSendLinkValue: biz,
-    } as Partial<ChatLogic>);
+    });
     fireEvent.click(getByText('确定'));
     fireEvent.click(getByText('确定'));
     fireEvent.click(getByText('取消'));
@@ -134,7 +134,7 @@ describe('cards', () => {
     const biz = vi.fn();
     const { getByText } = show(custom({ msgType: 'linkFrameMsg', leftText: '不要', rightText: '好的' }), {
       bizSendLinkValue: biz,
-    } as Partial<ChatLogic>);
+    });
     fireEvent.click(getByText('好的'));
     expect(biz).not.toHaveBeenCalled();
   });
