@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { GetPage } from '@/platform/get/GetPage';
-import { ChatBinding } from '@/zeph/ui/controller/chat/ChatBinding';
+import { chatRouteBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
 import { SplashPage } from '@/yoli/pages/splash/SplashPage';
 import { MainPage } from '@/yoli/pages/main/MainPage';
 import { RouteObservers } from './RouteObservers';
@@ -22,7 +22,7 @@ export const AppPages = {
           <ChatPage />
         </Suspense>
       ),
-      binding: new ChatBinding(),
+      binding: chatRouteBinding,
     },
   ] satisfies GetPage[] as GetPage[],
   /** Route names on the stack, oldest first. */

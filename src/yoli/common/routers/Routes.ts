@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Get } from '@/platform/get';
 import type { JsonInt } from '@/zeph/generated/json/JsonType';
+import { loadChatBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 
 /** The named routes of the app and the functions through which pages open them. */
@@ -38,7 +39,8 @@ export class Routes {
   }
 
   /** Opens the chat with an IM user, unless that route is on top already. */
-  static toChatPage(uid: string, { postId = null }: { postId?: JsonInt | null } = {}): Promise<unknown> {
+  static async toChatPage(uid: string, { postId = null }: { postId?: JsonInt | null } = {}): Promise<unknown> {
+    await loadChatBinding();
     return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
   }
 

@@ -1,6 +1,7 @@
 import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/platform/get';
+import { Get, useRouteArguments } from '@/platform/get';
+import type { JsonInt } from '@/zeph/generated/json/JsonType';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { ChatLogic } from '@/zeph/ui/controller/chat/ChatLogic';
@@ -172,9 +173,23 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: ChatLogic 
 
 /** One chat room; its binding gives the controller, which the cards reach through the room's context. */
 export const ChatPage = observer(function ChatPage() {
+  const args = useRouteArguments<{ uid?: unknown; postId?: JsonInt | null }>();
   // looked up once: every lookup of the room's controller builds a new one
-  const [logic] = useState(() => Get.find(ChatLogic));
-  useEffect(() => () => logic.closeAll(), [logic]);
+  const [room] = useState(() => {
+    if (Get.isRegistered(ChatLogic)) return { logic: Get.find(ChatLogic), own: false };
+    // pushed without its binding loaded: the page starts and closes its own controller
+    const own = new ChatLogic(typeof args?.uid === 'string' ? args.uid : '', args?.postId ?? null);
+    own.onInit();
+    return { logic: own, own: true };
+  });
+  const logic = room.logic;
+  useEffect(
+    () => () => {
+      logic.closeAll();
+      if (room.own) logic.onClose();
+    },
+    [logic, room],
+  );
   return (
     <ChatRoomContext.Provider value={logic}>
       <main className="chat-page">

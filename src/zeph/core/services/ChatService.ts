@@ -4,6 +4,7 @@ import { TabItem } from '@/zeph/core/enum/TabItem';
 import { UserService } from '@/zeph/core/services/UserService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
+import { loadChatBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
 
 const chatPrefix = 'chat_';
 const resolveDelayMs = 1000;
@@ -51,6 +52,7 @@ export class ChatService {
     }
     const uid = answer?.sessionId;
     if (typeof uid === 'string' && uid !== '') {
+      await loadChatBinding();
       void Get.toNamed(chatRoute, { arguments: { uid, postId: answer?.postId ?? null } });
     }
   }
