@@ -2,6 +2,7 @@ import Picker from '@emoji-mart/react';
 import data from '@emoji-mart/data';
 import i18n from '@emoji-mart/data/i18n/zh.json';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import './ChatEmojiPanel.css';
 
 interface EmojiSelection {
   native?: string;
@@ -39,8 +40,9 @@ export default function ChatEmojiPanel({
         ariaLabel="退格"
         style={{
           position: 'absolute',
-          right: 12,
-          bottom: 56,
+          right: 8,
+          top: 4,
+          zIndex: 1,
           width: 48,
           height: 36,
           borderRadius: 8,
