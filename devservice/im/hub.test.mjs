@@ -304,3 +304,26 @@ describe('WebSocket IM client against the hub', () => {
     expect((await control(`user?user=${login.username}`)).online).toBe(false);
   });
 });
+
+describe('IM hub cards and long histories', () => {
+  it('seeds a long history that pages back in 20s, and delivers a card of the member API to the member', async () => {
+    const a = await signedIn();
+    expect(await control('seedHistory', { user: a.me, peer: 'merchant_10030', count: 45 })).toEqual({
+      ok: true,
+      count: 45,
+    });
+    const first = (await a.call('history', { userID: 'merchant_10030', count: 20, lastMsgID: null })).data;
+    expect(first.map((m) => m.textElem.text).slice(0, 2)).toEqual(['第45条消息', '第44条消息']);
+    const event = a.next('newMessage');
+    service.im.sendCustom(
+      'merchant_10030',
+      a.me,
+      { retType: '0', retValue: '13900001000', postId: 10030 },
+      'EventMerchantLinkup',
+    );
+    const card = await event;
+    expect(card.customElem.desc).toBe('EventMerchantLinkup');
+    expect(JSON.parse(card.customElem.data)).toEqual({ retType: '0', retValue: '13900001000', postId: 10030 });
+    expect(card.isSelf).toBe(false);
+  });
+});
