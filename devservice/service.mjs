@@ -176,7 +176,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     } else if (ct.includes('application/x-www-form-urlencoded')) {
       body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')));
     }
-    const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log, files });
+    const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log, files, im });
     if (answer && Buffer.isBuffer(answer.binary)) return sendBinary(res, answer);
     if (
       answer &&

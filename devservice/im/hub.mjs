@@ -19,6 +19,7 @@ export const Code = {
 const TEXT = 1;
 const CUSTOM = 2;
 const IMAGE = 3;
+const VIDEO = 5;
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const REPLY_DELAY_MS = 300;
 const DEFAULT_PAGE = 20;
@@ -66,16 +67,39 @@ export class ImHub {
         t += 97;
         const from = who === 'm' ? peer : DEMO_IM_USER;
         const to = who === 'm' ? DEMO_IM_USER : peer;
-        const elem = typeof content === 'string' ? textElem(content) : this.pictureElem(...content.picture);
+        const elem = this.seedElem(content);
         this.store({ ...elem, sender: from, receiver: to, timestamp: t }, { unread: false });
       }
       if (talk === 0) this.conv(DEMO_IM_USER, peer).unread = 1;
     });
   }
 
+  /** A card message of the back end (contact offers and exchanges) from one IM user to another. */
+  sendCustom(from, to, data, desc) {
+    return this.deliver({ ...customElem(JSON.stringify(data), desc), sender: from, receiver: to });
+  }
+
+  /** True when the two users have talked before. */
+  hasHistory(a, b) {
+    return (this.histories.get(pairKey(a, b)) ?? []).length > 0;
+  }
+
   pictureElem(label, colour) {
     const url = this.files.put(samplePicture(label, colour), 'image/svg+xml');
     return imageElem(url, 480, 320);
+  }
+
+  seedElem(content) {
+    if (typeof content === 'string') return textElem(content);
+    if (content.picture) return this.pictureElem(...content.picture);
+    if (content.video) {
+      const still = this.files.put(samplePicture(content.video, '#597EF7'), 'image/svg+xml');
+      return {
+        elemType: VIDEO,
+        videoElem: { videoUrl: still, snapshotUrl: still, snapshotWidth: 1280, snapshotHeight: 720 },
+      };
+    }
+    return customElem(JSON.stringify(content.data), content.desc ?? '');
   }
 
   /** Routes the HTTP upgrade of /__sdk/im to the hub; false for any other path. */
@@ -369,6 +393,22 @@ export class ImHub {
         const msg = this.deliver({ ...elem, sender: from, receiver: to });
         return { body: { ok: true, message: view(msg, to, origin) } };
       }
+      case 'POST seedHistory': {
+        const user = String(input.user ?? '');
+        const peer = String(input.peer ?? '');
+        const count = Math.min(5000, Math.max(0, Number(input.count) || 0));
+        if (!user || !peer) return { status: 400, body: { error: 'user and peer are required' } };
+        let t = Math.floor(this.now() / 1000) - count * 90;
+        for (let i = 1; i <= count; i++) {
+          t += 90;
+          const mine = i % 3 === 0;
+          this.store(
+            { ...textElem(`第${i}条消息`), sender: mine ? user : peer, receiver: mine ? peer : user, timestamp: t },
+            { unread: false },
+          );
+        }
+        return { body: { ok: true, count } };
+      }
       case 'POST unread': {
         const c = this.conv(String(input.user ?? ''), String(input.peer ?? ''));
         c.unread = Math.max(0, Number(input.count) || 0);
@@ -431,6 +471,10 @@ function textElem(text) {
   return { elemType: TEXT, textElem: { text } };
 }
 
+function customElem(data, desc, extension = '') {
+  return { elemType: CUSTOM, customElem: { data, desc, extension } };
+}
+
 function imageElem(url, width, height) {
   return {
     elemType: IMAGE,
@@ -448,6 +492,13 @@ function view(msg, user, origin) {
   const { receiver, ...rest } = msg;
   delete rest.seq;
   const out = { ...rest, userID: msg.sender === user ? receiver : msg.sender, isSelf: msg.sender === user };
+  const abs = (u) => (typeof u === 'string' && u.startsWith('/') ? origin + u : u);
+  if (msg.videoElem)
+    out.videoElem = {
+      ...msg.videoElem,
+      videoUrl: abs(msg.videoElem.videoUrl),
+      snapshotUrl: abs(msg.videoElem.snapshotUrl),
+    };
   if (msg.imageElem)
     out.imageElem = {
       ...msg.imageElem,

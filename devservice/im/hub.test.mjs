@@ -120,13 +120,18 @@ describe('IM hub history and conversations', () => {
   it('serves the seeded talks of the demo user, newest conversation first, with merchant profiles', async () => {
     const a = await signedIn();
     const page = (await a.call('conversations', { nextSeq: '0' })).data;
-    expect(page.conversationList.map((c) => c.userID)).toEqual(['merchant_10003', 'merchant_10002', 'merchant_10001']);
+    expect(page.conversationList.map((c) => c.userID)).toEqual([
+      'merchant_10004',
+      'merchant_10003',
+      'merchant_10002',
+      'merchant_10001',
+    ]);
     expect(page.isFinished).toBe(true);
     expect((await a.call('totalUnread')).data).toBe(1);
     const profiles = (await a.call('usersInfo', { userIDs: ['merchant_10001', 'nobody'] })).data;
     expect(profiles).toHaveLength(1);
     expect(profiles[0].nickName).toBeTruthy();
-    const picture = page.conversationList[1].lastMessage;
+    const picture = page.conversationList[2].lastMessage;
     expect(picture.elemType).toBe(3);
     const url = picture.imageElem.imageList.find((i) => i.type === 2).url;
     expect(url).toMatch(new RegExp(`^${base}/__files/`));
@@ -155,7 +160,7 @@ describe('IM hub history and conversations', () => {
     expect([one.conversationList.length, one.nextSeq, one.isFinished]).toEqual([20, '20', false]);
     expect(one.conversationList[0].userID).toBe('merchant_10124');
     const two = (await a.call('conversations', { nextSeq: one.nextSeq })).data;
-    expect([two.conversationList.length, two.isFinished]).toEqual([8, true]);
+    expect([two.conversationList.length, two.isFinished]).toEqual([9, true]);
     expect((await a.call('totalUnread')).data).toBe(26);
   });
 });
@@ -297,5 +302,28 @@ describe('WebSocket IM client against the hub', () => {
     expect(history.messages.at(-1).textElem.text).toBe('你好');
     expect((await client.logout()).code).toBe(0);
     expect((await control(`user?user=${login.username}`)).online).toBe(false);
+  });
+});
+
+describe('IM hub cards and long histories', () => {
+  it('seeds a long history that pages back in 20s, and delivers a card of the member API to the member', async () => {
+    const a = await signedIn();
+    expect(await control('seedHistory', { user: a.me, peer: 'merchant_10030', count: 45 })).toEqual({
+      ok: true,
+      count: 45,
+    });
+    const first = (await a.call('history', { userID: 'merchant_10030', count: 20, lastMsgID: null })).data;
+    expect(first.map((m) => m.textElem.text).slice(0, 2)).toEqual(['第45条消息', '第44条消息']);
+    const event = a.next('newMessage');
+    service.im.sendCustom(
+      'merchant_10030',
+      a.me,
+      { retType: '0', retValue: '13900001000', postId: 10030 },
+      'EventMerchantLinkup',
+    );
+    const card = await event;
+    expect(card.customElem.desc).toBe('EventMerchantLinkup');
+    expect(JSON.parse(card.customElem.data)).toEqual({ retType: '0', retValue: '13900001000', postId: 10030 });
+    expect(card.isSelf).toBe(false);
   });
 });

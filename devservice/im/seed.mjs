@@ -33,7 +33,8 @@ export function merchantProfiles(postings) {
 
 /**
  * Seeded talks, oldest line first: [peer, lines], where a line is [from 'm'erchant or 'u'ser, text] or
- * ['m', { picture }]. The last line of the first talk is unread.
+ * ['m', { picture }], ['m', { video }] or ['m', { data, desc }] (a card). The last line of the first talk is unread.
+ * The last talk holds hostile look-alikes: markup as text, a script address as a QR code, words as a number.
  */
 export const SEED_TALKS = [
   [
@@ -54,6 +55,20 @@ export const SEED_TALKS = [
     ],
   ],
   ['merchant_10003', [['m', '欢迎咨询，有问题随时留言。']]],
+  [
+    'merchant_10004',
+    [
+      ['m', '您好，这是门店的环境视频。'],
+      ['m', { video: '门店环境' }],
+      ['m', '<img src=x onerror="document.title=1">请看<b>这里</b>'],
+      [
+        'm',
+        { data: { retType: '3', retValue: 'javascript:document.title=2', postId: 10004 }, desc: 'EventSwapWechat' },
+      ],
+      ['m', { data: { retType: '0', retValue: '加我微信 abc123', postId: 10004 }, desc: 'EventSwapPhone' }],
+      ['m', { data: { msgType: 'system', retType: '0', postId: 10004 }, desc: 'EventMerchantLinkup' }],
+    ],
+  ],
 ];
 
 export const DEMO_IM_USER = memberId(DEMO_USER_ID);

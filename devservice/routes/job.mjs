@@ -344,8 +344,18 @@ export function register(routes) {
   routes.set(
     'POST /app-api/member/apply/sendLink',
     guarded(
-      ({ body }) => {
+      ({ body, state, user, im }) => {
         if (typeof body.sessionId !== 'string' || !body.sessionId) return fail(400, '会话不存在');
+        // the merchant answers with its contact card in the chat
+        const merchant = body.sessionId.replace(/^C2C/, '');
+        const posting = state.data.postings.find((p) => p.imUserName === merchant);
+        if (posting && im)
+          im.sendCustom(
+            merchant,
+            `member_${user.userId}`,
+            { retType: posting.linkType, retValue: posting.linkNum, postId: posting.postId },
+            'EventMerchantLinkup',
+          );
         return ok(true);
       },
       { auth: true },

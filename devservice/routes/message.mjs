@@ -20,7 +20,7 @@ export function register(routes) {
       ({ body, user }) => {
         const content = String(body.content ?? '').trim();
         if (!content) return fail(1007000001, '常用语不能为空');
-        if (content.length > 100) return fail(1007000002, '常用语不能超过100字');
+        if (content.length > 200) return fail(1007000002, '常用语不能超过200字');
         if (user.words.length >= 20) return fail(1007000003, '常用语最多20条');
         const sort = user.words.reduce((m, w) => Math.max(m, w.sort), 0) + 1;
         user.words.push({ id: user.wordSeq++, sort, content, userId: user.userId });
@@ -39,7 +39,12 @@ export function register(routes) {
         const content = String(body.content ?? '').trim();
         if (!content) return fail(1007000001, '常用语不能为空');
         w.content = content;
-        if (Number.isInteger(body.sort)) w.sort = body.sort;
+        // `sort` is the phrase's new position in the list; the others are renumbered around it
+        if (Number.isInteger(body.sort)) {
+          const list = [...user.words].sort((a, b) => a.sort - b.sort).filter((x) => x !== w);
+          list.splice(Math.max(0, Math.min(list.length, body.sort)), 0, w);
+          list.forEach((x, i) => (x.sort = i));
+        }
         return ok(true);
       },
       { auth: true },
@@ -67,12 +72,23 @@ export function register(routes) {
   routes.set(
     'POST /app-api/member/chat-post/create',
     guarded(
-      ({ body, user }) => {
+      ({ body, state, user, im }) => {
         if (typeof body.postId !== 'string' || typeof body.sessionId !== 'string' || !body.sessionId)
           return fail(400, '参数错误');
         const old = user.chats.find((c) => c.sessionId === body.sessionId);
         if (old) old.postId = body.postId;
         else user.chats.push({ postId: body.postId, sessionId: body.sessionId });
+        // a new chat about a posting opens with the merchant's offer of a contact
+        const merchant = body.sessionId.replace(/^C2C/, '');
+        const me = `member_${user.userId}`;
+        const posting = state.data.postings.find((p) => String(p.postId) === body.postId);
+        if (im && posting && !im.hasHistory(me, merchant))
+          im.sendCustom(
+            merchant,
+            me,
+            { msgType: 'system', retType: posting.linkType, postId: posting.postId },
+            'EventMerchantLinkup',
+          );
         return ok(true);
       },
       { auth: true },
@@ -83,9 +99,11 @@ export function register(routes) {
     'GET /app-api/member/chat-post/getPostInfoId',
     guarded(
       ({ query, user }) => {
-        const c = user.chats.find((x) => x.sessionId === query.sessionId);
+        // session ids are "C2C" and the peer's IM user id
+        const session = String(query.sessionId ?? '').replace(/^C2C/, '');
+        const c = user.chats.find((x) => x.sessionId.replace(/^C2C/, '') === session);
         // a session opened by the merchant names its posting: merchant_<postId>
-        const fromName = /^merchant_(\d+)$/.exec(query.sessionId ?? '')?.[1];
+        const fromName = /^merchant_(\d+)$/.exec(session)?.[1];
         const postId = c ? Number(c.postId) : fromName ? Number(fromName) : null;
         return postId ? ok(postId) : fail(1007000005, '会话未关联岗位');
       },
@@ -112,9 +130,23 @@ export function register(routes) {
   routes.set(
     'POST /app-api/member/apply/sendLinkToMerchant',
     guarded(
-      ({ body }) => {
+      ({ body, state, user, im }) => {
         if (body.clickType !== 0 && body.clickType !== 1) return fail(400, '参数错误');
         if (!body.sessionId) return fail(400, '会话不存在');
+        const merchant = String(body.sessionId).replace(/^C2C/, '');
+        const me = `member_${user.userId}`;
+        const posting = state.data.postings.find((p) => p.imUserName === merchant);
+        if (im && body.clickType === 1)
+          im.sendCustom(merchant, me, { msgType: 'tip', description: '您已拒绝交换联系方式' }, 'EventTip');
+        else if (im && posting) {
+          const phone = String(body.retType) === '0';
+          im.sendCustom(
+            merchant,
+            me,
+            { retType: String(body.retType ?? posting.linkType), retValue: posting.linkNum, postId: posting.postId },
+            phone ? 'EventSwapPhone' : 'EventSwapWechat',
+          );
+        }
         return ok(true);
       },
       { auth: true },

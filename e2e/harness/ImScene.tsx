@@ -60,6 +60,11 @@ export const smsLogin: HarnessAction = {
   },
 };
 
+/** Signs the demo user in by SMS, as the sign-in page would. */
+export function smsSignIn(): Promise<string> {
+  return smsLogin.run();
+}
+
 export const actions: HarnessAction[] = [
   smsLogin,
   {

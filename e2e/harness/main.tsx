@@ -39,6 +39,7 @@ import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDi
 import { showJobInsuranceConfirmDialog, showJobInsuranceDialog } from '@/zeph/ui/view/dialog/JobInsuranceDialog';
 import { showLocationPermissionExplainDialog } from '@/zeph/ui/view/dialog/PermissionDialog';
 import { showImproveWechat } from '@/zeph/ui/view/dialog/WechatDialog';
+import { ChatScene, chatScenePages } from './ChatScene';
 import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { SignInScene } from './SignInScene';
@@ -322,6 +323,8 @@ function Scene() {
       <JobScene />
     ) : scene === 'resume' ? (
       <ResumeScene />
+    ) : scene === 'chat' ? (
+      <ChatScene />
     ) : (
       <CardsScene />
     );
@@ -333,6 +336,7 @@ function Scene() {
           { name: '/Job/info', page: () => <JobInfoStub /> },
           ...AppPages.routes.filter((p) => p.name === '/sign_in'),
           ...(scene === 'mine' ? minePages : []),
+          ...(scene === 'chat' ? chatScenePages : []),
         ];
   // The web container's scene steps back through the browser's history like the app.
   return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;

@@ -2,7 +2,8 @@ import { lazy, Suspense } from 'react';
 import type { GetPage } from '@/platform/get/GetPage';
 import { Get } from '@/platform/get';
 import { MainLogic } from '@/zeph/ui/controller/main/MainLogic';
-import { ChatService } from '@/zeph/core/services/placeholders/ChatService';
+import { ChatService } from '@/zeph/core/services/ChatService';
+import { chatRouteBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
 import { SplashPage } from '@/yoli/pages/splash/SplashPage';
 import { buildTabItems } from '@/yoli/pages/main/tabItems';
 import { homeViews } from '@/yoli/pages/home/homeViews';
@@ -20,6 +21,7 @@ const PermissionPage = lazy(() =>
 const RegistrationPage = lazy(() =>
   import('@/yoli/pages/mine/registration/RegistrationPage').then((m) => ({ default: m.RegistrationPage })),
 );
+const ChatPage = lazy(() => import('@/yoli/pages/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 
 const history: string[] = [];
 
@@ -27,7 +29,12 @@ const history: string[] = [];
 const mainBinding = {
   dependencies(): void {
     SchemeService.openers ??= { openWeb: (url, title) => homeViews.openWeb(url, title) };
-    Get.put(new MainLogic(buildTabItems(), { continueChatLink: () => ChatService.getChatIdString() }));
+    Get.put(
+      new MainLogic(buildTabItems(), {
+        initChat: () => void import('@/yoli/pages/chat/ChatMainPage').then((m) => m.obtainChatMainLogic()),
+        continueChatLink: () => void ChatService.getChatIdString(),
+      }),
+    );
   },
 };
 const LoginPage = lazy(() => import('@/yoli/pages/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
@@ -55,6 +62,15 @@ export const AppPages = {
       ),
     },
     { name: Routes.jobInfo, page: lazyRoute(() => import('@/yoli/pages/job/JobInfoPage')) },
+    {
+      name: Routes.chatPrivate,
+      page: () => (
+        <Suspense fallback={null}>
+          <ChatPage />
+        </Suspense>
+      ),
+      binding: chatRouteBinding,
+    },
     {
       name: Routes.registration,
       middlewares: [new RouteAuthMiddleware()],

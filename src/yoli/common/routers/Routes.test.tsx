@@ -92,14 +92,17 @@ describe('Routes', () => {
     expect(done).toBe(2);
   });
 
-  it('toChatPage passes uid and postId and does not stack the chat twice', () => {
+  it('toChatPage passes uid and postId and does not stack the chat twice', async () => {
     void Routes.toChatPage('merchant_1', { postId: 10002 });
     void Routes.toChatPage('merchant_1', { postId: 10002 });
     void Routes.toChatPage('merchant_2');
-    expect(Get.routes.map((r) => [r.name, r.arguments])).toEqual([
-      ['/main', undefined],
-      ['/chat/private', { uid: 'merchant_1', postId: 10002 }],
-    ]);
+    // the room's binding loads first
+    await vi.waitFor(() =>
+      expect(Get.routes.map((r) => [r.name, r.arguments])).toEqual([
+        ['/main', undefined],
+        ['/chat/private', { uid: 'merchant_1', postId: 10002 }],
+      ]),
+    );
   });
 
   it('toPermissionPage opens the permissions page, open to everyone', () => {

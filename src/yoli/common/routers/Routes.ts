@@ -1,5 +1,7 @@
+import { createElement } from 'react';
 import { Get } from '@/platform/get';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
+import { loadChatBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 
 /** The named routes of the app and the functions through which pages open them. */
@@ -37,7 +39,8 @@ export class Routes {
   }
 
   /** Opens the chat with an IM user, unless that route is on top already. */
-  static toChatPage(uid: string, { postId = null }: { postId?: JsonInt | null } = {}): Promise<unknown> {
+  static async toChatPage(uid: string, { postId = null }: { postId?: JsonInt | null } = {}): Promise<unknown> {
+    await loadChatBinding();
     return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
   }
 
@@ -67,6 +70,13 @@ export class Routes {
   /** After the sign-in gate: the personal information page, also when one is open already. */
   static async toUserInfoPage(): Promise<unknown> {
     return (await Routes.isLogin()) ? (await import('@/yoli/pages/mine')).openUserInfoPage() : undefined;
+  }
+
+  /** The system notices, for signed-in users; others get the sign-in page. */
+  static async toSystemNotifyPage(): Promise<unknown> {
+    if (!(await Routes.isLogin())) return undefined;
+    const { ChatSystemNotifyPage } = await import('@/yoli/pages/chat/ChatSystemNotifyPage');
+    return Get.to(() => createElement(ChatSystemNotifyPage), { routeName: '/chat/system_notify' });
   }
 
   static toPermissionPage(): Promise<unknown> {

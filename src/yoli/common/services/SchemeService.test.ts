@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
 import { TabItem } from '@/zeph/core/enum/TabItem';
-import { ChatService } from '@/zeph/core/services/placeholders/ChatService';
+import { ChatService } from '@/zeph/core/services/ChatService';
 import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';

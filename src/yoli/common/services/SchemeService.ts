@@ -2,7 +2,7 @@ import { Get } from '@/platform/get';
 import { isMakerHost } from '@/zeph/core/conf/WebOrigins';
 import { TabItem } from '@/zeph/core/enum/TabItem';
 import { DlEntity } from '@/zeph/core/models/DlEntity';
-import { ChatService } from '@/zeph/core/services/placeholders/ChatService';
+import { ChatService } from '@/zeph/core/services/ChatService';
 import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
@@ -60,7 +60,7 @@ export class SchemeService {
         Get.findOrNull(ZhimaService)?.handleZhimaCancel();
         return;
       default:
-        ChatService.handleToChat(url.pathname);
+        void ChatService.handleToChat(url.pathname);
     }
   }
 

@@ -5,6 +5,13 @@ import type { TabItemData } from '@/zeph/core/models/TabItemData';
 import { ConfService } from '@/zeph/core/services/ConfService';
 
 const HomePage = lazy(() => import('@/yoli/pages/home/HomePage').then((m) => ({ default: m.HomePage })));
+const ChatMainPage = lazy(() =>
+  import('@/yoli/pages/chat/ChatMainPage').then((m) => {
+    // the bar's "立即打开" opens the notification switches of the settings
+    m.setMessageNotifyOpener(() => import('@/yoli/pages/mine/set/setPages').then((s) => s.openMessageNotifyPage()));
+    return { default: m.ChatMainPage };
+  }),
+);
 const MinePage = lazy(() => import('@/yoli/pages/mine/MinePage').then((m) => ({ default: m.MinePage })));
 
 /** A tab whose page comes with its own feature; until then the slot stays empty. */
@@ -22,7 +29,7 @@ export function buildTabItems(): TabItemData[] {
   return [
     tab(TabItem.home, '首页', 0, HomePage),
     ...(hub ? [tab(TabItem.hub, '红包', 1, EmptyTab)] : []),
-    tab(TabItem.chat, '消息', 2, EmptyTab),
+    tab(TabItem.chat, '消息', 2, ChatMainPage),
     tab(TabItem.me, '我的', 3, MinePage),
   ];
 }

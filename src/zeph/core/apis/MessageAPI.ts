@@ -1,5 +1,6 @@
 import { jsonConvert } from '@/zeph/generated/json/JsonConvert';
 import { isJsonMap, type JsonInt } from '@/zeph/core/json/JsonType';
+import { NotifyItem } from '@/zeph/core/models/NotifyItem';
 import { QuickMsgItem } from '@/zeph/core/models/QuickMsgItem';
 import { isInteger, http } from './ApiSupport';
 
@@ -14,9 +15,15 @@ export interface UpdateWordParams {
 export class MessageAPI {
   /** The phrases; an empty list for any failure, so a chat never waits on a broken answer. */
   static async wordList(): Promise<QuickMsgItem[]> {
+    return (await MessageAPI.wordListOrNull()) ?? [];
+  }
+
+  /** The phrases, or null when the answer failed or carries no list, so a caller can tell failure from none. */
+  static async wordListOrNull(): Promise<QuickMsgItem[] | null> {
     const resp = await http().post('/app-api/member/message/word/list', { data: { current: 1, size: 20 } });
+    if (resp.code !== 0) return null;
     const records = isJsonMap(resp.data) ? resp.data['records'] : null;
-    return jsonConvert.convertListNotNull(QuickMsgItem, records) ?? [];
+    return Array.isArray(records) ? (jsonConvert.convertListNotNull(QuickMsgItem, records) ?? []) : null;
   }
 
   static async addWord(content: string): Promise<boolean> {
@@ -34,5 +41,12 @@ export class MessageAPI {
   static async deleteItem(id: JsonInt): Promise<boolean> {
     if (!isInteger(id)) return false;
     return (await http().post(`/app-api/member/message/word/del?id=${id.toString()}`)).code === 0;
+  }
+
+  /** The system notices; null when the request failed, an empty list for an unreadable one. */
+  static async noticeList(): Promise<NotifyItem[] | null> {
+    const resp = await http().get('/app-api/merchant/notice/list');
+    if (resp.code !== 0) return null;
+    return jsonConvert.convertListNotNull(NotifyItem, resp.data) ?? [];
   }
 }

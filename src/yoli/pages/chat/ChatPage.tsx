@@ -1,0 +1,222 @@
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Get, useRouteArguments } from '@/platform/get';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { ChatLogic } from '@/zeph/ui/controller/chat/ChatLogic';
+import { Display } from '@/zeph/ui/controller/chat/ChatEnums';
+import { ChatMsgWidget, type ChatMsgProps } from '@/zeph/ui/view/chat/ChatMsgWidget';
+import { ChatRoomContext } from '@/zeph/ui/view/chat/ChatRoomContext';
+import { QuickListWidget } from '@/zeph/ui/view/chat/QuickListWidget';
+import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
+import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import { Routes } from '@/yoli/common/routers/Routes';
+import { ChatSetPage } from './ChatSetPage';
+import { openQuickMsgAddPage, openQuickMsgSettingPage } from './QuickMsgPages';
+import './ChatPage.css';
+
+const ChatEmojiPanel = lazy(() => import('./ChatEmojiPanel'));
+
+interface RowData extends ChatMsgProps {
+  key: string;
+}
+
+const sameRows = (a: { rows: RowData[] }, b: { rows: RowData[] }) =>
+  a.rows.length === b.rows.length &&
+  a.rows.every((r, i) => {
+    const o = b.rows[i];
+    return r.message === o.message && r.userInfo === o.userInfo && r.showTime === o.showTime;
+  });
+
+/** A block of rows, counted from the oldest end, so that a joining page renders only its own block. */
+const MessageBlock = memo(function MessageBlock({ rows }: { rows: RowData[] }) {
+  return (
+    <>
+      {rows.map((r) => (
+        <div className="chat-page-row" key={r.key} data-msg-id={r.message.msgID ?? ''}>
+          <ChatMsgWidget message={r.message} userInfo={r.userInfo} showTime={r.showTime} />
+        </div>
+      ))}
+    </>
+  );
+}, sameRows);
+
+const blockSize = 20;
+
+const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic }) {
+  const { messages, peerInfo, selfInfo } = logic.state;
+  if (!peerInfo) return null;
+  const rows: RowData[] = messages.map((m, i) => ({
+    key: m.msgID ?? `local-${i}`,
+    message: m,
+    userInfo: m.isSelf === false ? peerInfo : selfInfo,
+    showTime: logic.isShowTime(i),
+  }));
+  const blocks: RowData[][] = [];
+  for (let end = rows.length; end > 0; end -= blockSize) blocks.unshift(rows.slice(Math.max(0, end - blockSize), end));
+  return (
+    <div
+      className="chat-page-list"
+      data-testid="chat-list"
+      ref={(el) => {
+        logic.scrollBox = el;
+      }}
+      onScroll={(e) => {
+        const box = e.currentTarget;
+        logic.onScrollListener({ offset: -box.scrollTop, maxOffset: box.scrollHeight - box.clientHeight });
+      }}
+    >
+      {blocks.map((block) => (
+        <MessageBlock key={block[block.length - 1].key} rows={block} />
+      ))}
+    </div>
+  );
+});
+
+const TopMenu = observer(function TopMenu({ logic }: { logic: ChatLogic }) {
+  const postId = logic.state.postId;
+  return (
+    <div className="chat-page-menu">
+      <VuiInkWell onTap={() => logic.doSwapContacts(logic.sessionId)} className="chat-page-menu-item">
+        <VuiImage path="assets/chat/icon_wechat.png" size={18} />
+        获取联系方式
+      </VuiInkWell>
+      <ClickProxy
+        type={ClickType.throttleWithTimeout}
+        timeout={1500}
+        onTap={postId === null ? null : () => Routes.toJobInfoPage(postId)}
+        style={{ display: 'flex', flex: 1 }}
+      >
+        <div className="chat-page-menu-item" role="button" tabIndex={0}>
+          <VuiImage path="assets/chat/icon_link.png" size={18} />
+          兼职信息
+        </div>
+      </ClickProxy>
+    </div>
+  );
+});
+
+const InputBar = observer(function InputBar({ logic }: { logic: ChatLogic }) {
+  const quick = logic.display === Display.quickMsg;
+  return (
+    <div className="chat-page-input-bar">
+      {quick ? (
+        <VuiInkWell onTap={() => logic.toggleQuickMessagesPanel()} ariaLabel="键盘" className="chat-page-icon">
+          <VuiImage path="assets/chat/icon_keyboard.png" size={28} />
+        </VuiInkWell>
+      ) : (
+        <VuiInkWell onTap={() => logic.toggleQuickMessagesPanel()} className="chat-page-quick">
+          常用语
+        </VuiInkWell>
+      )}
+      <input
+        ref={(el) => {
+          logic.input = el;
+        }}
+        className="chat-page-input"
+        value={logic.text}
+        placeholder="请输入消息内容"
+        aria-label="消息内容"
+        enterKeyHint="send"
+        onChange={(e) => logic.setText(e.target.value)}
+        onClick={() => logic.focusTextField()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+            e.preventDefault();
+            logic.doSendMessage();
+          }
+        }}
+      />
+      {logic.state.hasText ? (
+        <VuiInkWell onTap={() => logic.doSendMessage()} className="chat-page-send">
+          发送
+        </VuiInkWell>
+      ) : (
+        <>
+          <VuiInkWell onTap={() => logic.toggleEmojiPanel()} ariaLabel="表情" className="chat-page-icon">
+            <VuiImage path="assets/chat/icon_emoji.png" size={28} />
+          </VuiInkWell>
+          <VuiInkWell onTap={() => void logic.selectImageFromGallery()} ariaLabel="图片" className="chat-page-icon">
+            <VuiImage path="assets/chat/icon_add.png" size={28} />
+          </VuiInkWell>
+        </>
+      )}
+    </div>
+  );
+});
+
+const BottomPanel = observer(function BottomPanel({ logic }: { logic: ChatLogic }) {
+  if (logic.display === Display.none) return null;
+  return (
+    <div className="chat-page-panel" data-testid="chat-panel">
+      {logic.display === Display.emoji ? (
+        <Suspense fallback={null}>
+          <ChatEmojiPanel
+            onSelect={(emoji) => {
+              void logic.sendTextMessage(emoji);
+              logic.scrollToBottom();
+            }}
+            onBackspace={() => logic.setDisplay(Display.none)}
+          />
+        </Suspense>
+      ) : (
+        <QuickListWidget
+          onSelect={(text) => void logic.sendTextMessage(text)}
+          openAdd={() => openQuickMsgAddPage(null)}
+          openManage={() => openQuickMsgSettingPage()}
+        />
+      )}
+    </div>
+  );
+});
+
+/** One chat room; its binding gives the controller, which the cards reach through the room's context. */
+export const ChatPage = observer(function ChatPage() {
+  const args = useRouteArguments<{ uid?: unknown; postId?: JsonInt | null }>();
+  // looked up once: every lookup of the room's controller builds a new one
+  const [room] = useState(() => {
+    if (Get.isRegistered(ChatLogic)) return { logic: Get.find(ChatLogic), own: false };
+    // pushed without its binding loaded: the page starts and closes its own controller
+    const own = new ChatLogic(typeof args?.uid === 'string' ? args.uid : '', args?.postId ?? null);
+    own.onInit();
+    return { logic: own, own: true };
+  });
+  const logic = room.logic;
+  useEffect(
+    () => () => {
+      logic.closeAll();
+      if (room.own) logic.onClose();
+    },
+    [logic, room],
+  );
+  return (
+    <ChatRoomContext.Provider value={logic}>
+      <main className="chat-page">
+        <KitAppBar
+          title={logic.state.peerInfo?.nickName ?? ''}
+          backgroundColor={0xffffffff}
+          leading={
+            <VuiInkWell onTap={() => Get.back()} ariaLabel="返回" className="chat-page-back">
+              <VuiImage path="assets/home/k_back.png" size={24} />
+            </VuiInkWell>
+          }
+          actions={
+            <VuiInkWell
+              onTap={() => void Get.to(() => <ChatSetPage postId={logic.state.postId} />, { routeName: '/chat/set' })}
+              className="chat-page-action"
+            >
+              设置
+            </VuiInkWell>
+          }
+        />
+        <TopMenu logic={logic} />
+        <div className="chat-page-body" onClick={() => logic.closeAll()}>
+          <MessageList logic={logic} />
+        </div>
+        <InputBar logic={logic} />
+        <BottomPanel logic={logic} />
+      </main>
+    </ChatRoomContext.Provider>
+  );
+});

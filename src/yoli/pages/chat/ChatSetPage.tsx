@@ -1,0 +1,32 @@
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
+import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import { Routes } from '@/yoli/common/routers/Routes';
+
+/** Opens the complaint page of a job post: signed-in users get the complaint web page, others the sign-in. */
+export type ComplaintOpener = (postId: JsonInt | null) => unknown;
+
+let openComplaint: ComplaintOpener = () => void Routes.isLogin();
+
+/** The job pages' complaint controller takes over the complaint row with this. */
+export function setComplaintOpener(fn: ComplaintOpener): void {
+  openComplaint = fn;
+}
+
+/** The chat's settings: one row, the complaint. */
+export function ChatSetPage({ postId }: { postId: JsonInt | null }) {
+  return (
+    <main style={{ height: '100%', background: '#f6f8fa' }}>
+      <KitAppBar title="设置" backgroundColor={0x00000000} />
+      <VuiInkWell
+        onTap={() => void openComplaint(postId)}
+        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '16px', background: '#fff' }}
+      >
+        <VuiImage path="assets/chat/masking.png" size={20} />
+        <span style={{ flex: 1, fontSize: 15, color: '#242928' }}>投诉举报</span>
+        <VuiImage path="assets/mine/mine_item_arrow.png" size={16} />
+      </VuiInkWell>
+    </main>
+  );
+}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { usePut } from '@/platform/get';
+import type { QuickMsgItem } from '@/zeph/core/models/QuickMsgItem';
+import { QuickMsgAddLogic } from '@/zeph/ui/controller/chat/QuickMsgAddLogic';
+import { maxQuickMsgLength } from '@/zeph/ui/controller/chat/QuickMsgSettingLogic';
+import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import { SaveButton } from '@/yoli/common/widgets/SaveButton';
+
+/** Adds a phrase, or edits the given one. */
+export const QuickMsgAddPage = observer(function QuickMsgAddPage({ item }: { item: QuickMsgItem | null }) {
+  const logic = usePut(QuickMsgAddLogic, () => new QuickMsgAddLogic(item), {
+    tag: `quick-${String(item?.id ?? 'new')}`,
+  });
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <KitAppBar
+        title={`${item ? '修改' : '添加'}常用语`}
+        actions={
+          <span style={{ paddingRight: 16 }}>
+            <SaveButton text="完成" onTap={() => logic.doSubmit()} disabled={logic.state.count < 1} />
+          </span>
+        }
+      />
+      <input
+        value={logic.text}
+        onChange={(e) => logic.setText(e.target.value)}
+        maxLength={maxQuickMsgLength}
+        placeholder="请输入你经常使用的文字"
+        aria-label="常用语"
+        style={{ border: 'none', outline: 'none', padding: '16px', fontSize: 15, color: '#242928' }}
+      />
+      <div style={{ flex: 1 }} />
+      <div style={{ textAlign: 'right', padding: '12px 16px', fontSize: 13, color: '#6c7070' }}>
+        <span style={{ color: '#13c2c2' }} data-testid="quick-count">
+          {logic.state.count}
+        </span>
+        /{maxQuickMsgLength}
+      </div>
+    </main>
+  );
+});
