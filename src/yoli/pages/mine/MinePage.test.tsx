@@ -9,6 +9,9 @@ import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { MinePage } from './MinePage';
 
+// the related-jobs list has its own tests
+vi.mock('@/yoli/pages/job/JobRecommend', () => ({ JobRecommend: () => null }));
+
 /** The configuration without its stored switches. */
 class LocalConf extends ConfService {
   override onInit(): void {}

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { usePut } from '@/platform/get';
 import { SystemLibrary, VuiAssets, w } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { JobRecommend } from '@/yoli/pages/job/JobRecommend';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { MineLogic } from '@/zeph/ui/controller/mine/MineLogic';
@@ -53,10 +54,14 @@ const AdSlot = observer(function AdSlot({ logic }: { logic: MineLogic }) {
   return null;
 });
 
-/** Recommended jobs while personalised recommendation is on; the section comes with the job pages. */
+/** Recommended jobs while personalised recommendation is on. */
 const Recommendations = observer(function Recommendations() {
   if (!ConfService.to.isPersonalizePut) return null;
-  return <div data-testid="mine-recommend" />;
+  return (
+    <div data-testid="mine-recommend">
+      <JobRecommend />
+    </div>
+  );
 });
 
 /** The 我的 tab. */

@@ -1,6 +1,6 @@
+import { JobNoWidget } from '@/yoli/pages/job/JobNoWidget';
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/platform/get';
-import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
 import { AllLogic } from '@/zeph/ui/controller/mine/AllLogic';
 import { PagedListBody } from '../PagedListBody';
 import { ItemWidget } from './ItemWidget';
@@ -16,7 +16,7 @@ export const AllPage = observer(function AllPage({ status }: { status: number; n
       rowKey={(record, i) => `${String(record.jobId ?? 'x')}_${i}`}
       renderRow={(record) => <ItemWidget record={record} />}
       // the job pages' empty view with its sign-up button takes this place once they are in
-      empty={<VuiNoDataWidget image="assets/job/job_null.png" text="您还没有相关兼职记录" />}
+      empty={<JobNoWidget />}
     />
   );
 });
