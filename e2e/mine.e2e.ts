@@ -251,7 +251,7 @@ test('the app shell shows the 我的 tab, and its settings page opens over the s
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
   await expect(page.getByTestId('mine-card-name')).toHaveText('登录/注册');
-  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
   await shot(page, 'shell-mine-tab');
   await page.getByRole('button', { name: '设置' }).first().click();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();

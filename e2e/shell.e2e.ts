@@ -73,10 +73,9 @@ test('the start link switches the tab; a later link too', async ({ page }) => {
 test('the first run with the redirect switch on asks for the sign-in page; the next run does not', async ({ page }) => {
   await remoteConfig(page, { 'app.home.redirect': 'true' });
   await consent(page);
-  const asked = () => consoleErrors.filter((t) => t.includes('"/sign_in"')).length;
-  await expect.poll(asked).toBe(1);
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.waitForTimeout(500);
-  expect(asked()).toBe(1);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 });

@@ -242,7 +242,6 @@ test('Alipay view: switch on and Alipay installed, the carrier never started', a
   await sms.getByText('支付宝一键登录').click();
   await dialog(page).getByText('同意', { exact: true }).click();
   await expect(agreement(page)).toHaveAttribute('aria-checked', 'true');
-  // this build has no Alipay road yet: its stand-in refuses without signing anybody in
-  await expect(toast(page, '请安装支付宝')).toBeVisible();
+  // the Alipay road opens the authorisation page; the sign-in page stays until it answers
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
