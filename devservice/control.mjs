@@ -57,6 +57,13 @@ export class Control {
       case '/__control/seed-postings':
         // { count?, bannerId? }: a long feed for one tab
         return { body: seedPostings(state, input) };
+      case '/__control/user-flags': {
+        // { mobile, flags: { recentSignup?, recentTask?, openComplaint?, frozen? } }
+        const user = state.data.users.find((u) => u.mobile === input.mobile);
+        if (!user) return { status: 404, body: { error: 'unknown user' } };
+        user.cancelFlags = { ...user.cancelFlags, ...input.flags };
+        return { body: { ok: true, flags: user.cancelFlags } };
+      }
       case '/__control/state':
         if (method === 'POST') state.patch(input);
         return { body: state.snapshot() };

@@ -55,7 +55,7 @@ async function call(path, { method = 'POST', query = {}, json, token, hub = fals
 }
 
 async function signIn() {
-  await call('/app-api/member/auth/send-sms-code', { json: { mobile: '13800138000', scene: 1, channel: 1 } });
+  await call('/app-api/member/auth/send-sms-code', { json: { mobile: '13800138000', scene: 197, channel: 1 } });
   const r = await call('/app-api/member/auth/sms-login', {
     json: {
       mobile: '13800138000',
@@ -64,7 +64,7 @@ async function signIn() {
       channel: 1,
       platform: 'android',
       packageName: 'p',
-      scene: 1,
+      scene: 197,
     },
   });
   return r.data;
@@ -96,7 +96,7 @@ describe('request checks', () => {
   });
 
   it('accepts an SMS code once, and only the right one', async () => {
-    await call('/app-api/member/auth/send-sms-code', { json: { mobile: '13800138000', scene: 1, channel: 1 } });
+    await call('/app-api/member/auth/send-sms-code', { json: { mobile: '13800138000', scene: 197, channel: 1 } });
     const body = (code) => ({
       mobile: '13800138000',
       code,
@@ -104,13 +104,13 @@ describe('request checks', () => {
       channel: 1,
       platform: 'android',
       packageName: 'p',
-      scene: 1,
+      scene: 197,
     });
     expect((await call('/app-api/member/auth/sms-login', { json: body('000000') })).code).not.toBe(0);
     expect((await call('/app-api/member/auth/sms-login', { json: body('111222') })).code).toBe(0);
     expect((await call('/app-api/member/auth/sms-login', { json: body('111222') })).code).not.toBe(0);
     const again = await call('/app-api/member/auth/send-sms-code', {
-      json: { mobile: '13800138000', scene: 1, channel: 1 },
+      json: { mobile: '13800138000', scene: 197, channel: 1 },
     });
     expect(again.msg).toContain('频繁');
   });
@@ -311,5 +311,86 @@ describe('picture uploads', () => {
     });
     const answer = await call('/app-api/member/app-info/cert', { method: 'GET' });
     expect(answer.code).toBe(0);
+  });
+});
+
+describe('account roads: each SMS code serves only its own scene and number, once', () => {
+  const DEMO = '13800138000';
+  const OTHER = '13900139000';
+  const sendCode = (mobile, scene, token) =>
+    call('/app-api/member/auth/send-sms-code', { json: { mobile, scene, channel: 1 }, token });
+  const reset = (mobile, scene, password = 'newpass88') =>
+    call('/app-api/member/auth/reset-password', {
+      json: { mobile, code: '111222', password, channel: 1, scene },
+    });
+  const cancel = (token, scene = 201) =>
+    call('/app-api/member/auth/cancel-account', { json: { channel: 1, code: '111222', mobile: DEMO, scene }, token });
+  const flags = (mobile, f) =>
+    fetch(`${base}/__control/user-flags`, { method: 'POST', body: JSON.stringify({ mobile, flags: f }) });
+
+  it('refuses an unknown scene, and codes of the account scenes for a caller who is not signed in', async () => {
+    expect((await sendCode(DEMO, 1)).code).not.toBe(0);
+    expect((await sendCode(OTHER, 198)).code).toBe(401);
+    expect((await sendCode(DEMO, 201)).code).toBe(401);
+    const { accessToken } = await signIn();
+    expect((await sendCode(OTHER, 201, accessToken)).code).not.toBe(0);
+    expect((await sendCode(DEMO, 201, accessToken)).code).toBe(0);
+  });
+
+  it.each([
+    ['a sign-in code', 197, 199],
+    ['a change-password code', 200, 199],
+    ['a forgotten-password code', 199, 200],
+  ])('password reset refuses %s used for another scene', async (_name, sent, used) => {
+    await sendCode(DEMO, sent);
+    expect((await reset(DEMO, used)).code).toBe(1002000004);
+    expect((await reset(DEMO, sent)).code).toBe(sent === 197 ? 1002000004 : 0);
+  });
+
+  it('keeps a code after a refused password and takes it with the accepted one', async () => {
+    await sendCode(DEMO, 199);
+    expect((await reset(DEMO, 199, 'x')).code).toBe(1002000008);
+    expect((await reset(DEMO, 199)).code).toBe(0);
+    expect((await reset(DEMO, 199)).code).toBe(1002000004);
+    const login = await call('/app-api/member/auth/login', { json: { mobile: DEMO, password: 'newpass88' } });
+    expect(login.code).toBe(0);
+  });
+
+  it('moves the account to a new number only with a phone-change code sent to that number', async () => {
+    const { accessToken } = await signIn();
+    const change = (scene) =>
+      call('/app-api/member/user/update-mobile', {
+        json: { mobile: OTHER, oldMobile: DEMO, code: '111222', scene },
+        token: accessToken,
+      });
+    await sendCode(OTHER, 199);
+    expect((await change(199)).code).toBe(1002000004);
+    await sendCode(OTHER, 198, accessToken);
+    expect((await change(198)).code).toBe(0);
+    const me = await call('/app-api/member/user/get', { method: 'GET', token: accessToken });
+    expect(me.data.mobile).toBe(OTHER);
+  });
+
+  it('refuses cancellation for each condition, keeping the code; then cancels, and the number registers anew', async () => {
+    const { accessToken } = await signIn();
+    await sendCode(DEMO, 201, accessToken);
+    for (const [flag, text] of [
+      ['recentSignup', '兼职'],
+      ['recentTask', '小任务'],
+      ['openComplaint', '投诉'],
+      ['frozen', '冻结'],
+    ]) {
+      await flags(DEMO, { [flag]: true });
+      expect((await cancel(accessToken)).msg).toContain(text);
+      await flags(DEMO, { [flag]: false });
+    }
+    expect((await cancel(accessToken, 197)).code).toBe(1002000004);
+    expect((await cancel(accessToken)).code).toBe(0);
+    expect((await call('/app-api/member/user/get', { method: 'GET', token: accessToken })).code).toBe(401);
+    service.state.data.clockOffsetMs = 2 * 60 * 1000;
+    const again = await signIn();
+    expect(again.userId).not.toBe(1001);
+    const me = await call('/app-api/member/user/get', { method: 'GET', token: again.accessToken });
+    expect(me.data.mobile).toBe(DEMO);
   });
 });

@@ -1,5 +1,5 @@
 // Sign-in, SMS codes, password reset, account cancellation and tokens.
-import { passwordHash } from '../fixtures/index.mjs';
+import { loadFixtures, passwordHash } from '../fixtures/index.mjs';
 import { takeCarrierToken } from './carrier.mjs';
 import { fail, guarded, issueLogin, now, ok, smsCode, bearerUser, findUser } from './kit.mjs';
 
@@ -9,20 +9,41 @@ const SMS_DAILY = 10;
 
 const isMobile = (m) => typeof m === 'string' && /^1\d{10}$/.test(m);
 
-function takeCode(state, mobile, scene, code) {
+/** Each SMS road uses its own scene: a code sent for one road is refused by every other. */
+export const SmsScene = { login: 197, changeMobile: 198, forgetPwd: 199, changePwd: 200, cancel: 201 };
+const knownScenes = new Set(Object.values(SmsScene));
+
+/**
+ * The unused, unexpired code sent to this number for one of the road's scenes, when it matches; the caller
+ * marks it used only once the request succeeds, so a refusal for another reason leaves it valid.
+ */
+export function validCode(state, { mobile, scene, code }, scenes) {
+  if (!scenes.includes(scene)) return null;
   const entry = state.data.smsCodes[`${mobile}:${scene}`];
-  if (!entry || entry.used || entry.expires < now(state) || entry.code !== String(code ?? '')) return false;
-  entry.used = true;
-  return true;
+  if (!entry || entry.used || entry.expires < now(state) || entry.code !== String(code ?? '')) return null;
+  return entry;
 }
+
+const badCode = () => fail(1002000004, '验证码不正确或已过期');
+
+/** What keeps an account from being cancelled, in the order the service checks it. */
+const cancelBlocks = [
+  ['recentSignup', 1002000012, '账号7日内有兼职记录，无法注销'],
+  ['recentTask', 1002000013, '账号7日内有小任务记录，无法注销'],
+  ['openComplaint', 1002000014, '账号有正在进行中的投诉举报，无法注销'],
+  ['frozen', 1002000015, '账号当前为冻结状态，无法注销'],
+];
 
 function userByMobile(state, mobile) {
   return state.data.users.find((u) => u.mobile === mobile) ?? null;
 }
 
 function newUser(state, mobile) {
-  const template = state.data.users[0];
-  const userId = 1000 + state.data.users.length + 1;
+  // the demo user may have been cancelled: the fixture still gives the shape
+  const template = state.data.users[0] ?? loadFixtures().users[0];
+  // ids of cancelled accounts are never given out again
+  const userId = Math.max(1000, state.data.lastUserId ?? 0, ...state.data.users.map((u) => u.userId)) + 1;
+  state.data.lastUserId = userId;
   const user = structuredClone(template);
   Object.assign(user, {
     userId,
@@ -34,6 +55,7 @@ function newUser(state, mobile) {
     words: [],
     wordSeq: 1,
     chats: [],
+    cancelFlags: {},
   });
   user.info = {
     name: `用户${mobile.slice(-4)}`,
@@ -80,9 +102,13 @@ function newUser(state, mobile) {
 export function register(routes) {
   routes.set(
     'POST /app-api/member/auth/send-sms-code',
-    guarded(({ body, state, log }) => {
+    guarded(({ body, state, log, user }) => {
       const { mobile, scene } = body;
       if (!isMobile(mobile)) return fail(1002000001, '手机号格式不正确');
+      if (!knownScenes.has(scene)) return fail(1002000016, '短信场景不正确');
+      const forAccount = scene === SmsScene.changeMobile || scene === SmsScene.cancel;
+      if (forAccount && !user) return fail(401, '账号未登录');
+      if (scene === SmsScene.cancel && mobile !== user.mobile) return fail(1002000009, '手机号与当前账号不一致');
       const key = `${mobile}:${scene}`;
       const prev = state.data.smsCodes[key];
       const t = now(state);
@@ -102,7 +128,9 @@ export function register(routes) {
     'POST /app-api/member/auth/sms-login',
     guarded(({ body, state }) => {
       if (!isMobile(body.mobile)) return fail(1002000001, '手机号格式不正确');
-      if (!takeCode(state, body.mobile, body.scene, body.code)) return fail(1002000004, '验证码不正确或已过期');
+      const entry = validCode(state, body, [SmsScene.login]);
+      if (!entry) return badCode();
+      entry.used = true;
       const user = userByMobile(state, body.mobile) ?? newUser(state, body.mobile);
       return ok(issueLogin(state, user));
     }),
@@ -134,8 +162,10 @@ export function register(routes) {
     guarded(({ body, state }) => {
       const user = userByMobile(state, body.mobile);
       if (!user) return fail(1002000007, '手机号未注册');
-      if (!takeCode(state, body.mobile, body.scene, body.code)) return fail(1002000004, '验证码不正确或已过期');
+      const entry = validCode(state, body, [SmsScene.forgetPwd, SmsScene.changePwd]);
+      if (!entry) return badCode();
       if (typeof body.password !== 'string' || body.password.length < 6) return fail(1002000008, '密码至少6位');
+      entry.used = true;
       user.passwordHash = passwordHash(body.password);
       return ok(true);
     }),
@@ -145,11 +175,16 @@ export function register(routes) {
     'POST /app-api/member/auth/cancel-account',
     guarded(
       ({ body, state, user }) => {
-        if (!takeCode(state, body.mobile, body.scene, body.code)) return fail(1002000004, '验证码不正确或已过期');
         if (user.mobile !== body.mobile) return fail(1002000009, '手机号与当前账号不一致');
+        const entry = validCode(state, body, [SmsScene.cancel]);
+        if (!entry) return badCode();
+        const flags = user.cancelFlags ?? {};
+        for (const [flag, code, msg] of cancelBlocks) if (flags[flag]) return fail(code, msg);
+        entry.used = true;
+        state.data.lastUserId = Math.max(state.data.lastUserId ?? 0, user.userId);
         state.data.users = state.data.users.filter((u) => u !== user);
-        for (const [token, s] of Object.entries(state.data.sessions))
-          if (s.userId === user.userId) delete state.data.sessions[token];
+        for (const table of [state.data.sessions, state.data.refreshTokens])
+          for (const [token, s] of Object.entries(table)) if (s.userId === user.userId) delete table[token];
         return ok(true);
       },
       { auth: true },

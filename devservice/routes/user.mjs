@@ -1,6 +1,7 @@
 // The member's record, resume, avatar upload, remote configuration, Alipay credit and insurance.
 import { pictureType } from '../files.mjs';
-import { fail, formValue, guarded, now, ok } from './kit.mjs';
+import { SmsScene, validCode } from './auth.mjs';
+import { fail, formValue, guarded, ok } from './kit.mjs';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
 
@@ -84,9 +85,8 @@ export function register(routes) {
     'POST /app-api/member/user/update-mobile',
     guarded(
       ({ body, user, state }) => {
-        const entry = state.data.smsCodes[`${body.mobile}:${body.scene}`];
-        if (!entry || entry.used || entry.expires < now(state) || entry.code !== String(body.code ?? ''))
-          return fail(1002000004, '验证码不正确或已过期');
+        const entry = validCode(state, body, [SmsScene.changeMobile]);
+        if (!entry) return fail(1002000004, '验证码不正确或已过期');
         if (body.oldMobile !== user.mobile) return fail(1002000010, '原手机号不正确');
         if (state.data.users.some((u) => u.mobile === body.mobile)) return fail(1002000011, '该手机号已被使用');
         entry.used = true;

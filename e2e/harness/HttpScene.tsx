@@ -25,7 +25,7 @@ function startOnce(): void {
 }
 
 const MOBILE = '13800138000';
-const SMS_SCENE = 1;
+const SMS_SCENE = 197;
 
 const respText = (resp: Resp) => `${resp.code}|${resp.msg ?? ''}`;
 

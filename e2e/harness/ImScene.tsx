@@ -15,7 +15,7 @@ import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { ActionRow, type HarnessAction } from './ActionRow';
 
 const MOBILE = '13800138000';
-const SMS_SCENE = 1;
+const SMS_SCENE = 197;
 export const IM_PEER = 'merchant_10001';
 
 let startup: Promise<void> | null = null;

@@ -1,0 +1,3 @@
+import { PwdCodeState } from './PwdCodeState';
+
+export class ChangePwdState extends PwdCodeState {}

@@ -1,0 +1,3 @@
+import { PwdCodeState } from './PwdCodeState';
+
+export class ForgetPwdState extends PwdCodeState {}
