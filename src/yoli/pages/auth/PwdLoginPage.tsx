@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/platform/get';
 import { w } from '@/vui/library';
-import { log } from '@/zeph/core/utils/log/Log';
 import { agreementLinks } from '@/zeph/ui/controller/auth/loginSupport';
 import { PwdLoginLogic } from '@/zeph/ui/controller/auth/PwdLoginLogic';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 import { LoginAgreementRow } from './LoginAgreementRow';
 import { LoginFrame, LoginLink, PhoneField } from './LoginFrame';
+import { toForgetPwdPage } from './toForgetPwdPage';
 
 /** Password sign-in; reached only from the SMS form, in place of the sign-in page. */
 export const PwdLoginPage = observer(function PwdLoginPage() {
@@ -35,8 +35,7 @@ export const PwdLoginPage = observer(function PwdLoginPage() {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ButtonWidget.large text="登录" onTap={() => logic.handleLogin(phone.text, password.text)} />
       </div>
-      {/* the password-reset page is wired here when it lands */}
-      <LoginLink text="忘记密码?" onTap={() => log.i('忘记密码: 找回密码页未接入')} />
+      <LoginLink text="忘记密码?" onTap={() => void toForgetPwdPage()} />
     </LoginFrame>
   );
 });

@@ -2,6 +2,7 @@ import { log } from '@/zeph/core/utils/log/Log';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
 import { Routes } from '@/yoli/common/routers/Routes';
+import { openAccountSafePage } from './account_safe/openAccountSafePage';
 
 /**
  * The roads of the 我的 pages into features built elsewhere. Each one not yet in the app logs and opens
@@ -20,7 +21,7 @@ export const MineLinks = {
 
   /** The account-security page. */
   toAccountSafePage(): void {
-    log.i('账号和安全页尚未接入');
+    void openAccountSafePage().catch((e: unknown) => log.w('打开账号和安全失败: ', e));
   },
 
   /** The upgrade check with prompting. */
