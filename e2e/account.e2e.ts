@@ -187,3 +187,82 @@ test('forgotten password from the password page, scene 199, then a sign-in with 
   await passwordSignIn(page);
   await expect(page.getByTestId('mine-card-name')).not.toHaveText('登录/注册');
 });
+
+/** The login record as the next start reads it from the box store. */
+function storedLogin(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('CacheService');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const get = open.result.transaction('box', 'readonly').objectStore('box').get('kLoginInfo');
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(new Error(String(get.error)));
+        };
+      }),
+  );
+}
+
+test('cancellation: refused by a condition, then done; signed out and only the main page left', async ({
+  page,
+  request,
+}) => {
+  await openAccountPage(page);
+  await page.getByRole('button', { name: '注销账号' }).click();
+  const codePage = page.getByTestId('cancel-account-page');
+  await expect(codePage.getByText('发送验证码至 138****8000')).toBeVisible();
+  await codePage.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '验证码不能为空')).toBeVisible();
+  await toastGone(page);
+  await codePage.getByRole('button', { name: '获取验证码' }).click();
+  await expect(codePage.getByRole('button', { name: /秒$/ })).toBeVisible();
+  await expect(toast(page, '验证码发送成功')).toHaveCount(0);
+  await codePage.getByLabel('验证码').fill(CODE);
+  await shot(page, 'cancel-account');
+  await noSeriousAxe(page);
+  await codePage.getByRole('button', { name: '下一步' }).click();
+
+  const tip = page.getByTestId('cancel-tip-page');
+  await expect(tip).toContainText(`确认注销账号：${MOBILE}，`);
+  await expect(tip.getByText('5. 账号当前为有效账户，非冻结状态')).toBeVisible();
+  await tip.getByRole('button', { name: '确认注销' }).click();
+  await expect(toast(page, '请阅读上面信息')).toBeVisible();
+  await expect(page.locator('.vui-confirm-dialog')).toHaveCount(0);
+  await toastGone(page);
+  await tip.getByRole('checkbox').click();
+  await shot(page, 'cancel-tip');
+  await noSeriousAxe(page);
+
+  await request.post('/__control/user-flags', { data: { mobile: MOBILE, flags: { recentSignup: true } } });
+  await tip.getByRole('button', { name: '确认注销' }).click();
+  const result = page.getByTestId('cancel-success-page');
+  await expect(result.getByText('账号，无法注销')).toBeVisible();
+  await expect(result.getByText('账号7日内有兼职记录，无法注销')).toBeVisible();
+  await toastGone(page);
+  await shot(page, 'cancel-refused');
+  await noSeriousAxe(page);
+  await result.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByTestId('cancel-success-page')).toHaveCount(0);
+  await expect(tip.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  expect(await storedLogin(page)).toBeTruthy();
+
+  // the same code serves the retry
+  await request.post('/__control/user-flags', { data: { mobile: MOBILE, flags: { recentSignup: false } } });
+  await tip.getByRole('button', { name: '确认注销' }).click();
+  await expect(result.getByText('账号，已注销成功')).toBeVisible();
+  await expect(result).toContainText('感谢您对柚栗零工的支持！');
+  await expect.poll(() => storedLogin(page)).toBeUndefined();
+  await shot(page, 'cancel-done');
+  await noSeriousAxe(page);
+  expect(await scenes(request, '/app-api/member/auth/send-sms-code', '/app-api/member/auth/cancel-account')).toEqual({
+    '/app-api/member/auth/send-sms-code': [197, 201],
+    '/app-api/member/auth/cancel-account': [201, 201],
+  });
+
+  await result.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
+  await expect(page.getByTestId('mine-card-name')).toHaveText('登录/注册');
+});

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, GetRouterHost } from '@/platform/get';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
 import { UserService } from '@/zeph/core/services/UserService';
+import { Routes } from '@/yoli/common/routers/Routes';
+import { CancelSuccessPage } from '../cancel_account/CancelSuccessPage';
 import { InputCodePage } from '../modify_phone/InputCodePage';
 import { AccountSafePage } from './AccountSafePage';
 
@@ -68,5 +70,34 @@ describe('code page of a phone change: leaving asks first', () => {
     await act(async () => back());
     await answer('确定');
     await waitFor(() => expect(Get.currentRoute).toBe('/'));
+  });
+});
+
+describe('cancellation result', () => {
+  const arrow = () => void fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  const gotIt = () => void fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+
+  it.each([
+    ['success, the arrow', true, arrow, 'main'],
+    ['success, "我知道了"', true, gotIt, 'main'],
+    ['success, the system back', true, () => void Get.handleSystemBack(), 'main'],
+    ['failure, "我知道了"', false, gotIt, 'back'],
+  ])('%s leads to the %s', (_name, success, tap, target) => {
+    const toMain = vi.spyOn(Routes, 'toMain').mockResolvedValue(undefined);
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    render(<GetRouterHost pages={[{ name: '/', page: () => <p>tip</p> }]} initialRoute="/" history={false} />);
+    act(() => void Get.to(() => <CancelSuccessPage success={success} />, { routeName: '/CancelSuccessPage' }));
+    act(() => tap());
+    expect(toMain).toHaveBeenCalledTimes(target === 'main' ? 1 : 0);
+    expect(back).toHaveBeenCalledTimes(target === 'back' ? 1 : 0);
+  });
+
+  it.each([
+    ['a message', '账号当前为冻结状态，无法注销', '账号当前为冻结状态，无法注销'],
+    ['none', null, '请联系客服咨询'],
+  ])('a refusal with %s reads %s', (_name, message, shown) => {
+    render(<CancelSuccessPage success={false} message={message} />);
+    expect(screen.getByText('账号，无法注销')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
