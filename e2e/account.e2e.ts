@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { storedLogin } from './support/storedLogin';
 
 // The account roads in the app itself, from the settings page, against the local service.
 
@@ -187,22 +188,6 @@ test('forgotten password from the password page, scene 199, then a sign-in with 
   await passwordSignIn(page);
   await expect(page.getByTestId('mine-card-name')).not.toHaveText('登录/注册');
 });
-
-/** The login record as the next start reads it from the box store. */
-function storedLogin(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('CacheService');
-        open.onerror = () => reject(new Error(String(open.error)));
-        open.onsuccess = () => {
-          const get = open.result.transaction('box', 'readonly').objectStore('box').get('kLoginInfo');
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => reject(new Error(String(get.error)));
-        };
-      }),
-  );
-}
 
 test('cancellation: refused by a condition, then done; signed out and only the main page left', async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
+import { storedLogin } from './support/storedLogin';
 
 // The sign-in page reached from a page that asks for it, against the local service.
 
@@ -54,22 +55,6 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filt
 const toastGone = (page: Page) => expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
 const dialog = (page: Page) => page.locator('.vui-confirm-dialog');
 const agreement = (page: Page) => page.getByTestId('agreement-row').getByRole('checkbox');
-
-/** The login record as the next start reads it from the box store. */
-function storedLogin(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('CacheService');
-        open.onerror = () => reject(new Error(String(open.error)));
-        open.onsuccess = () => {
-          const get = open.result.transaction('box', 'readonly').objectStore('box').get('kLoginInfo');
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => reject(new Error(String(get.error)));
-        };
-      }),
-  );
-}
 
 async function requestPaths(request: APIRequestContext): Promise<string[]> {
   const res = await request.get('/__control/requests');

@@ -2,7 +2,6 @@ import { log } from '@/zeph/core/utils/log/Log';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
 import { Routes } from '@/yoli/common/routers/Routes';
-import { openAccountSafePage } from './account_safe/openAccountSafePage';
 
 /**
  * The roads of the 我的 pages into features built elsewhere. Each one not yet in the app logs and opens
@@ -21,7 +20,9 @@ export const MineLinks = {
 
   /** The account-security page. */
   toAccountSafePage(): void {
-    void openAccountSafePage().catch((e: unknown) => log.w('打开账号和安全失败: ', e));
+    void import('./account_safe/AccountSafePage')
+      .then(({ toAccountSafePage }) => toAccountSafePage())
+      .catch((e: unknown) => log.w('打开账号和安全失败: ', e));
   },
 
   /** The upgrade check with prompting. */
