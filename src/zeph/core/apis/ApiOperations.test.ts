@@ -107,7 +107,7 @@ const some = (r: unknown) => expect((r as unknown[]).length).toBeGreaterThan(0);
 const rows: Row[] = [
   [
     'AuthAPI.sendSmsCode',
-    () => AuthAPI.sendSmsCode(MOBILE, 1),
+    () => AuthAPI.sendSmsCode(MOBILE, 197),
     'POST',
     '/app-api/member/auth/send-sms-code',
     [],
@@ -124,7 +124,7 @@ const rows: Row[] = [
           deviceId: 'd',
           platform: 'android',
           packageName: 'cn.yoli.app',
-          scene: 1,
+          scene: 197,
         }),
       ),
     'POST',
@@ -192,8 +192,8 @@ const rows: Row[] = [
   [
     'AuthAPI.resetPassword',
     async () => {
-      await AuthAPI.sendSmsCode(MOBILE, 3);
-      return AuthAPI.resetPassword({ mobile: MOBILE, code: CODE, password: 'yoli654321', scene: 3 });
+      await AuthAPI.sendSmsCode(MOBILE, 199);
+      return AuthAPI.resetPassword({ mobile: MOBILE, code: CODE, password: 'yoli654321', scene: 199 });
     },
     'POST',
     '/app-api/member/auth/reset-password',
@@ -917,8 +917,8 @@ const rows: Row[] = [
   [
     'UserAPI.updateMobile',
     async () => {
-      await AuthAPI.sendSmsCode(NEW_MOBILE, 5);
-      return UserAPI.updateMobile({ mobile: NEW_MOBILE, oldMobile: MOBILE, code: CODE, scene: 5 });
+      await AuthAPI.sendSmsCode(NEW_MOBILE, 198);
+      return UserAPI.updateMobile({ mobile: NEW_MOBILE, oldMobile: MOBILE, code: CODE, scene: 198 });
     },
     'POST',
     '/app-api/member/user/update-mobile',
@@ -929,8 +929,8 @@ const rows: Row[] = [
   [
     'AuthAPI.cancelAccount',
     async () => {
-      await AuthAPI.sendSmsCode(NEW_MOBILE, 4);
-      return AuthAPI.cancelAccount({ code: CODE, mobile: NEW_MOBILE, scene: 4 });
+      await AuthAPI.sendSmsCode(NEW_MOBILE, 201);
+      return AuthAPI.cancelAccount({ code: CODE, mobile: NEW_MOBILE, scene: 201 });
     },
     'POST',
     '/app-api/member/auth/cancel-account',

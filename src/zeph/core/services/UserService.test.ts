@@ -68,14 +68,14 @@ async function storedRecord(): Promise<LoginInfo | null> {
 
 /** A fresh record issued by the local service for the demo user. */
 async function issuedRecord(): Promise<LoginInfo> {
-  await AuthAPI.sendSmsCode(MOBILE, 1);
+  await AuthAPI.sendSmsCode(MOBILE, 197);
   const resp = await AuthAPI.smsLogin({
     mobile: MOBILE,
     code: CODE,
     deviceId: 'd',
     platform: 'android',
     packageName: 'cn.yoli.app',
-    scene: 1,
+    scene: 197,
   });
   const info = resp.getData(LoginInfo);
   if (!info) throw new Error(`sign-in failed: ${resp.msg}`);
@@ -368,7 +368,7 @@ describe('sendSmsCode', () => {
     ['a mobile number', MOBILE, null, true, 1],
     ['a number the server refuses', '(86)138-0013', null, false, 1],
   ])('%s', async (_n, mobile, toast, result, requests) => {
-    expect(await user.sendSmsCode(mobile, 1)).toBe(result);
+    expect(await user.sendSmsCode(mobile, 197)).toBe(result);
     expect(vi.mocked(VuiToast.text).mock.calls).toEqual(toast ? [[toast]] : []);
     expect(requestsTo('/app-api/member/auth/send-sms-code')).toHaveLength(requests);
   });
