@@ -12,10 +12,10 @@ export function AccountForm({ inset, children }: { inset: number; children: Reac
 }
 
 /** A white full-screen page with a transparent app bar and the default back arrow. */
-export function AccountFrame({ testId, title, children }: { testId: string; title?: string; children: ReactNode }) {
+export function AccountFrame({ testId, children }: { testId: string; children: ReactNode }) {
   return (
     <div className="yoli-account-frame" data-testid={testId}>
-      <KitAppBar title={title} backgroundColor={0x00ffffff} />
+      <KitAppBar backgroundColor={0x00ffffff} />
       <div className="yoli-account-scroll">{children}</div>
     </div>
   );
