@@ -42,6 +42,30 @@ test('a search lists the postings, keeps the text in the history and the history
   await page.screenshot({ path: `${shots}/empty.png` });
 });
 
+test('a failed search shows the network error, whose tap searches again', async ({ page, request }) => {
+  const search = page.getByTestId('job-search-page');
+  const hots = search.locator('.job-search-chips').last();
+  await expect(search.getByText('热门搜索')).toBeVisible();
+  await request.post('/__control/fault', {
+    data: { path: '/app-api/member/homepage/job/search', kind: 'status', status: 500 },
+  });
+  await hots.getByText('快递分拣', { exact: true }).click();
+  const error = search.getByText('网络连接异常，点击刷新重试');
+  await expect(error).toBeVisible();
+  await expect(search.getByText('岗位飘走了')).toHaveCount(0);
+  // the chip's text stays in the field for the retry
+  await expect(search.getByRole('textbox').first()).toHaveValue('快递分拣');
+  await expect(page.locator('.adm-toast-main')).toHaveText('网络连接异常, 请稍后重试!');
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+  await page.screenshot({ path: `${shots}/error.png` });
+
+  await error.click();
+  await expect(search.getByTestId('cell-job').first()).toBeVisible();
+  await expect(error).toHaveCount(0);
+  await search.getByRole('textbox').first().fill('');
+  await expect(search.getByRole('button', { name: '快递分拣', exact: true }).first()).toBeVisible();
+});
+
 test('the back arrow returns to the home page', async ({ page }) => {
   await page.getByTestId('job-search-page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('job-search-page')).toHaveCount(0);
