@@ -4,10 +4,10 @@ import { Get } from '@/platform/get';
 import { Vui, VuiThemeConf } from '@/vui/library';
 import { NETWORK_ERROR_TEXT } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
-import { CacheService } from '@/zeph/core/services/CacheService';
 import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { JobListLogic } from '@/zeph/ui/controller/home/JobListLogic';
+import { putMemoryCache } from '@/test-support/MemoryCache';
 import { JobSearchPage } from './JobSearchPage';
 
 const job = (postId: number, name: string) => new JobModelRecords({ postId, name, salary: '100', salaryUnit: '元/天' });
@@ -15,15 +15,7 @@ let fetchJobs: MockInstance<JobListLogic['fetchJobs']>;
 
 beforeEach(() => {
   void Vui.init(new VuiThemeConf());
-  const store: Record<string, unknown> = {};
-  Get.put(
-    {
-      get: (k: string) => store[k],
-      put: async (k: string, v: unknown) => void (store[k] = v),
-      delete: async (k: string) => void delete store[k],
-    } as unknown as CacheService,
-    { as: CacheService },
-  );
+  putMemoryCache();
   Get.put({ street: '' } as MapManageService, { as: MapManageService });
   const home = new HomeLogic();
   vi.spyOn(home, 'getHot').mockResolvedValue([]);
