@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { resetServiceAndWatchPageErrors } from './support/harnessActions';
+
+const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ranList: string[] }).__ranList);
 
 resetServiceAndWatchPageErrors();
 
@@ -10,7 +12,7 @@ test('hostile descriptions run nothing in Chromium and keep their safe parts', a
   page.on('popup', (p) => popups.push(p.url()));
   await page.goto('/__harness/?scene=sanitize');
   await expect(page.locator('img[data-settled="true"]')).toHaveCount(1);
-  expect(await page.evaluate(() => window.__ranList)).toEqual([]);
+  expect(await ran(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/sanitize/top.png' });
 
   const cases = page.locator('[data-case]');
@@ -32,7 +34,7 @@ test('hostile descriptions run nothing in Chromium and keep their safe parts', a
   for (const link of await page.locator('[data-case] a:not([href]), [data-testid="widget"] a:not([href])').all())
     await link.click();
   await page.mouse.move(20, 200);
-  expect(await page.evaluate(() => window.__ranList)).toEqual([]);
+  expect(await ran(page)).toEqual([]);
   expect(popups).toEqual([]);
   expect(new URL(page.url()).searchParams.get('scene')).toBe('sanitize');
 

@@ -5,16 +5,10 @@ import { JobDescriptionWidget } from '@/yoli/pages/job/JobDescriptionWidget';
 import { sanitizeDescription } from '@/yoli/pages/job/sanitizeDescription';
 import { HOSTILE_MARKUP, TEST_FRAME_HOSTS, riskyParts } from '@/test-support/HostileMarkup';
 
-declare global {
-  interface Window {
-    __ran: (name: unknown) => void;
-    __ranList: string[];
-  }
-}
-
 // Anything a hostile payload manages to run lands here; the browser test expects it to stay empty.
-window.__ranList = [];
-window.__ran = (name) => window.__ranList.push(String(name));
+const probe = window as unknown as { __ran: (name: unknown) => void; __ranList: string[] };
+probe.__ranList = [];
+probe.__ran = (name) => probe.__ranList.push(String(name));
 
 const allHostile = new JobDetailsResponse({
   description: '不应显示',
