@@ -60,3 +60,36 @@ test('a hot city is chosen at once; the close icon leaves the city as it was', a
   await page.locator('.city-hot-item', { hasText: '成都' }).click();
   await expect(chip).toHaveText('成都');
 });
+
+test('a city chosen from the home page shows in its chip and goes with the next feed request', async ({
+  page,
+  request,
+}) => {
+  const feedCities = async () => {
+    const { requests } = (await (await request.get('/__control/requests')).json()) as {
+      requests: { path: string; body: string }[];
+    };
+    return requests
+      .filter((r) => r.path === '/app-api/member/homepage/job/search')
+      .map((r) => JSON.parse(r.body) as { city?: string; current?: number })
+      .map((b) => `${b.city ?? ''}#${b.current ?? ''}`);
+  };
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  const home = page.getByTestId('home-page');
+  await expect(home.locator('.job-row').first()).toBeVisible();
+  // the whole country sends no city
+  expect(await feedCities()).toEqual(['#1']);
+
+  const chip = home.getByRole('button', { name: /^城市：/ });
+  await expect(chip).toHaveText('全国');
+  await chip.click();
+  const picker = page.getByTestId('city-search-page');
+  await expect(picker.getByText('打开定位权限，以便展现同城岗位')).toBeVisible();
+  await picker.locator('.city-hot-item', { hasText: '成都' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(chip).toHaveText('成都');
+  await expect.poll(feedCities).toEqual(['#1', '成都#1']);
+  await expect(home.locator('.job-row').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/home-chip.png` });
+});

@@ -12,7 +12,7 @@ const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 const CurrentLocation = observer(function CurrentLocation({ logic }: { logic: CityLogic }) {
   const city = Get.find(MapManageService).city;
   return (
-    <VuiInkWell className="city-current" onTap={() => logic.startLocating()}>
+    <VuiInkWell className="city-current" style={{ borderRadius: 6 }} onTap={() => logic.startLocating()}>
       <VuiImage path="assets/home/search_loc1.png" width={16} height={16} />
       <span>{logic.getCityName(city)}</span>
     </VuiInkWell>
@@ -96,7 +96,12 @@ export const CitySearchPage = observer(function CitySearchPage() {
         <div className="city-caption">热门城市</div>
         <div className="city-hot">
           {hotCities.map((name) => (
-            <VuiInkWell key={name} className="city-hot-item" onTap={() => logic.selectCity(name)}>
+            <VuiInkWell
+              key={name}
+              className="city-hot-item"
+              style={{ borderRadius: 6 }}
+              onTap={() => logic.selectCity(name)}
+            >
               {name}
             </VuiInkWell>
           ))}

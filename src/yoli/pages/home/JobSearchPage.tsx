@@ -30,7 +30,7 @@ const Chip = observer(function Chip({
 }) {
   const shown = chipIcon(text, icon, Get.find(MapManageService).street);
   return (
-    <VuiInkWell className="job-search-chip" onTap={() => logic.search(text)}>
+    <VuiInkWell className="job-search-chip" style={{ borderRadius: 16 }} onTap={() => logic.search(text)}>
       {shown && <VuiImage path={`assets/home/${shown}.png`} width={16} height={16} />}
       <span>{text}</span>
     </VuiInkWell>

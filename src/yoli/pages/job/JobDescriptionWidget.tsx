@@ -1,37 +1,8 @@
-import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import { cssColor, sp } from '@/vui/library';
 import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
-
-let purifier: ReturnType<typeof DOMPurify> | null = null;
-
-// Embedded frames and videos stay, but only from http(s) and with frames sandboxed: no server script runs here.
-function sanitizer(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  const p = DOMPurify(window);
-  p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'IFRAME' || node.tagName === 'VIDEO' || node.tagName === 'SOURCE') {
-      const src = node.getAttribute('src');
-      if (src !== null && !/^https?:\/\//i.test(src)) node.removeAttribute('src');
-    }
-    if (node.tagName === 'IFRAME') node.setAttribute('sandbox', 'allow-same-origin');
-    if (node.tagName === 'A') {
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
-    }
-  });
-  purifier = p;
-  return p;
-}
-
-export function sanitizeDescription(html: string): string {
-  return sanitizer().sanitize(html, {
-    ADD_TAGS: ['iframe', 'video', 'source'],
-    ADD_ATTR: ['allowfullscreen', 'frameborder', 'controls', 'poster'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button'],
-    FORBID_ATTR: ['style'],
-  });
-}
+import { sanitizeDescription } from './sanitizeDescription';
+import './JobSections.css';
 
 /** A posting's description: the server's rich text (sanitised) when it sends one, else the plain text. */
 export function JobDescriptionWidget({ details }: { details: JobDetailsResponse }) {

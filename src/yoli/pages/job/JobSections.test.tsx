@@ -4,7 +4,6 @@ import { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { NetDetails } from '@/zeph/core/models/NetDetails';
 import { companySections } from './CompanyInfoPage';
 import { companyFace } from './JobCompany';
-import { sanitizeDescription } from './JobDescriptionWidget';
 import { AvatarStack } from './JobInfo';
 import { requirementLines } from './JobRequirements';
 import { mapPreviewUrl } from './MapView';
@@ -92,18 +91,5 @@ describe('mapPreviewUrl', () => {
     expect(mapPreviewUrl('https://m.maker.test/', { latitude, longitude, title, description })).toBe(
       `https://m.maker.test/map_preview/index.html${query}`,
     );
-  });
-});
-
-describe('sanitizeDescription', () => {
-  it('keeps text, web videos and frames, and drops script and foreign schemes', () => {
-    const html = sanitizeDescription(
-      '<p onclick="x()">岗位<script>alert(1)</script></p><iframe src="javascript:alert(1)"></iframe>' +
-        '<video src="https://v.test/a.mp4" controls></video><iframe src="https://v.test/p"></iframe>',
-    );
-    expect(html).not.toMatch(/script|onclick|javascript/);
-    expect(html).toContain('岗位');
-    expect(html).toContain('<video src="https://v.test/a.mp4" controls=""></video>');
-    expect(html).toContain('<iframe src="https://v.test/p" sandbox="allow-same-origin"></iframe>');
   });
 });

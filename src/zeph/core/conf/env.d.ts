@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_DOMAIN_1: string;
   readonly VITE_MAKER_DOMAIN_2: string;
   readonly VITE_WEB_BRIDGE_ORIGINS?: string;
+  /** Hosts whose https pages a job description may frame, comma-separated; empty: no frames. */
+  readonly VITE_RICH_TEXT_FRAME_HOSTS?: string;
   readonly VITE_APP_NAME: string;
   readonly VITE_AMAP_ANDROID_KEY: string;
   readonly VITE_LOCATION_GEOCODE_URL: string;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
-import { CacheService } from '@/zeph/core/services/CacheService';
+import { putMemoryCache } from '@/test-support/MemoryCache';
 import { chipIcon } from '@/yoli/pages/home/JobSearchPage';
 import { HomeLogic } from './HomeLogic';
 import { JobListLogic } from './JobListLogic';
@@ -14,15 +14,7 @@ let store: Record<string, unknown>;
 let fetch: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  store = {};
-  Get.put(
-    {
-      get: (k: string) => store[k],
-      put: async (k: string, v: unknown) => void (store[k] = v),
-      delete: async (k: string) => void delete store[k],
-    } as unknown as CacheService,
-    { as: CacheService },
-  );
+  store = putMemoryCache();
   const home = new HomeLogic();
   vi.spyOn(home, 'getHot').mockResolvedValue([]);
   vi.spyOn(home, 'getAdList').mockResolvedValue([]);

@@ -25,7 +25,6 @@ export function recommendTag(postId: JsonInt | null | undefined): string {
 /** Jobs related to one posting (or the general recommendation); reloads when a user signs in. */
 export class JobRecommendLogic extends VuiRefreshMethod {
   readonly state = new JobRecommendState();
-  private offRefresh: (() => void) | null = null;
 
   constructor(readonly postId: JsonInt | null = null) {
     super();
@@ -34,17 +33,14 @@ export class JobRecommendLogic extends VuiRefreshMethod {
 
   override onInit(): void {
     super.onInit();
-    this.offRefresh = bus.on('refreshJobRecommend', (payload) => {
-      log.d(`refreshJobRecommend: ${String(payload)}`);
-      this.page = 1;
-      void this.fetchRecommendedJobs();
-    });
-  }
-
-  override onClose(): void {
-    this.offRefresh?.();
-    this.offRefresh = null;
-    super.onClose();
+    // Only this controller's listener goes on close: related lists of pages below keep reacting to sign-ins.
+    this.track(
+      bus.on('refreshJobRecommend', (payload) => {
+        log.d(`refreshJobRecommend: ${String(payload)}`);
+        this.page = 1;
+        void this.fetchRecommendedJobs();
+      }),
+    );
   }
 
   init(): Promise<void> {
