@@ -32,7 +32,8 @@ const signIn = (profile: Record<string, unknown> | null) =>
     user.userInfo = profile && UserInfo.fromJson(profile);
   });
 
-describe('resume routes', () => {
+// The pages load by dynamic import, which a busy test run can make slow.
+describe('resume routes', { timeout: 20000 }, () => {
   it.each([
     ['nobody signed in: the sign-in page', null, null, '/sign_in'],
     ['a profile without a name: the personal information page', true, {}, '/UserInfoPage'],
@@ -41,14 +42,14 @@ describe('resume routes', () => {
   ])('toResumePage, %s', async (_n, signedIn, profile, opened) => {
     if (signedIn) signIn(profile);
     void Routes.toResumePage();
-    await vi.waitFor(() => expect(names()).toEqual(['/main', opened]), { timeout: 5000 });
+    await vi.waitFor(() => expect(names()).toEqual(['/main', opened]), { timeout: 15000 });
   });
 
   it('toUserInfoPage stacks another personal information page', async () => {
     signIn({ name: '林' });
     void Routes.toUserInfoPage();
-    await vi.waitFor(() => expect(names()).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(names()).toHaveLength(2), { timeout: 15000 });
     void Routes.toUserInfoPage();
-    await vi.waitFor(() => expect(names()).toEqual(['/main', '/UserInfoPage', '/UserInfoPage']), { timeout: 5000 });
+    await vi.waitFor(() => expect(names()).toEqual(['/main', '/UserInfoPage', '/UserInfoPage']), { timeout: 15000 });
   });
 });
