@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get } from '@/platform/get';
-import { cssColor, sp, VuiAssets } from '@/vui/library';
+import { cssColor, sp, VuiAssets, w } from '@/vui/library';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { SignupType } from '@/zeph/core/enum/SignupType';
@@ -61,6 +61,40 @@ const steps = [
   { label: '评论', icon: 'assets/job/su_comment.png' },
 ];
 
+const PRIMARY = 0xff0093f8;
+
+/** A full-width button of the page; `outlined` is the white one with a blue frame. */
+function PageButton({
+  text,
+  width,
+  outlined = false,
+  onTap,
+}: {
+  text: string;
+  width: number;
+  outlined?: boolean;
+  onTap: () => unknown;
+}) {
+  const button = (
+    <ButtonWidget
+      text={text}
+      width={outlined ? width - 2 : width}
+      height={outlined ? w(42) : w(44)}
+      shapeInt={w(8)}
+      fontSize={sp(15)}
+      bgColor={outlined ? 0xffffffff : PRIMARY}
+      color={outlined ? PRIMARY : 0xffffffff}
+      onTap={onTap}
+    />
+  );
+  if (!outlined) return button;
+  return (
+    <div style={{ width, boxSizing: 'border-box', border: `1px solid ${cssColor(PRIMARY)}`, borderRadius: w(8) }}>
+      {button}
+    </div>
+  );
+}
+
 /** The merchant's contact sheet from the details; nothing opens while the details lack a contact. */
 function openContactSheet(postId: JsonInt, details: JobDetailsResponse | null): void {
   const { linkType, linkNum, imUserName } = details ?? {};
@@ -109,10 +143,9 @@ function WaitEnrollView({ logic, progress }: { logic: JobLogic; progress: ApplyP
           <img data-testid="signup-qr" src={linkNum} alt="商家二维码" style={{ width: 200 }} />
         )}
         <div style={{ position: 'relative', alignSelf: 'stretch', marginTop: 14 }}>
-          <ButtonWidget
+          <PageButton
             text={contactButtonText(progress?.linkType)}
-            height={44}
-            fontSize={sp(15)}
+            width={w(319)}
             onTap={() => contact.doContactMerchant(ClickType.statusContact, linkNum, linkType, progressPostId ?? 0)}
           />
           <div
@@ -137,16 +170,7 @@ function WaitEnrollView({ logic, progress }: { logic: JobLogic; progress: ApplyP
             {rate}
           </div>
         </div>
-        <div style={{ alignSelf: 'stretch' }}>
-          <ButtonWidget
-            text="在线沟通"
-            height={44}
-            fontSize={sp(15)}
-            bgColor={0xffffffff}
-            color={0xff0093f8}
-            onTap={chat}
-          />
-        </div>
+        <PageButton text="在线沟通" width={w(319)} outlined onTap={chat} />
       </div>
     </div>
   );
@@ -164,9 +188,18 @@ const JobCard = observer(function JobCard({ logic, postId }: { logic: JobLogic; 
           </span>
           <KitImage path="assets/job/su_triangle.png" width={12} height={12} />
         </div>
-        <TextNum value={details?.salary ?? ''} unit={details?.salaryUnit ?? ''} />
+        <TextNum value={details?.salary ?? ''} unit={details?.salaryUnit ?? ''} color={0xffff5e35} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: sp(13), color: grey }}>
-          <KitImage path={personal ? 'assets/job/jd_person.png' : 'assets/job/su_qiye.png'} width={16} height={16} />
+          {personal ? (
+            // the person picture is white: it sits on a blue disc
+            <span
+              style={{ width: 18, height: 18, borderRadius: '50%', background: cssColor(0xff3eabff), lineHeight: 0 }}
+            >
+              <KitImage path="assets/job/jd_person.png" width={18} height={18} />
+            </span>
+          ) : (
+            <KitImage path="assets/job/su_qiye.png" width={16} height={16} />
+          )}
           <span data-testid="signup-recruiter">
             {personal ? `${details?.realName ?? ''}.招聘者` : (details?.companyName ?? '')}
           </span>
@@ -293,22 +326,14 @@ export const SignupStatusPage = observer(function SignupStatusPage({
               style={{ display: 'flex', gap: 12, padding: '10px 16px 16px', background: '#fff' }}
             >
               {type === SignupType.got && (
-                <div style={{ flex: 1 }}>
-                  <ButtonWidget
-                    text="去评价"
-                    height={44}
-                    fontSize={sp(15)}
-                    bgColor={0xffffffff}
-                    color={0xff0093f8}
-                    onTap={() =>
-                      import('./JobCommentPage').then(({ openJobCommentPage }) => openJobCommentPage(postId))
-                    }
-                  />
-                </div>
+                <PageButton
+                  text="去评价"
+                  width={w(165)}
+                  outlined
+                  onTap={() => import('./JobCommentPage').then(({ openJobCommentPage }) => openJobCommentPage(postId))}
+                />
               )}
-              <div style={{ flex: 1 }}>
-                <ButtonWidget text="联系商家" height={44} fontSize={sp(15)} onTap={contact} />
-              </div>
+              <PageButton text="联系商家" width={type === SignupType.got ? w(166) : w(343)} onTap={contact} />
             </div>
           )}
         </div>
