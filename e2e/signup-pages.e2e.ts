@@ -99,6 +99,12 @@ test.describe('signed in', () => {
       await expect(page.getByTestId('signup-status-sheet')).toContainText('在线沟通');
       await shot(page, 'status-sheet');
     });
+
+    test('the job card opens the posting', async ({ page }) => {
+      await runAction(page, 'status-got');
+      await route(page).getByTestId('signup-job-card').click();
+      await expect(page.getByTestId('job-info-args')).toHaveText('{"postId":10009,"isMine":false}');
+    });
   });
 
   test('the result page shows the reason, related jobs and the quick channel', async ({ page }) => {

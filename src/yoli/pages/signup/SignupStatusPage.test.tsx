@@ -14,6 +14,7 @@ import { DateUtil } from '@/zeph/core/utils/DateUtil';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
+import { Routes } from '@/yoli/common/routers/Routes';
 import { openSignupStatusPage } from './SignupPages';
 
 beforeAll(async () => {
@@ -140,14 +141,20 @@ describe('SignupStatusPage, wait-for-admission view', () => {
   });
 
   it.each([
-    ['with a posting', 7, 1],
+    ['with a posting', 70, 1],
     ['without a posting', null, 0],
   ])('在线沟通 %s', async (_, postId, calls) => {
     const online = vi.spyOn(ContactLogic.prototype, 'doOnlineLinkUp').mockResolvedValue();
+    const chat = vi.spyOn(Routes, 'toChatPage').mockResolvedValue(undefined);
     await open({ waitEnroll: true, progress: progress({ postId }) });
     fireEvent.click(screen.getByText('在线沟通'));
     expect(online).toHaveBeenCalledTimes(calls);
-    if (calls) expect(online.mock.calls[0]).toEqual([8, 'm_1', '13800000000', '0', expect.any(Function), 7]);
+    if (!calls) return;
+    const [clickType, im, num, type, opener, post] = online.mock.calls[0];
+    expect([clickType, im, num, type, post]).toEqual([8, 'm_1', '13800000000', '0', 70]);
+    // the chat opens for the page's posting
+    await opener();
+    expect(chat).toHaveBeenCalledWith('m_1', { postId: 7 });
   });
 
   it('a missing progress reads as empty texts', async () => {

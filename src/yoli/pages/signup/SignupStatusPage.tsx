@@ -110,7 +110,15 @@ function openContactSheet(postId: JsonInt, details: JobDetailsResponse | null): 
   );
 }
 
-function WaitEnrollView({ logic, progress }: { logic: JobLogic; progress: ApplyProcessResponse | null }) {
+function WaitEnrollView({
+  logic,
+  postId,
+  progress,
+}: {
+  logic: JobLogic;
+  postId: JsonInt;
+  progress: ApplyProcessResponse | null;
+}) {
   // A new rate at every build of the view.
   const rate = logic.getEnrollRateName();
   const linkType = progress?.linkType ?? '';
@@ -125,7 +133,7 @@ function WaitEnrollView({ logic, progress }: { logic: JobLogic; progress: ApplyP
       imUsername,
       linkNum,
       linkType,
-      () => Routes.toChatPage(imUsername, { postId: progressPostId }),
+      () => Routes.toChatPage(imUsername, { postId }),
       progressPostId,
     );
   };
@@ -312,7 +320,7 @@ export const SignupStatusPage = observer(function SignupStatusPage({
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
             {waitEnroll ? (
-              <WaitEnrollView logic={logic} progress={progress} />
+              <WaitEnrollView logic={logic} postId={postId} progress={progress} />
             ) : (
               <>
                 <JobCard logic={logic} postId={postId} />
