@@ -1,37 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, GetRouterHost } from '@/platform/get';
-import { Vui, VuiThemeConf } from '@/vui/library';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
-import { HomeAPI } from '@/zeph/core/apis/HomeAPI';
 import { JobAPI } from '@/zeph/core/apis/JobAPI';
-import { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
-import { InsuranceManage } from '@/zeph/core/services/InsuranceManage';
-import { UserService } from '@/zeph/core/services/UserService';
-import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { canSubmitComment, openJobCommentPage } from './JobCommentPage';
+import { renderNavigator, stubPostingLoads } from './signupTestSupport';
 
-beforeAll(async () => {
-  await Vui.init(new VuiThemeConf());
-});
+stubPostingLoads();
 
 beforeEach(() => {
-  Get.put(new UserService());
-  vi.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('cn.test');
-  vi.spyOn(DeviceInfoUtil, 'getDeviceId').mockResolvedValue('d');
-  vi.spyOn(HomeAPI, 'adList').mockResolvedValue([]);
-  vi.spyOn(InsuranceManage, 'showPopup').mockResolvedValue();
-  vi.spyOn(JobAPI, 'details').mockResolvedValue(new JobDetailsResponse({ postId: 7 }));
   vi.spyOn(VuiToast, 'text').mockResolvedValue();
 });
 
-afterEach(() => {
-  act(() => Get.reset());
-  vi.restoreAllMocks();
-});
-
 async function open(): Promise<{ closed: Promise<unknown> }> {
-  render(<GetRouterHost pages={[{ name: '/', page: () => <p>首页</p> }]} initialRoute="/" />);
+  renderNavigator();
   let closed!: Promise<unknown>;
   await act(async () => {
     closed = openJobCommentPage(7);

@@ -1,41 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, GetRouterHost } from '@/platform/get';
-import { Vui, VuiThemeConf } from '@/vui/library';
-import { HomeAPI } from '@/zeph/core/apis/HomeAPI';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/platform/get';
 import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { SignupType } from '@/zeph/core/enum/SignupType';
 import { ApplyProcessResponse } from '@/zeph/core/models/ApplyProcessResponse';
 import { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
-import { InsuranceManage } from '@/zeph/core/services/InsuranceManage';
-import { UserService } from '@/zeph/core/services/UserService';
 import { DateUtil } from '@/zeph/core/utils/DateUtil';
-import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { openSignupStatusPage } from './SignupPages';
+import { renderNavigator, stubPostingLoads } from './signupTestSupport';
+
+stubPostingLoads(() => new JobDetailsResponse({ postId: 7, name: '仓库分拣员', type: 1, companyName: '柚栗物流' }));
 
 beforeAll(async () => {
-  await Vui.init(new VuiThemeConf());
   await import('./SignupStatusPage');
-});
-
-beforeEach(() => {
-  Get.put(new UserService());
-  vi.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('cn.test');
-  vi.spyOn(DeviceInfoUtil, 'getDeviceId').mockResolvedValue('d');
-  vi.spyOn(HomeAPI, 'adList').mockResolvedValue([]);
-  vi.spyOn(InsuranceManage, 'showPopup').mockResolvedValue();
-  vi.spyOn(JobAPI, 'details').mockResolvedValue(
-    new JobDetailsResponse({ postId: 7, name: '仓库分拣员', type: 1, companyName: '柚栗物流' }),
-  );
-});
-
-afterEach(() => {
-  act(() => Get.reset());
-  vi.restoreAllMocks();
 });
 
 const progress = (init: Partial<ApplyProcessResponse> = {}) =>
@@ -43,7 +24,7 @@ const progress = (init: Partial<ApplyProcessResponse> = {}) =>
 
 async function open(a: { waitEnroll: boolean; progress: ApplyProcessResponse | null }, signupType?: SignupType) {
   if (signupType) runInAction(() => (Get.put(new JobLogic(7), { tag: jobTag(7) }).state.signupType = signupType));
-  render(<GetRouterHost pages={[{ name: '/', page: () => <p>首页</p> }]} initialRoute="/" />);
+  renderNavigator();
   await act(async () => void openSignupStatusPage({ postId: 7, ...a }));
   await screen.findByText('报名详情');
 }
