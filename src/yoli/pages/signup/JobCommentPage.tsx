@@ -147,6 +147,7 @@ export const JobCommentPage = observer(function JobCommentPage({ postId }: { pos
                 border: 'none',
                 outline: 'none',
                 resize: 'none',
+                fontFamily: 'inherit',
                 fontSize: sp(14),
                 lineHeight: 1.5,
                 color: cssColor(0xff141413),
