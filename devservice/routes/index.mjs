@@ -13,4 +13,5 @@ import { register as outside } from './outside.mjs';
 import { register as adnet } from './adnet.mjs';
 
 export const routes = new Map();
-for (const register of [auth, user, job, message, hub, apps, location, media, carrier, outside, adnet]) register(routes);
+for (const register of [auth, user, job, message, hub, apps, location, media, carrier, outside, adnet])
+  register(routes);
