@@ -12,11 +12,9 @@ import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
-import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/StatisticalService';
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
-import { AdsPlugin } from '@/zeph/core/plugins/AdsPlugin';
 import { PushPlugin } from '@/zeph/core/plugins/PushPlugin';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatSaver';
 import { appConf, pushConf, themeConf } from './conf';
@@ -52,12 +50,21 @@ async function joinAll(tasks: Promise<unknown>[]): Promise<void> {
   if (first) throw (first as { error: unknown }).error;
 }
 
+// The ad side is a chunk of its own, fetched while the stores open.
+type AdsModules = [
+  typeof import('@/zeph/core/services/RewardAdService'),
+  typeof import('@/zeph/core/plugins/AdsPlugin'),
+];
+let ads: AdsModules | null = null;
+const loadAds = (): Promise<AdsModules> =>
+  Promise.all([import('@/zeph/core/services/RewardAdService'), import('@/zeph/core/plugins/AdsPlugin')]);
+
 /** Every service class that start-up registers, newest first, for stopping them at the end. */
-const startedServices = [
+const startedServices = () => [
   HomeLogic,
   StatisticalService,
   ZhimaService,
-  RewardAdService,
+  ...(ads ? [ads[0].RewardAdService] : []),
   ConfService,
   UserService,
   StorageService,
@@ -98,7 +105,7 @@ export class Global {
     void cache.put(kIsMain, false);
     if (accepted) {
       await Global.initServices();
-      void AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
+      void ads?.[1].AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
       void Routes.toMain();
     } else {
       // Its failures were logged and shown by initServices.
@@ -166,6 +173,8 @@ export class Global {
   }
 
   private static async initOtherServices(userService: ReturnType<typeof deferred<UserService>>): Promise<void> {
+    const adModules = loadAds();
+    adModules.catch(() => undefined);
     let user: UserService;
     try {
       await Get.putAsync(async () => {
@@ -182,6 +191,8 @@ export class Global {
     }
     const conf = Get.put(new ConfService(), { permanent: true });
     RemoteDateFormat.setSource(() => conf.dateFormatter);
+    ads = await adModules;
+    const [{ RewardAdService }, { AdsPlugin }] = ads;
     Get.put(new RewardAdService(() => import('@/zeph/ui/view/dialogs/HubDialogs')), { permanent: true });
     await conf.initNormalConfig();
     await user.autoLogin();
@@ -195,7 +206,7 @@ export class Global {
 
   /** Closes every service start-up registered; the browser's stand-in for the process ending. */
   static stopServices(): void {
-    for (const type of startedServices) Get.delete(type, { force: true });
+    for (const type of startedServices()) Get.delete(type, { force: true });
   }
 
   /** Test hook: allow another start-up in the same process. */
