@@ -51,20 +51,14 @@ async function joinAll(tasks: Promise<unknown>[]): Promise<void> {
 }
 
 // The ad side is a chunk of its own, fetched while the stores open.
-type AdsModules = [
-  typeof import('@/zeph/core/services/RewardAdService'),
-  typeof import('@/zeph/core/plugins/AdsPlugin'),
-];
-let ads: AdsModules | null = null;
-const loadAds = (): Promise<AdsModules> =>
-  Promise.all([import('@/zeph/core/services/RewardAdService'), import('@/zeph/core/plugins/AdsPlugin')]);
+let ads: typeof import('./common/services/adServices') | null = null;
 
 /** Every service class that start-up registers, newest first, for stopping them at the end. */
 const startedServices = () => [
   HomeLogic,
   StatisticalService,
   ZhimaService,
-  ...(ads ? [ads[0].RewardAdService] : []),
+  ...(ads ? [ads.RewardAdService] : []),
   ConfService,
   UserService,
   StorageService,
@@ -105,7 +99,7 @@ export class Global {
     void cache.put(kIsMain, false);
     if (accepted) {
       await Global.initServices();
-      void ads?.[1].AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
+      void ads?.AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
       void Routes.toMain();
     } else {
       // Its failures were logged and shown by initServices.
@@ -173,7 +167,7 @@ export class Global {
   }
 
   private static async initOtherServices(userService: ReturnType<typeof deferred<UserService>>): Promise<void> {
-    const adModules = loadAds();
+    const adModules = import('./common/services/adServices');
     adModules.catch(() => undefined);
     let user: UserService;
     try {
@@ -192,11 +186,10 @@ export class Global {
     const conf = Get.put(new ConfService(), { permanent: true });
     RemoteDateFormat.setSource(() => conf.dateFormatter);
     ads = await adModules;
-    const [{ RewardAdService }, { AdsPlugin }] = ads;
-    Get.put(new RewardAdService(() => import('@/zeph/ui/view/dialogs/HubDialogs')), { permanent: true });
+    Get.put(ads.createRewardAdService(), { permanent: true });
     await conf.initNormalConfig();
     await user.autoLogin();
-    await AdsPlugin.init(conf.adsConfig?.appId ?? '', conf.isHubSwitch);
+    await ads.AdsPlugin.init(conf.adsConfig?.appId ?? '', conf.isHubSwitch);
     Get.put(new ZhimaService());
     Get.put(new StatisticalService());
     const home = Get.put(new HomeLogic());
