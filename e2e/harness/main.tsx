@@ -54,6 +54,7 @@ import { OutsideScene } from './OutsideScene';
 import { ResumeScene } from './ResumeScene';
 import { SanitizeScene } from './SanitizeScene';
 import { SignupScene } from './SignupScene';
+import { AdsScene } from './AdsScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -331,6 +332,8 @@ function Scene() {
       <SanitizeScene />
     ) : scene === 'signup' ? (
       <SignupScene />
+    ) : scene === 'ads' ? (
+      <AdsScene />
     ) : (
       <CardsScene />
     );
