@@ -30,12 +30,13 @@ function history(list, query) {
 export function register(routes) {
   routes.set(
     'POST /hub-api/gain/dailyLists',
-    guarded(({ state, user }) => {
+    guarded(({ state, user, url }) => {
       const daily = user ? dailyOf(user, state) : null;
       return ok(
         state.data.tasks.map((t) => {
           const count = !daily ? 0 : t.action === 1 && t.lottery ? daily.lottery : (daily.ads[t.aType] ?? 0);
-          const task = { ...t, count, isFull: count >= t.maximum };
+          // isFull is how the ad page opens (full-screen), not whether the day's maximum is reached
+          const task = { ...t, count, isFull: t.isFull === true, url: t.url.replaceAll('{port}', url.port) };
           delete task.reward;
           return task;
         }),
