@@ -8,13 +8,17 @@ import { HubLogic } from '@/zeph/ui/controller/hub/HubLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { KitDivide } from '@/zeph/ui/view/KitDivide';
 import { cashText } from '@/zeph/ui/view/hub/CashText';
-import { openCashoutHistoryPage } from './hubPages';
 import './HubPages.css';
 import './HubCashoutPage.css';
 
 /** Whether a balance in fen covers `amount` whole yuan. */
 export function balanceCovers(balanceFen: number | null | undefined, amount: number): boolean {
   return (balanceFen ?? 0) / 100 >= amount;
+}
+
+async function openCashoutHistoryPage(): Promise<unknown> {
+  const { HubCashoutHistoryPage } = await import('./HubCashoutHistoryPage');
+  return Get.to(() => <HubCashoutHistoryPage />, { routeName: '/HubCashoutHistoryPage' });
 }
 
 const AccountField = observer(function AccountField({ logic }: { logic: HubLogic }) {

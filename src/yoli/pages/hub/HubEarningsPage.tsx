@@ -27,6 +27,7 @@ export function HubEarningsPage() {
           indicatorColor={0xffe0241a}
           selectedLabelColor={0xff000000}
           unselectedLabelColor={0xff000000}
+          labelPadding="0 16px"
         />
       </div>
       <div className="yoli-hub-page-body">

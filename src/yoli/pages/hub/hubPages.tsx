@@ -7,11 +7,6 @@ export async function openCashoutPage(): Promise<unknown> {
   return Get.to(() => <HubCashoutPage />, { routeName: '/HubCashoutPage' });
 }
 
-export async function openCashoutHistoryPage(): Promise<unknown> {
-  const { HubCashoutHistoryPage } = await import('./HubCashoutHistoryPage');
-  return Get.to(() => <HubCashoutHistoryPage />, { routeName: '/HubCashoutHistoryPage' });
-}
-
 export async function openEarningsPage(): Promise<unknown> {
   const { HubEarningsPage } = await import('./HubEarningsPage');
   return Get.to(() => <HubEarningsPage />, { routeName: '/HubEarningsPage' });

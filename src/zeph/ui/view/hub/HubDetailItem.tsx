@@ -33,7 +33,7 @@ export function HubDetailItem({ title, amount, unit, time, subtitle }: HubDetail
       </div>
       <div style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
         <span style={{ fontSize: sp(20), color: '#e0241a', fontWeight: 500 }}>{amount}</span>
-        <span style={{ fontSize: sp(10), color: '#d9481c', marginLeft: 2 }}>{unit}</span>
+        <span style={{ fontSize: sp(10), color: '#c2410c', marginLeft: 2 }}>{unit}</span>
       </div>
     </div>
   );
