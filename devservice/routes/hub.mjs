@@ -154,7 +154,7 @@ export function register(routes) {
         if (daily.prizes >= daily.lottery) return fail(1008000009, '请先抽奖');
         daily.prizes += 1;
         if (!task.lottery.includes(body.prize)) return fail(1008000010, '奖品不存在');
-        const coins = Number(/^(\d+)金币$/.exec(String(body.prize))?.[1] ?? 0);
+        const coins = Number(/^(\d+)$/.exec(String(body.prize))?.[1] ?? 0);
         if (!coins) return ok(null);
         const code = `LT${now(state).toString(36).toUpperCase()}${daily.prizes}`;
         state.data.redeemCodes[code] = coins;

@@ -11,16 +11,20 @@ import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
-import * as rewards from './rewardsShim';
+import { RewardAdService } from '@/zeph/core/services/RewardAdService';
+import * as dialogs from '@/zeph/ui/view/dialogs/HubDialogs';
 import { HubLogic, TIP_ROTATION_MS } from './HubLogic';
 
-vi.mock('./rewardsShim', () => ({
-  loadAndShowRewardedAd: vi.fn(async () => undefined),
-  handleRedeemCode: vi.fn(async () => undefined),
-  getRedeemCodeAdCallback: vi.fn(() => () => undefined),
+vi.mock('@/zeph/ui/view/dialogs/HubDialogs', () => ({
   showRewardsDialog: vi.fn(async () => undefined),
   showSignDialog: vi.fn(async () => undefined),
 }));
+
+const rewards = {
+  loadAndShowRewardedAd: vi.fn(async () => undefined),
+  handleRedeemCode: vi.fn(async () => undefined),
+  getRedeemCodeAdCallback: vi.fn(() => () => undefined),
+};
 vi.mock('@/zeph/ui/view/web/WebPages', () => ({ openWebPage: vi.fn(async () => undefined) }));
 
 const flush = () => new Promise<void>((ok) => setTimeout(ok, 0));
@@ -47,6 +51,7 @@ beforeEach(() => {
   vi.spyOn(DeviceInfoUtil, 'getDeviceId').mockResolvedValue('dev-1');
   vi.spyOn(VuiToast, 'text').mockResolvedValue(undefined);
   signIn(true);
+  Get.put(rewards, { as: RewardAdService as never });
 });
 
 afterEach(() => {
@@ -207,7 +212,7 @@ describe('task taps', () => {
       deviceId: 'dev-1',
       code: '',
     });
-    expect(rewards.showRewardsDialog).toHaveBeenCalledWith(30, expect.any(Function));
+    expect(dialogs.showRewardsDialog).toHaveBeenCalledWith(30, expect.any(Function));
     expect(HubAPI.getDailyList).toHaveBeenCalledTimes(2);
   });
 
@@ -218,7 +223,7 @@ describe('task taps', () => {
     arrange();
     start().onTaskTap(task({ action: 2, url: 'http://a.test', activityId: 7 }));
     await flush();
-    expect(rewards.showRewardsDialog).not.toHaveBeenCalled();
+    expect(dialogs.showRewardsDialog).not.toHaveBeenCalled();
     expect(HubAPI.getDailyList).toHaveBeenCalledTimes(1);
   });
 });
@@ -294,12 +299,12 @@ describe('daily sign-in', () => {
     ['accepted, dismissed', true, undefined],
   ])('%s', async (_n, accepted, answer) => {
     vi.spyOn(HubAPI, 'userSignin').mockResolvedValue(accepted);
-    vi.mocked(rewards.showSignDialog).mockResolvedValue(answer);
+    vi.mocked(dialogs.showSignDialog).mockResolvedValue(answer);
     vi.mocked(HubAPI.getDailyList).mockResolvedValue([task({ aType: 1, activityId: 3, count: 0, maximum: 1 })]);
     const l = start();
     await flush();
     l.signin();
-    expect(rewards.showSignDialog).toHaveBeenCalledTimes(1);
+    expect(dialogs.showSignDialog).toHaveBeenCalledTimes(1);
     await flush();
     expect(vi.mocked(VuiToast.text).mock.calls.some((c) => c[0] === '签到成功')).toBe(accepted);
     expect(HubAPI.getDailyList).toHaveBeenCalledTimes(accepted ? 2 : 1);

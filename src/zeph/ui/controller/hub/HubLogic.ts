@@ -14,13 +14,8 @@ import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
 import { TextController } from '@/zeph/ui/controller/TextController';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
-import {
-  getRedeemCodeAdCallback,
-  handleRedeemCode,
-  loadAndShowRewardedAd,
-  showRewardsDialog,
-  showSignDialog,
-} from './rewardsShim';
+import { RewardAdService } from '@/zeph/core/services/RewardAdService';
+import { showRewardsDialog, showSignDialog } from '@/zeph/ui/view/dialogs/HubDialogs';
 import { HubState } from './HubState';
 
 export const TIP_ROTATION_MS = 5000;
@@ -168,15 +163,16 @@ export class HubLogic extends VuiController {
       const showDialog = typeof map.showDialog === 'boolean' ? map.showDialog : true;
       const aType = map.aType;
       if (!isVideos) {
-        void handleRedeemCode(code, aType, showDialog);
+        void RewardAdService.to.handleRedeemCode(code, aType, showDialog);
         return;
       }
       const signin = this.state.signinDaily;
       if (!signin) return;
-      void loadAndShowRewardedAd({
+      const rewards = RewardAdService.to;
+      void rewards.loadAndShowRewardedAd({
         aType: signin.aType,
         activityId: signin.activityId,
-        customRewardCallback: getRedeemCodeAdCallback(code, aType, showDialog),
+        customRewardCallback: rewards.getRedeemCodeAdCallback(code, aType, showDialog),
       });
       return;
     }
@@ -188,7 +184,7 @@ export class HubLogic extends VuiController {
     if (!task || task.count === null || task.count === undefined) return;
     const maximum = task.maximum ?? DEFAULT_VIDEO_MAXIMUM;
     if (task.count < maximum) {
-      void loadAndShowRewardedAd({ aType: task.aType ?? 1, activityId: task.activityId ?? 1 });
+      void RewardAdService.to.loadAndShowRewardedAd({ aType: task.aType ?? 1, activityId: task.activityId ?? 1 });
     } else {
       void VuiToast.text('今日任务已完成，去看看别的吧');
     }
@@ -201,7 +197,7 @@ export class HubLogic extends VuiController {
     const coins = await this.adsRewardIssue(task.activityId, task.adId ?? '', task.title ?? '');
     if (coins > 0) {
       this.loadData();
-      void showRewardsDialog(coins, () => Get.back());
+      void showRewardsDialog(coins, (close) => close());
     }
   }
 
