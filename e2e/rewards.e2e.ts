@@ -30,6 +30,7 @@ let pageErrors: string[] = [];
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__control/reset');
   await request.post('/__control/state', { data: { smsFixedCode: CODE } });
+  await request.post('/__control/ads', { data: { videoSeconds: 1 } });
   pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
 });
@@ -125,9 +126,25 @@ test('signed in: the balances, the daily sign-in beside its bonus-video offer, t
   // the first sign-in pays the third day's coins
   await expect(page.getByTestId('hub-coins')).toHaveText('35680');
   await shot(page, 'hub-sign-dialog');
-  await dialog.getByText('取消', { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
   expect(await requests(request, '/hub-api/gain/user/signin')).toHaveLength(1);
+
+  // the bonus video, watched to the end, pays the sign-in task's coins
+  await dialog.getByText('去观看', { exact: true }).click();
+  const video = page.getByTestId('ad-reward-video');
+  await expect(video).toBeVisible();
+  await expect(video.getByText('奖励已确认，可关闭视频')).toBeVisible();
+  await video.getByRole('button', { name: '关闭' }).click();
+  const reward = page.getByRole('dialog', { name: '获得奖励' });
+  await expect(reward.getByText('再接再厉，赚更多哦~')).toBeVisible();
+  await expect(reward).toContainText('100金币');
+  await expect(page.getByTestId('hub-coins')).toHaveText('35780');
+  await shot(page, 'hub-rewards-dialog');
+  await reward.getByRole('button', { name: '确定' }).click();
+  await expect(reward).toHaveCount(0);
+  const claims = await requests(request, '/hub-api/gain/ads_reward/issue');
+  expect(claims.map((c) => JSON.parse(c.body) as { aType: number; activityId: number })).toMatchObject([
+    { aType: 1, activityId: 1 },
+  ]);
 
   // a second sign-in today is refused by the server, and the offer still shows
   await toastGone(page);
@@ -135,8 +152,24 @@ test('signed in: the balances, the daily sign-in beside its bonus-video offer, t
   await expect(toast(page, '今天已经签到过了')).toBeVisible();
   await expect(dialog.getByText('观看视频可获得金币奖励')).toBeVisible();
   await dialog.getByText('取消', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
   await shot(page, 'hub-signed-in');
   expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('a video task closed early pays nothing', async ({ page, request }) => {
+  await request.post('/__control/ads', { data: { videoSeconds: 30 } });
+  await signedInHub(page);
+  await page.getByRole('button', { name: /^看视频领金币/ }).click();
+  const video = page.getByTestId('ad-reward-video');
+  await expect(video.getByText(/秒后可领取奖励/)).toBeVisible();
+  await shot(page, 'hub-video');
+  await video.getByRole('button', { name: '关闭' }).click();
+  await expect(video).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog', { name: '获得奖励' })).toHaveCount(0);
+  await expect(page.getByTestId('hub-coins')).toHaveText('35600');
+  expect(await requests(request, '/hub-api/gain/ads_reward/issue')).toEqual([]);
 });
 
 test('cash-out: too high, a blank account, a double tap sends one request, then the history ends', async ({
@@ -213,6 +246,11 @@ test('the ad web page on a foreign origin gets no token and no user', async ({ p
   await page.getByRole('button', { name: /^浏览广告页/ }).click();
   const frame = page.frameLocator('iframe.web-view-frame');
   await expect(frame.getByRole('heading', { name: '外部页面' })).toBeVisible();
+  // the page's own reward is claimed as it opens
+  const reward = page.getByRole('dialog', { name: '获得奖励' });
+  await expect(reward).toContainText('30金币');
+  await reward.getByRole('button', { name: '确定' }).click();
+  await expect(reward).toHaveCount(0);
   const tap = async (cmd: string) => {
     await frame.locator(`button[data-cmd="${cmd}"]`).click();
     const out = frame.locator(`pre[data-cmd="${cmd}"]`);
