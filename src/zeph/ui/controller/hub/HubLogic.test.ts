@@ -10,7 +10,7 @@ import { UserService } from '@/zeph/core/services/UserService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
-import { openWebPage } from '@/zeph/ui/view/web/WebPages';
+import { openProxyPage } from '@/zeph/ui/view/web/ProxyPage';
 import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import * as dialogs from '@/zeph/ui/view/dialogs/HubDialogs';
 import { HubLogic, TIP_ROTATION_MS } from './HubLogic';
@@ -25,7 +25,7 @@ const rewards = {
   handleRedeemCode: vi.fn(async () => undefined),
   getRedeemCodeAdCallback: vi.fn(() => () => undefined),
 };
-vi.mock('@/zeph/ui/view/web/WebPages', () => ({ openWebPage: vi.fn(async () => undefined) }));
+vi.mock('@/zeph/ui/view/web/ProxyPage', () => ({ openProxyPage: vi.fn(async () => undefined) }));
 
 const flush = () => new Promise<void>((ok) => setTimeout(ok, 0));
 
@@ -173,7 +173,7 @@ describe('task taps', () => {
     expect(vi.mocked(Get.toNamed).mock.calls.length > 0).toBe(outcome === 'route');
     if (outcome === 'route') expect(Get.toNamed).toHaveBeenCalledWith(t.url, { arguments: t });
     expect(launch.mock.calls.length > 0).toBe(outcome === 'launch');
-    expect(vi.mocked(openWebPage).mock.calls.length > 0).toBe(outcome === 'web');
+    expect(vi.mocked(openProxyPage).mock.calls.length > 0).toBe(outcome === 'web');
     expect(vi.mocked(rewards.loadAndShowRewardedAd).mock.calls.length > 0).toBe(outcome === 'video');
   });
 
@@ -194,7 +194,7 @@ describe('task taps', () => {
     const t = task({ action: 2, url: 'http://foreign.localhost:1/task', title: '看广告', activityId: 7, isFull: true });
     start().onTaskTap(t);
     await flush();
-    expect(openWebPage).toHaveBeenCalledWith({
+    expect(openProxyPage).toHaveBeenCalledWith({
       url: 'http://foreign.localhost:1/task',
       title: '看广告',
       auth: false,

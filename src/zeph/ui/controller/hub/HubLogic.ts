@@ -13,7 +13,6 @@ import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
 import { TextController } from '@/zeph/ui/controller/TextController';
-import { openWebPage } from '@/zeph/ui/view/web/WebPages';
 import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { showRewardsDialog, showSignDialog } from '@/zeph/ui/view/dialogs/HubDialogs';
 import { HubState } from './HubState';
@@ -192,7 +191,9 @@ export class HubLogic extends VuiController {
 
   /** Opens the ad web page and claims its reward at once. */
   async openAdProxyPage(task: DailysEntity): Promise<void> {
-    void openWebPage({ url: task.url ?? '', title: task.title ?? '', auth: false, fullScreen: task.isFull === true });
+    // the page goes on the stack before the claim starts, so its rewards dialog shows above it
+    const { openProxyPage } = await import('@/zeph/ui/view/web/ProxyPage');
+    void openProxyPage({ url: task.url ?? '', title: task.title ?? '', auth: false, fullScreen: task.isFull === true });
     if (task.activityId === null || task.activityId === undefined) return;
     const coins = await this.adsRewardIssue(task.activityId, task.adId ?? '', task.title ?? '');
     if (coins > 0) {
