@@ -2,18 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '@/platform/get';
 import { CashDetailLogic } from '@/zeph/ui/controller/hub/CashDetailLogic';
 import { cashText } from '@/zeph/ui/view/hub/CashText';
-import { HubHistoryList } from './HubHistoryList';
-import { DETAIL_END_TEXT } from './HubGoldDetailPage';
+import { HubDetailTab } from './HubHistoryList';
 
 /** The cash history tab. */
 export const HubCashDetailPage = observer(function HubCashDetailPage() {
   const logic = usePut(CashDetailLogic, () => new CashDetailLogic());
   return (
-    <HubHistoryList
+    <HubDetailTab
       logic={logic}
       rows={logic.state.dataList}
-      noMoreText={DETAIL_END_TEXT}
-      gap={12}
       row={(r) => ({
         title: String(r.changeName ?? ''),
         amount: cashText(r.fee),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import { VuiTabBar } from '@/vui/widgets/navigation/VuiTabBar';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { HubCashDetailPage } from './HubCashDetailPage';
@@ -7,6 +7,7 @@ import './HubPages.css';
 
 const TABS = ['金币明细', '现金明细'] as const;
 const PAGES = [HubGoldDetailPage, HubCashDetailPage];
+export const SWIPE_PX = 60;
 
 /** "收益明细": coins and cash, each tab built when first shown and then kept. */
 export function HubEarningsPage() {
@@ -15,6 +16,23 @@ export function HubEarningsPage() {
   const select = (i: number) => {
     setIndex(i);
     setBuilt((s) => (s.has(i) ? s : new Set([...s, i])));
+  };
+  // a mostly sideways swipe moves to the neighbouring tab
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    start.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = start.current;
+    const t = e.changedTouches[0];
+    start.current = null;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    const dy = t.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < TABS.length) select(next);
   };
   return (
     <main className="yoli-hub-page" data-testid="hub-earnings-page">
@@ -30,7 +48,7 @@ export function HubEarningsPage() {
           labelPadding="0 16px"
         />
       </div>
-      <div className="yoli-hub-page-body">
+      <div className="yoli-hub-page-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {PAGES.map((Page, i) =>
           built.has(i) ? (
             <div key={TABS[i]} className="yoli-hub-page-tab" hidden={i !== index} data-testid={`hub-earnings-tab-${i}`}>

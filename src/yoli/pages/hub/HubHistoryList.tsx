@@ -34,3 +34,10 @@ function HubHistoryListView<T>({ logic, rows, row, noMoreText, gap = 0 }: HubHis
 
 /** A rewards history: windowed rows with pull-down, load-more and its end text. */
 export const HubHistoryList = observer(HubHistoryListView) as <T>(props: HubHistoryListProps<T>) => ReactNode;
+
+export const DETAIL_END_TEXT = '系统仅展示最近30天明细';
+
+/** A tab of the earnings details: rows 12 apart and the 30-day end text. */
+export function HubDetailTab<T>(props: Omit<HubHistoryListProps<T>, 'noMoreText' | 'gap'>) {
+  return <HubHistoryList {...props} noMoreText={DETAIL_END_TEXT} gap={12} />;
+}
