@@ -105,6 +105,11 @@ test('signed out: zeros, the first tip, seven open days, and every action asks f
     await page.goBack();
     await expect(page.getByTestId('hub-page')).toBeVisible();
   }
+
+  await page.getByRole('button', { name: '活动规则' }).click();
+  const rules = page.frameLocator('iframe.web-view-frame');
+  await expect(rules.getByRole('heading', { name: '活动规则' })).toBeVisible();
+  await shot(page, 'hub-rules');
 });
 
 test('signed in: the balances, the daily sign-in beside its bonus-video offer, the days reloaded', async ({
