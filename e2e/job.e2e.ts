@@ -54,9 +54,12 @@ test('a company posting shows its sections, the safety card and related jobs', a
   await expect(top.getByTestId('job-describe')).toContainText('职位福利');
   await expect(top.getByTestId('job-location')).toBeVisible();
   await expect(top.getByTestId('job-tips')).toContainText('安全提示');
-  await expect(top.getByTestId('job-ad-slot')).toHaveAttribute('data-count', '1');
+  const adSlot = top.getByTestId('job-ad-slot').getByRole('button', { name: '看视频领金币' });
+  await expect(adSlot).toBeVisible();
   await expect(top.getByTestId('job-apply-bar').getByRole('button', { name: '立即报名' })).toBeVisible();
   await shot(page, 'detail-top');
+  await adSlot.scrollIntoViewIfNeeded();
+  await shot(page, 'detail-ad-slot');
   await top.getByTestId('job-recommend').scrollIntoViewIfNeeded();
   await expect(top.getByTestId('job-hotspot')).toHaveText('为你推荐');
   await expect(top.getByTestId('job-recommend').getByTestId('cell-job').first()).toBeVisible();

@@ -42,6 +42,8 @@ test('signed out: the tab reads 登录/注册 and 我的收藏 opens sign-in', a
     '我的简历',
   ])
     await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  // the first entry of the tab's ad position is a banner
+  await expect(page.getByTestId('mine-ad-slot').getByTestId('ad-banner')).toContainText('广告');
   await page.waitForLoadState('networkidle');
   await shot(page, 'mine-signed-out');
   await noSeriousAxe(page);

@@ -2,7 +2,8 @@
 // server's claim of a watched video, which pays one grant per completed view the network saw.
 // Tests steer fills through /__control/ads; the splash fill is on only when ADS_SPLASH=1 (the demo start).
 import { randomBytes } from 'node:crypto';
-import { dailyOf, fail, guarded, now, ok } from './kit.mjs';
+import { dailyOf, fail, guarded, ok } from './kit.mjs';
+import { addGold } from './hub.mjs';
 
 function defaultNetwork() {
   return {
@@ -92,24 +93,6 @@ function taskOf(state, body) {
   );
 }
 
-function localStamp(ms) {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-function payCoins(user, state, coins, changeName) {
-  user.hub.money += coins;
-  user.hub.gold.unshift({
-    user_id: user.userId,
-    no: `G${now(state)}${user.hub.gold.length}`,
-    fee: coins,
-    change_type: 1,
-    create_time: localStamp(now(state)),
-    change_name: changeName,
-  });
-}
-
 export function register(routes) {
   for (const step of Object.keys(handlers)) {
     routes.set(`POST /__sdk/ads/${step}`, ({ state, body }) => {
@@ -153,7 +136,7 @@ export function register(routes) {
           if (!takeCompletedView(state, user.userId, body.adId)) return fail(1008000011, '广告未完成观看');
         }
         daily.ads[task.aType] = count + 1;
-        payCoins(user, state, task.reward, body.aType === WEB_PAGE_CLAIM ? '浏览任务奖励' : '看视频奖励');
+        addGold(user, state, task.reward, body.aType === WEB_PAGE_CLAIM ? '浏览任务奖励' : '看视频奖励');
         return ok(task.reward);
       },
       { auth: true, hub: true },

@@ -9,7 +9,7 @@ function stamp(state) {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-function addGold(user, state, fee, changeName) {
+export function addGold(user, state, fee, changeName) {
   user.hub.money += fee;
   user.hub.gold.unshift({
     user_id: user.userId,
@@ -159,27 +159,6 @@ export function register(routes) {
         const code = `LT${now(state).toString(36).toUpperCase()}${daily.prizes}`;
         state.data.redeemCodes[code] = coins;
         return ok(code);
-      },
-      { auth: true, hub: true },
-    ),
-  );
-
-  routes.set(
-    'POST /hub-api/gain/ads_reward/issue',
-    guarded(
-      ({ body, query, user, state }) => {
-        if (body.rewardVerify !== true) return fail(1008000011, '广告未完成观看');
-        const claim = `${query.t}:${query.sign}`;
-        // the same claim sent twice is one ad view
-        if (user.hub.seenAdClaims.includes(claim)) return fail(1008000012, '奖励已发放');
-        const task = state.data.tasks.find((t) => t.aType === body.aType && t.adId) ?? state.data.tasks[0];
-        const daily = dailyOf(user, state);
-        const count = daily.ads[task.aType] ?? 0;
-        if (count >= task.maximum) return fail(1008000013, '今日视频奖励已达上限');
-        user.hub.seenAdClaims.push(claim);
-        daily.ads[task.aType] = count + 1;
-        addGold(user, state, task.reward, '看视频奖励');
-        return ok(task.reward);
       },
       { auth: true, hub: true },
     ),

@@ -52,6 +52,7 @@ import { CityScene } from './CityScene';
 import { WebScene } from './WebScene';
 import { OutsideScene } from './OutsideScene';
 import { ResumeScene } from './ResumeScene';
+import { AdsScene } from './AdsScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -325,6 +326,8 @@ function Scene() {
       <ResumeScene />
     ) : scene === 'chat' ? (
       <ChatScene />
+    ) : scene === 'ads' ? (
+      <AdsScene />
     ) : (
       <CardsScene />
     );

@@ -12,11 +12,9 @@ import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
-import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/StatisticalService';
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
-import { AdsPlugin } from '@/zeph/core/plugins/AdsPlugin';
 import { PushPlugin } from '@/zeph/core/plugins/PushPlugin';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatSaver';
 import { appConf, pushConf, themeConf } from './conf';
@@ -52,12 +50,15 @@ async function joinAll(tasks: Promise<unknown>[]): Promise<void> {
   if (first) throw (first as { error: unknown }).error;
 }
 
+// The ad side is a chunk of its own, fetched while the stores open.
+let ads: typeof import('./common/services/adServices') | null = null;
+
 /** Every service class that start-up registers, newest first, for stopping them at the end. */
-const startedServices = [
+const startedServices = () => [
   HomeLogic,
   StatisticalService,
   ZhimaService,
-  RewardAdService,
+  ...(ads ? [ads.RewardAdService] : []),
   ConfService,
   UserService,
   StorageService,
@@ -98,7 +99,7 @@ export class Global {
     void cache.put(kIsMain, false);
     if (accepted) {
       await Global.initServices();
-      void AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
+      void ads?.AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
       void Routes.toMain();
     } else {
       // Its failures were logged and shown by initServices.
@@ -166,6 +167,8 @@ export class Global {
   }
 
   private static async initOtherServices(userService: ReturnType<typeof deferred<UserService>>): Promise<void> {
+    const adModules = import('./common/services/adServices');
+    adModules.catch(() => undefined);
     let user: UserService;
     try {
       await Get.putAsync(async () => {
@@ -182,10 +185,11 @@ export class Global {
     }
     const conf = Get.put(new ConfService(), { permanent: true });
     RemoteDateFormat.setSource(() => conf.dateFormatter);
-    Get.put(new RewardAdService(() => import('@/zeph/ui/view/dialogs/HubDialogs')), { permanent: true });
+    ads = await adModules;
+    Get.put(ads.createRewardAdService(), { permanent: true });
     await conf.initNormalConfig();
     await user.autoLogin();
-    await AdsPlugin.init(conf.adsConfig?.appId ?? '', conf.isHubSwitch);
+    await ads.AdsPlugin.init(conf.adsConfig?.appId ?? '', conf.isHubSwitch);
     Get.put(new ZhimaService());
     Get.put(new StatisticalService());
     const home = Get.put(new HomeLogic());
@@ -195,7 +199,7 @@ export class Global {
 
   /** Closes every service start-up registered; the browser's stand-in for the process ending. */
   static stopServices(): void {
-    for (const type of startedServices) Get.delete(type, { force: true });
+    for (const type of startedServices()) Get.delete(type, { force: true });
   }
 
   /** Test hook: allow another start-up in the same process. */

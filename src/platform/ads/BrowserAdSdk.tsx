@@ -128,7 +128,7 @@ export class BrowserAdSdk implements AdSdk {
     bar.type = 'button';
     bar.textContent = '了解详情';
     bar.style.cssText =
-      'position:absolute;bottom:48px;left:24px;right:24px;height:44px;border:0;border-radius:22px;background:#ff6b00;' +
+      'position:absolute;bottom:48px;left:24px;right:24px;height:44px;border:0;border-radius:22px;background:#d4380d;' +
       'color:#fff;font-size:16px';
     bar.addEventListener('click', () => onEvent({ type: 'barClick' }));
     el.appendChild(bar);
@@ -211,11 +211,11 @@ const tagStyle = {
   left: 8,
   bottom: 6,
   padding: '0 4px',
-  border: '1px solid #ad6800',
+  border: '1px solid #874d00',
   borderRadius: 3,
   fontSize: 10,
   lineHeight: '14px',
-  color: '#ad6800',
+  color: '#874d00',
 } as const;
 const dismissStyle = {
   position: 'absolute',

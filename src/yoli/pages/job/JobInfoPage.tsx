@@ -19,9 +19,11 @@ import { ActionButton } from '@/yoli/common/widgets/ActionButton';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { CircularButtonWidget } from '@/yoli/common/widgets/CircularButtonWidget';
 import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
+import { FlexibleAdDisplay } from '@/zeph/ui/view/widgets/FlexibleAdDisplay';
 import { JobDescribe } from './JobDescribe';
 import { JobInfo } from './JobInfo';
 import { JobRecommend } from './JobRecommend';
+import './JobSections.css';
 import { JobRequirements } from './JobRequirements';
 import { JobTips } from './JobTips';
 
@@ -87,12 +89,19 @@ const NormalPost = observer(function NormalPost({ logic }: { logic: JobLogic }) 
         </VuiInkWell>
       )}
       {ConfService.to.isWarnWord && <JobTips />}
-      {/* The flexible ad slot fills this place; the entries are loaded already. */}
       <div
+        className="job-ad-slot"
         data-testid="job-ad-slot"
-        data-count={logic.state.adList.length}
-        style={{ width: screenWidth() - 24, margin: '0 12px' }}
-      />
+        style={{ width: screenWidth() - 24, marginLeft: 12, marginRight: 12 }}
+      >
+        <FlexibleAdDisplay
+          adList={logic.state.adList}
+          width={screenWidth() - 24}
+          height={150}
+          borderRadius={12}
+          enableLog
+        />
+      </div>
       <JobRecommend key={String(logic.postId)} postId={logic.postId} />
       <div style={{ height: 12 }} />
     </div>

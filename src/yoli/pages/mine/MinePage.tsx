@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { usePut } from '@/platform/get';
-import { SystemLibrary, VuiAssets, w } from '@/vui/library';
+import { SystemLibrary, VuiAssets, screenWidth, w } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { JobRecommend } from '@/yoli/pages/job/JobRecommend';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { MineLogic } from '@/zeph/ui/controller/mine/MineLogic';
 import { UserAvatar } from '@/zeph/ui/view/UserAvatar';
+import { FlexibleAdDisplay } from '@/zeph/ui/view/widgets/FlexibleAdDisplay';
 import { BannerWidget } from './BannerWidget';
 import { MineLinks } from './MineLinks';
 import { OperateList } from './OperateList';
@@ -48,10 +49,13 @@ const PinnedAppBar = observer(function PinnedAppBar({ logic }: { logic: MineLogi
   );
 });
 
-/** The ad slot: the first entry of position 10 is shown by the flexible ad view, which comes with the rewards hub. */
+/** The ad slot: the first entry of position 10; an entry that cannot be shown leaves no gap. */
 const AdSlot = observer(function AdSlot({ logic }: { logic: MineLogic }) {
-  void logic.state.adList;
-  return null;
+  return (
+    <div className="yoli-mine-ad" data-testid="mine-ad-slot">
+      <FlexibleAdDisplay adList={logic.state.adList} width={screenWidth() - 24} borderRadius={12} enableLog />
+    </div>
+  );
 });
 
 /** Recommended jobs while personalised recommendation is on. */

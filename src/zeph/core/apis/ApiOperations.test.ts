@@ -73,6 +73,20 @@ async function authorisedFlow(): Promise<{ onceToken: string; outAgreementNo: st
   flows[String(info.onceToken)].authorised = true;
   return { onceToken: String(info.onceToken), outAgreementNo: String(info.outAgreementNo) };
 }
+/** An ad id of a rewarded video the local ad network saw played to the end by this user. */
+async function completedAdView(userId: string): Promise<string> {
+  const sdk = async (step: string, body: object) =>
+    (await (
+      await fetch(`http://127.0.0.1:${service.port}/__sdk/ads/${step}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { adId: string };
+  const { adId } = await sdk('reward/load', { unitId: 'dev-video-unit', userId });
+  await sdk('reward/event', { adId, event: 'complete' });
+  return adId;
+}
 const queryKeys = (r: Recorded) => [...new URLSearchParams(r.query).keys()];
 const jsonKeys = (r: Recorded) => Object.keys(JSON.parse(r.body) as object);
 const partNames = (r: Recorded) => [...r.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
@@ -861,12 +875,13 @@ const rows: Row[] = [
   ],
   [
     'HubAPI.adsRewardIssue',
-    () =>
+    async () =>
       HubAPI.adsRewardIssue(
         new AdRewardRequest({
           activityId: 1,
           aType: 1,
-          adId: 'dev-video-unit',
+          // the server pays only a view its ad network saw completed
+          adId: await completedAdView('1001'),
           rewardVerify: true,
           rewardAmount: 0,
           rewardName: '',

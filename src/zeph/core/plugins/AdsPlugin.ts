@@ -1,21 +1,20 @@
 import type { ReactElement } from 'react';
-import type { AdSdk, RewardVideoEvent } from '@/platform/ads';
-import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
-import { AdFeedEvent } from '@/zeph/core/models/AdFeedEvent';
+import type { AdSdk } from '@/platform/ads';
 import { AdRewardEvent } from '@/zeph/core/models/AdRewardEvent';
+import type { AdFeedEvent } from '@/zeph/core/models/AdFeedEvent';
 import { log } from '@/zeph/core/utils/log/Log';
+import type { AdRewardCallback } from './AdsPluginImpl';
 
-export type AdRewardCallback = (event: AdRewardEvent) => void;
+export type { AdRewardCallback } from './AdsPluginImpl';
 
-const NO_VIDEO = '暂时没有视频广告内容，请稍候再试试吧!';
-const NO_AD = '没有合适的广告播放';
+type Impl = typeof import('./AdsPluginImpl');
 
-// The SDK stand-in is a chunk of its own: the first screen only needs this switch.
-let sdkModule: Promise<AdSdk> | null = null;
-let loadedSdk: AdSdk | null = null;
-function sdk(): Promise<AdSdk> {
-  sdkModule ??= import('@/platform/ads').then((m) => (loadedSdk = m.adSdk()));
-  return sdkModule;
+// The SDK side is a chunk of its own, with the SDK stand-in: the first screen only carries the switch.
+let pending: Promise<Impl> | null = null;
+let loaded: Impl | null = null;
+function impl(): Promise<Impl> {
+  pending ??= import('./AdsPluginImpl').then((m) => (loaded = m));
+  return pending;
 }
 
 /** The app's only door to the ad SDK; every operation obeys the one switch `enabled`. */
@@ -34,7 +33,7 @@ export class AdsPlugin {
     }
     AdsPlugin.appId ||= appId;
     try {
-      const ok = await (await sdk()).init(AdsPlugin.appId);
+      const ok = await (await impl()).initSdk(AdsPlugin.appId);
       log.i(`广告SDK 初始化${String(ok)}`);
       return ok;
     } catch (e) {
@@ -47,148 +46,55 @@ export class AdsPlugin {
   static async showSplashAd(splashId: string): Promise<void> {
     if (!AdsPlugin.enabled || !AdsPlugin.appId) return;
     try {
-      await (
-        await sdk()
-      ).showSplash(splashId, 'ads_logo', (event) => {
-        if (event.type === 'shown') log.d('开屏广告展示');
-        else if (event.type === 'loadFailed') log.e(`开屏广告加载失败: ${event.message}`);
-      });
+      await (await impl()).showSplash(splashId);
     } catch (e) {
       log.e('显示开屏广告失败: ', e);
     }
   }
 
+  /** One rewarded video; `callback` runs exactly once, verified only when the SDK verified the reward. */
   static async showRewardVideoAd(
     unitId: string,
     callback: AdRewardCallback,
     aType: number,
     userId: string,
   ): Promise<void> {
-    const unverified = () => callback(new AdRewardEvent(unitId, false, aType, userId));
-    const callOwn = () => {
-      try {
-        unverified();
-      } catch (e) {
-        log.e('处理激励视频回调失败: ', e);
-      }
-    };
-    if (!AdsPlugin.enabled) {
-      callOwn();
-      return;
+    if (AdsPlugin.enabled) {
+      // the SDK side reports its own load and show failures
+      const sdk = await impl().catch((e: unknown) => {
+        log.e('激励视频广告加载失败: ', e);
+        return null;
+      });
+      if (sdk) return sdk.showRewardVideo(unitId, callback, aType, userId);
     }
     try {
-      const ads = await sdk();
-      const adId = await ads.loadRewardVideo(unitId, userId);
-      if (!adId) {
-        log.w('激励视频广告无填充');
-        void VuiToast.text(NO_VIDEO);
-        callOwn();
-        return;
-      }
-      await AdsPlugin.loadAndShowRewardAd(ads, adId, callback, aType, userId);
+      callback(new AdRewardEvent(unitId, false, aType, userId));
     } catch (e) {
-      log.e('激励视频广告加载失败: ', e);
-      void VuiToast.text(NO_AD);
-      callOwn();
+      log.e('处理激励视频回调失败: ', e);
     }
-  }
-
-  /** Turns the SDK's many video events into one answer: verified at once, otherwise unverified at the end. */
-  private static async loadAndShowRewardAd(
-    ads: AdSdk,
-    adId: string,
-    callback: AdRewardCallback,
-    aType: number,
-    userId: string,
-  ): Promise<void> {
-    const once = AdsPlugin.wrapSingleCallback(callback);
-    let verified = false;
-    const event = (rewardVerify: boolean) => new AdRewardEvent(adId, rewardVerify, aType, userId);
-    const onEvent = (e: RewardVideoEvent) => {
-      switch (e.type) {
-        case 'rewardVerify':
-          log.d(`激励视频验证结果: ${String(e.verified)}`);
-          if (e.verified) {
-            verified = true;
-            once(event(true));
-          }
-          break;
-        case 'closed':
-          log.d('激励视频关闭');
-          if (!verified) once(event(false));
-          break;
-        case 'error':
-          log.e(`激励视频播放错误: ${e.message}`);
-          once(event(false));
-          break;
-        case 'complete':
-        case 'skipped':
-          log.d(`激励视频事件: ${e.type}`);
-          break;
-        default:
-          break;
-      }
-    };
-    try {
-      await ads.showRewardVideo(adId, onEvent);
-    } catch (e) {
-      log.e('激励视频广告展示失败: ', e);
-      once(event(false));
-    }
-  }
-
-  private static wrapSingleCallback(callback: AdRewardCallback): AdRewardCallback {
-    let called = false;
-    return (event) => {
-      if (called) return;
-      called = true;
-      try {
-        callback(event);
-      } catch (e) {
-        log.e('处理激励视频回调失败: ', e);
-      }
-    };
   }
 
   static async loadFeedAd(unitId: string, width: number): Promise<string[]> {
     if (!AdsPlugin.enabled) return [];
-    try {
-      const ids = await (await sdk()).loadFeed(unitId, 1, Math.trunc(width));
-      log.i(`信息流广告加载结果: ${JSON.stringify(ids)}`);
-      return ids;
-    } catch (e) {
-      log.e('信息流广告加载失败: ', e);
-      return [];
-    }
+    const sdk = await impl().catch(() => null);
+    return sdk ? sdk.loadFeed(unitId, width) : [];
   }
 
-  /** The feed view of an id from a successful load (the SDK is loaded by then). */
+  /** The feed view of an id from a successful load (the SDK side is loaded by then). */
   static showFeedAd(feedId: string, handler: (event: AdFeedEvent) => void): ReactElement | null {
-    if (!loadedSdk) return null;
-    return loadedSdk.feedView(feedId, (e) => {
-      const event = new AdFeedEvent(feedId, e.type, e.type === 'onRenderSuccess' ? (e.height ?? null) : null);
-      if (e.type === 'onRenderSuccess') log.d(`信息流广告渲染成功，高度: ${String(e.height)}`);
-      else log.d(`信息流广告事件: ${JSON.stringify(event.toJson())}`);
-      handler(event);
-    });
+    return loaded ? loaded.feedView(feedId, handler) : null;
   }
 
-  /** The SDK's banner view, for the ad slots; null until the SDK has loaded. */
+  /** The SDK whose banner view the ad slots show; null while ads are off. */
   static async bannerSdk(): Promise<AdSdk | null> {
     if (!AdsPlugin.enabled) return null;
-    try {
-      return await sdk();
-    } catch (e) {
-      log.e('Banner广告加载错误', e);
-      return null;
-    }
+    const sdk = await impl().catch(() => null);
+    return sdk ? sdk.bannerSdk() : null;
   }
 
-  /** Test hook: forget the switch, the app id and the loaded SDK. */
+  /** Test hook: forget the switch and the app id. */
   static resetForTest(): void {
     AdsPlugin.enabled = false;
     AdsPlugin.appId = '';
-    sdkModule = null;
-    loadedSdk = null;
   }
 }

@@ -5,9 +5,8 @@ import type { AdRewardEvent } from '@/zeph/core/models/AdRewardEvent';
 import { AdsPlugin } from '@/zeph/core/plugins/AdsPlugin';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
-import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
-import { MASK } from '@/zeph/core/utils/log/Mask';
+import type { RewardDialogs } from './RewardDialogs';
 
 export interface RewardedAdOptions {
   aType?: number;
@@ -21,21 +20,12 @@ export interface RewardedAdOptions {
 const NO_VIDEO = '暂时没有视频广告内容，请稍候再试试吧!';
 const NO_AD = '没有合适的广告播放';
 
-/** The two dialogs the service shows; start-up hands them in (they are views, and a chunk of their own). */
-export interface RewardDialogs {
-  showRewardLoadingDialog(): void;
-  showRewardsDialog(coins: unknown, onConfirm: (close: () => void) => void): Promise<void>;
-}
+export type { RewardDialogs } from './RewardDialogs';
 
 const noDialogs = (): Promise<RewardDialogs | null> => Promise.resolve(null);
 
-// The claim is not part of the first screen.
-const hubApi = () => import('@/zeph/core/apis/HubAPI').then((m) => m.HubAPI);
-
-/** A code in a log line: enough to tell two apart, not enough to redeem. */
-function maskCode(code: string): string {
-  return code.length > 4 ? `${code.slice(0, 2)}${MASK}${code.slice(-2)}` : MASK;
-}
+// The claims are not part of the first screen.
+const claims = () => import('./RewardClaims');
 
 /** Plays rewarded videos and turns a verified view or a redeem code into coins; one of each at a time. */
 export class RewardAdService extends VuiService {
@@ -87,13 +77,7 @@ export class RewardAdService extends VuiService {
   async handleRedeemCode(code: string, aType: unknown, showDialog: boolean): Promise<void> {
     if (!this.canProcessReward()) return;
     try {
-      log.i(`处理兑换码：${maskCode(code)}, showDialog: ${String(showDialog)}, aType: ${String(aType)}`);
-      const coins = await (await hubApi()).redeemCode(code, aType);
-      if (coins > 0) {
-        if (showDialog) void this.showRewardSuccessDialog(coins);
-        else log.i(`兑换码处理成功，金币：${coins}，但不显示弹窗`);
-        bus.emit('refreshHub', true);
-      }
+      await (await claims()).redeemCode(code, aType, showDialog, this.dialogs);
     } catch (e) {
       log.e('兑换码处理失败: ', e);
     } finally {
@@ -156,35 +140,9 @@ export class RewardAdService extends VuiService {
 
   private async processReward(event: AdRewardEvent, activityId: number | bigint | null): Promise<void> {
     try {
-      const [api, { AdRewardRequest }, { DeviceInfoUtil }] = await Promise.all([
-        hubApi(),
-        import('@/zeph/core/models/AdRewardRequest'),
-        import('@/zeph/core/utils/DeviceInfoUtil'),
-      ]);
-      const deviceId = (await DeviceInfoUtil.getDeviceId().catch(() => '')) || '';
-      const request = new AdRewardRequest({
-        activityId: activityId ?? 1,
-        aType: event.aType,
-        adId: event.adId,
-        rewardVerify: event.rewardVerify,
-        rewardAmount: 0,
-        rewardName: '',
-        customData: '',
-        userId: Get.findOrNull(UserService)?.userId ?? '0',
-        deviceId,
-      });
-      const coins = await api.adsRewardIssue(request);
-      if (coins > 0) {
-        void this.showRewardSuccessDialog(coins);
-        bus.emit('refreshHub', true);
-      }
+      await (await claims()).claimReward(event, activityId, this.dialogs);
     } catch (e) {
       log.e('奖励处理失败: ', e);
     }
-  }
-
-  private async showRewardSuccessDialog(coins: number): Promise<void> {
-    const d = await this.dialogs();
-    void d?.showRewardsDialog(coins, (close) => close());
   }
 }

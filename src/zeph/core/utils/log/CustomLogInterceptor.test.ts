@@ -91,6 +91,12 @@ describe('masking', () => {
       '"jobId":"42"',
     ],
     ['query parameters object', () => maskBody(new URLSearchParams('identityNo=1101&page=2')), '1101', '"page":"2"'],
+    [
+      'the rewards signature in a query',
+      () => maskUrl('/hub-api/gain/ads_reward/issue?sign=0a1b2c3d4e5f&t=20261226160000'),
+      '0a1b2c3d4e5f',
+      't=20261226160000',
+    ],
   ])('%s', (_name, run, secret, kept) => {
     const text = JSON.stringify(run());
     expect(text).not.toContain(secret);

@@ -136,12 +136,12 @@ describe('section taps', () => {
     expect(jump.mock.calls.length).toBe(index === 0 ? 0 : 1);
   });
 
-  it('"watchVideos" plays one rewarded video', () => {
+  it('"watchVideos" plays one rewarded video', async () => {
     const reward = Get.put(new RewardAdService());
     const play = vi.spyOn(reward, 'loadAndShowRewardedAd').mockResolvedValue();
     const cb = vi.fn();
     home.onSectionTap(entry(4, 'watchVideos'), cb);
-    expect(play).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(play).toHaveBeenCalledTimes(1));
     expect(cb).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,6 @@ import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { IMService } from '@/zeph/core/services/IMService';
 import { PreloadManager } from '@/zeph/core/services/PreloadManager';
-import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { VpnUtil } from '@/zeph/core/utils/VpnUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
@@ -205,7 +204,11 @@ export class HomeLogic extends VuiController {
         });
         return;
       case 4:
-        if (url === 'watchVideos') void Get.find(RewardAdService).loadAndShowRewardedAd();
+        // the rewarded-video service is not part of the first screen
+        if (url === 'watchVideos')
+          void import('@/zeph/core/services/RewardAdService').then(({ RewardAdService }) =>
+            RewardAdService.to.loadAndShowRewardedAd(),
+          );
         else callback();
         return;
       default:

@@ -103,54 +103,22 @@ export const FlexibleAdDisplay = observer(function FlexibleAdDisplay({
   const choice = chooseAd(adList, debug);
   if (!choice) return null;
   const { adType, entry, unit } = choice;
+  const picture = adType === FlexibleAdType.image || adType === FlexibleAdType.reward;
   // a new kind of entry gets a new view: a hidden banner does not hide the picture that follows
-  const common = { width, height, enableLog: enableLog && import.meta.env.DEV };
-  switch (adType) {
-    case FlexibleAdType.image:
-      return (
-        <FlexibleAdWidget
-          key={adType}
-          {...common}
-          adType={adType}
-          imageUrl={entry.picUrl}
-          showImage
-          borderRadius={borderRadius}
-          onTap={() => handleImageAdTap(entry, debug)}
-        />
-      );
-    case FlexibleAdType.reward:
-      return (
-        <FlexibleAdWidget
-          key={adType}
-          {...common}
-          adType={adType}
-          imageUrl={entry.picUrl}
-          showImage
-          videoId={unit}
-          borderRadius={borderRadius}
-        />
-      );
-    case FlexibleAdType.banner:
-      return (
-        <FlexibleAdWidget
-          key={adType}
-          {...common}
-          adType={adType}
-          adUnitId={unit}
-          showImage={false}
-          borderRadius={BANNER_RADIUS}
-        />
-      );
-    case FlexibleAdType.feed:
-      return (
-        <FlexibleAdWidget
-          key={adType}
-          {...common}
-          adType={adType}
-          feedId={unit}
-          showImage={false}
-          borderRadius={borderRadius}
-        />
-      );
-  }
+  return (
+    <FlexibleAdWidget
+      key={adType}
+      adType={adType}
+      width={width}
+      height={height}
+      enableLog={enableLog && import.meta.env.DEV}
+      imageUrl={picture ? entry.picUrl : null}
+      showImage={picture}
+      videoId={adType === FlexibleAdType.reward ? unit : null}
+      adUnitId={adType === FlexibleAdType.banner ? unit : null}
+      feedId={adType === FlexibleAdType.feed ? unit : null}
+      borderRadius={adType === FlexibleAdType.banner ? BANNER_RADIUS : borderRadius}
+      onTap={adType === FlexibleAdType.image ? () => handleImageAdTap(entry, debug) : undefined}
+    />
+  );
 });
