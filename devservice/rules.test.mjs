@@ -252,6 +252,20 @@ describe('rules the server decides', () => {
     expect(info.data.balance).toBe(280);
   });
 
+  it('lists the tasks with the sign-in task, the ad page on the foreign origin and the opening mode', async () => {
+    const { accessToken: token } = await signIn();
+    const tasks = (await call('/hub-api/gain/dailyLists', { json: { packageName: 'p', groMore: true }, token })).data;
+    const port = new URL(base).port;
+    expect(tasks.filter((t) => t.aType === 1).map((t) => [t.action, t.url])).toEqual([[4, 'watchVideos']]);
+    expect(tasks.find((t) => t.action === 2)).toMatchObject({
+      url: `http://foreign.localhost:${port}/task`,
+      isFull: false,
+    });
+    expect(tasks.find((t) => t.action === 3).url).toBe(`http://localhost:${port}/pages/help/help`);
+    expect(tasks.find((t) => t.action === 1).lottery.every((p) => /^\d+$/.test(p))).toBe(true);
+    expect(tasks.every((t) => !('reward' in t) && typeof t.count === 'number')).toBe(true);
+  });
+
   it('remembers a favourite until reset', async () => {
     const { accessToken: token } = await signIn();
     await call('/app-api/member/homepage/job/favorite', { json: { jobId: 10100, isFavorite: 1 }, token });

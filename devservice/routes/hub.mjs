@@ -30,12 +30,13 @@ function history(list, query) {
 export function register(routes) {
   routes.set(
     'POST /hub-api/gain/dailyLists',
-    guarded(({ state, user }) => {
+    guarded(({ state, user, url }) => {
       const daily = user ? dailyOf(user, state) : null;
       return ok(
         state.data.tasks.map((t) => {
           const count = !daily ? 0 : t.action === 1 && t.lottery ? daily.lottery : (daily.ads[t.aType] ?? 0);
-          const task = { ...t, count, isFull: count >= t.maximum };
+          // isFull is how the ad page opens (full-screen), not whether the day's maximum is reached
+          const task = { ...t, count, isFull: t.isFull === true, url: t.url.replaceAll('{port}', url.port) };
           delete task.reward;
           return task;
         }),
@@ -153,7 +154,7 @@ export function register(routes) {
         if (daily.prizes >= daily.lottery) return fail(1008000009, '请先抽奖');
         daily.prizes += 1;
         if (!task.lottery.includes(body.prize)) return fail(1008000010, '奖品不存在');
-        const coins = Number(/^(\d+)金币$/.exec(String(body.prize))?.[1] ?? 0);
+        const coins = Number(/^(\d+)$/.exec(String(body.prize))?.[1] ?? 0);
         if (!coins) return ok(null);
         const code = `LT${now(state).toString(36).toUpperCase()}${daily.prizes}`;
         state.data.redeemCodes[code] = coins;

@@ -46,6 +46,10 @@ const agreements = {
   '31b36d1ef4f66c9c88d6e139a2cc4d92': ['隐私政策', '我们仅在提供服务所需的范围内处理你的个人信息。'],
   b66174aeaf266b8b94c02e878ea34a22: ['个人信息收集清单', '手机号码：用于登录和联系；位置：用于查找附近的职位。'],
   '27669b8b246bac4ddd2ff2175855d152': ['个人信息共享清单', '本地示例服务不与任何第三方共享你的个人信息。'],
+  fcce35d653c0b88464f40ef43dcd5358: [
+    '活动规则',
+    '完成每日任务可获得金币，金币每天0点自动兑换为现金，现金可提现到支付宝。',
+  ],
 };
 
 // The task page calls every bridge command and prints each reply; a foreign copy is refused by the app.

@@ -13,11 +13,7 @@ const ChatMainPage = lazy(() =>
   }),
 );
 const MinePage = lazy(() => import('@/yoli/pages/mine/MinePage').then((m) => ({ default: m.MinePage })));
-
-/** A tab whose page comes with its own feature; until then the slot stays empty. */
-function EmptyTab() {
-  return null;
-}
+const HubPage = lazy(() => import('@/yoli/pages/hub/HubPage').then((m) => ({ default: m.HubPage })));
 
 function tab(key: TabItem, label: string, n: number, page: ComponentType): TabItemData {
   return { key, label, icon: `assets/main/tab_${n}s0.png`, activeIcon: `assets/main/tab_${n}s1.png`, page };
@@ -28,7 +24,7 @@ export function buildTabItems(): TabItemData[] {
   const hub = Get.findOrNull(ConfService)?.isHubSwitch === true;
   return [
     tab(TabItem.home, '首页', 0, HomePage),
-    ...(hub ? [tab(TabItem.hub, '红包', 1, EmptyTab)] : []),
+    ...(hub ? [tab(TabItem.hub, '红包', 1, HubPage)] : []),
     tab(TabItem.chat, '消息', 2, ChatMainPage),
     tab(TabItem.me, '我的', 3, MinePage),
   ];

@@ -12,15 +12,18 @@ export interface PagedListBodyProps<T> {
   rowKey: (row: T, index: number) => string;
   renderRow: (row: T) => ReactNode;
   empty: ReactNode;
+  /** The footer's text once the end is reached. */
+  noMoreText?: string;
 }
 
-function PagedListBodyView<T>({ logic, rows, estimate, rowKey, renderRow, empty }: PagedListBodyProps<T>) {
+function PagedListBodyView<T>({ logic, rows, estimate, rowKey, renderRow, empty, noMoreText }: PagedListBodyProps<T>) {
   if (logic.isShowLoadWidget) return <LoadingWidget color={0xffffffff} />;
   return (
     <VuiRefresher
       controller={logic.refreshController}
       onRefresh={() => logic.onRefresh()}
       onLoad={() => logic.onLoading()}
+      noMoreText={noMoreText}
     >
       {rows.length > 0 ? (
         <WindowedRows

@@ -808,7 +808,7 @@ const rows: Row[] = [
     '/hub-api/gain/dailyLists',
     [],
     ['packageName', 'groMore'],
-    (r) => expect(r).toHaveLength(4),
+    (r) => expect(r).toHaveLength(5),
   ],
   [
     'HubAPI.getUserEarningsInfo',
@@ -884,7 +884,7 @@ const rows: Row[] = [
   ],
   [
     'HubAPI.lotteryRecord',
-    () => HubAPI.lotteryRecord({ prize: '100金币', activityId: 2 }),
+    () => HubAPI.lotteryRecord({ prize: '100', activityId: 2 }),
     'POST',
     '/hub-api/gain/lottery/record',
     ['sign', 't'],

@@ -1,0 +1,23 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import type { DailysEntity } from '@/zeph/core/models/DailysEntity';
+import type { GainUserInfoEntity } from '@/zeph/core/models/GainUserInfoEntity';
+
+/** What the rewards tab shows: earnings, cash-out amounts, tasks, the sign-in task and the tip shown. */
+export class HubState {
+  earnings: GainUserInfoEntity | null = null;
+  /** Whole yuan. */
+  cashSortList: number[] = [];
+  dailyList: DailysEntity[] = [];
+  signinDaily: DailysEntity | null = null;
+  messageIndex = 0;
+
+  constructor() {
+    makeObservable(this, {
+      earnings: observableRef,
+      cashSortList: observableRef,
+      dailyList: observableRef,
+      signinDaily: observableRef,
+      messageIndex: observable,
+    });
+  }
+}
