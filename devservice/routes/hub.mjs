@@ -9,7 +9,7 @@ function stamp(state) {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-function addGold(user, state, fee, changeName) {
+export function addGold(user, state, fee, changeName) {
   user.hub.money += fee;
   user.hub.gold.unshift({
     user_id: user.userId,

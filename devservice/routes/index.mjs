@@ -4,6 +4,7 @@ import { register as user } from './user.mjs';
 import { register as job } from './job.mjs';
 import { register as message } from './message.mjs';
 import { register as hub } from './hub.mjs';
+import { register as lottery } from './lottery.mjs';
 import { register as apps } from './apps.mjs';
 import { register as location } from './location.mjs';
 import { register as media } from './media.mjs';
@@ -11,4 +12,5 @@ import { register as carrier } from './carrier.mjs';
 import { register as outside } from './outside.mjs';
 
 export const routes = new Map();
-for (const register of [auth, user, job, message, hub, apps, location, media, carrier, outside]) register(routes);
+for (const register of [auth, user, job, message, hub, lottery, apps, location, media, carrier, outside])
+  register(routes);
