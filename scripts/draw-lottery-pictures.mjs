@@ -84,7 +84,7 @@ const pictures = [
         [1, '#b9200f'],
       ])}</defs>
       <rect width="312" height="316" rx="22" fill="url(#rim)"/>
-      <rect x="9" y="9" width="294" height="298" rx="16" fill="url(#in)"/>${bulbs(312, 316, 4.5, 26)}`,
+      <rect x="7" y="7" width="298" height="302" rx="16" fill="url(#in)"/>${bulbs(312, 316, 3.5, 18)}`,
     ),
   ],
   [

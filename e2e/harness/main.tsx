@@ -52,6 +52,7 @@ import { CityScene } from './CityScene';
 import { WebScene } from './WebScene';
 import { OutsideScene } from './OutsideScene';
 import { ResumeScene } from './ResumeScene';
+import { LotteryScene, lotteryScenePages } from './LotteryScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -325,6 +326,8 @@ function Scene() {
       <ResumeScene />
     ) : scene === 'chat' ? (
       <ChatScene />
+    ) : scene === 'lottery' ? (
+      <LotteryScene />
     ) : (
       <CardsScene />
     );
@@ -337,6 +340,7 @@ function Scene() {
           ...AppPages.routes.filter((p) => p.name === '/sign_in'),
           ...(scene === 'mine' ? minePages : []),
           ...(scene === 'chat' ? chatScenePages : []),
+          ...(scene === 'lottery' ? lotteryScenePages : []),
         ];
   // The web container's scene steps back through the browser's history like the app.
   return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;

@@ -8,7 +8,7 @@ export async function showRewardsDialog(
 ): Promise<void> {
   await Get.dialog(
     <div style={{ background: '#fff', borderRadius: 16, padding: 24, textAlign: 'center', width: 260 }}>
-      <p style={{ fontSize: 32, fontWeight: 700, color: '#e8432e', margin: 0 }}>
+      <p style={{ fontSize: 32, fontWeight: 700, color: '#c8281e', margin: 0 }}>
         {String(coins)}
         <span style={{ fontSize: 14 }}>金币</span>
       </p>
