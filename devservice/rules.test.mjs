@@ -168,27 +168,72 @@ describe('rules the server decides', () => {
     expect(draws.map((c) => c === 0)).toEqual([true, true, true, false]);
   });
 
-  it('gives one reward per ad view and none for an unverified one', async () => {
-    const { accessToken: token } = await signIn();
-    const claim = (rewardVerify) => ({
-      activityId: 1,
-      aType: 1,
-      adId: 'dev-video-unit',
-      rewardVerify,
-      rewardAmount: 0,
-      rewardName: '',
-      customData: '',
-      userId: '1001',
-      deviceId: '',
-      code: null,
-    });
-    const text = jsonText(claim(true));
-    const t = hubStamp();
-    const query = { sign: md5(`${settings.hubKey}:${t}:${settings.hubSecret}:${text}`), t };
-    const first = await call('/hub-api/gain/ads_reward/issue', { json: claim(true), token, query });
-    const replay = await call('/hub-api/gain/ads_reward/issue', { json: claim(true), token, query });
-    expect([first.data, replay.msg]).toEqual([100, '奖励已发放']);
-    expect((await call('/hub-api/gain/ads_reward/issue', { json: claim(false), token, hub: true })).code).not.toBe(0);
+  it('gives one reward per ad view the network saw completed, whatever the client claims', async () => {
+    const { accessToken: token, userId } = await signIn();
+    const sdk = async (step, body) =>
+      (
+        await fetch(`${base}/__sdk/ads/${step}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json();
+    const view = async (event) => {
+      const { adId } = await sdk('reward/load', { unitId: 'dev-video-unit', userId: String(userId) });
+      await sdk('reward/event', { adId, event });
+      return adId;
+    };
+    const claim = (adId, extra = {}) =>
+      call('/hub-api/gain/ads_reward/issue', {
+        json: {
+          activityId: 1,
+          aType: 1,
+          adId,
+          rewardVerify: true,
+          rewardAmount: 0,
+          rewardName: '',
+          customData: '',
+          userId: String(userId),
+          deviceId: '',
+          code: null,
+          ...extra,
+        },
+        token,
+        hub: true,
+      });
+    const watched = await view('complete');
+    expect((await claim(watched)).data).toBe(100);
+    // the same view again, even under a fresh signature and a higher amount
+    expect((await claim(watched, { rewardAmount: 9999 })).msg).toBe('广告未完成观看');
+    expect((await claim(await view('close'))).code).not.toBe(0);
+    expect((await claim('dev-video-unit')).code).not.toBe(0);
+    const other = await sdk('reward/load', { unitId: 'dev-video-unit', userId: '999' });
+    await sdk('reward/event', { adId: other.adId, event: 'complete' });
+    expect((await claim(other.adId)).code).not.toBe(0);
+  });
+
+  it('grants an ad web page claim by its task: at most its maximum a day, no ad view needed', async () => {
+    const { accessToken: token, userId } = await signIn();
+    service.state.data.tasks.push({ title: '浏览页面', aType: 2, activityId: 9, maximum: 1, reward: 30, action: 2 });
+    const claim = () =>
+      call('/hub-api/gain/ads_reward/issue', {
+        json: {
+          activityId: 9,
+          aType: 2,
+          adId: '',
+          rewardVerify: false,
+          rewardAmount: 0,
+          rewardName: '浏览页面',
+          customData: '',
+          userId: String(userId),
+          deviceId: '',
+          code: '',
+        },
+        token,
+        hub: true,
+      });
+    expect((await claim()).data).toBe(30);
+    expect((await claim()).code).not.toBe(0);
   });
 
   it('cashes out only what the balance covers, an offered amount, once a day', async () => {

@@ -7,8 +7,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const PRIZES = ['10', '20', '30', '0', '50', '60', '70', '80'];
 const WINNABLE = [0, 1, 2, 5, 6, 7];
 
+/** The rewards dialog's banner is the ad stand-in's placeholder, not this page's: it is left out of the scan. */
 async function noSeriousAxe(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page }).exclude('[data-testid="ad-banner"]').analyze();
   const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -52,6 +52,7 @@ export const REQUIRED_SETTINGS: readonly string[] = [
   'VITE_ATTRIBUTION_LOG_HOST',
   'VITE_ATTRIBUTION_UPLOAD_HOST',
   'VITE_ATTRIBUTION_IP_HOST',
+  'VITE_AD_NETWORK_URL',
 ];
 
 export function missingSettings(env: Record<string, unknown>, required = REQUIRED_SETTINGS): string[] {

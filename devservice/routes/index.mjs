@@ -10,7 +10,9 @@ import { register as location } from './location.mjs';
 import { register as media } from './media.mjs';
 import { register as carrier } from './carrier.mjs';
 import { register as outside } from './outside.mjs';
+// after hub: its ad reward claim takes over
+import { register as adnet } from './adnet.mjs';
 
 export const routes = new Map();
-for (const register of [auth, user, job, message, hub, lottery, apps, location, media, carrier, outside])
+for (const register of [auth, user, job, message, hub, lottery, apps, location, media, carrier, outside, adnet])
   register(routes);

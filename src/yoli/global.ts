@@ -12,11 +12,11 @@ import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
-import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
+import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/StatisticalService';
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
-import { AdsPlugin } from '@/zeph/core/services/placeholders/AdsPlugin';
+import { AdsPlugin } from '@/zeph/core/plugins/AdsPlugin';
 import { PushPlugin } from '@/zeph/core/plugins/PushPlugin';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatSaver';
 import { appConf, pushConf, themeConf } from './conf';
@@ -182,7 +182,7 @@ export class Global {
     }
     const conf = Get.put(new ConfService(), { permanent: true });
     RemoteDateFormat.setSource(() => conf.dateFormatter);
-    Get.put(new RewardAdService(), { permanent: true });
+    Get.put(new RewardAdService(() => import('@/zeph/ui/view/dialogs/HubDialogs')), { permanent: true });
     await conf.initNormalConfig();
     await user.autoLogin();
     await AdsPlugin.init(conf.adsConfig?.appId ?? '', conf.isHubSwitch);

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_ONE_CLICK_APP_ID: string;
   /** Where the carrier one-click stand-in finds its provider; empty: one-click is not available. */
   readonly VITE_CARRIER_SDK_URL: string;
+  readonly VITE_AD_NETWORK_URL: string;
   readonly VITE_SHUMEI_ORGANIZATION: string;
   readonly VITE_SHUMEI_PUBLIC_KEY_IOS: string;
   readonly VITE_SHUMEI_CERT_ANDROID: string;

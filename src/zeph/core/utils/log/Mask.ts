@@ -29,6 +29,8 @@ const secretKeys = new Set([
   'faceimg',
   'signsecret',
   'apitoken',
+  // the rewards API's request signature
+  'sign',
   // personal data
   'idnum',
   'name',

@@ -8,7 +8,7 @@ import { BannerResponseEntity } from '@/zeph/core/models/BannerResponseEntity';
 import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { FakeImClient } from '@/platform/im/FakeImClient';
 import { IMService } from '@/zeph/core/services/IMService';
-import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
+import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { VpnUtil } from '@/zeph/core/utils/VpnUtil';

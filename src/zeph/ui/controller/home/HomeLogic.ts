@@ -14,7 +14,7 @@ import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { IMService } from '@/zeph/core/services/IMService';
 import { PreloadManager } from '@/zeph/core/services/PreloadManager';
-import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
+import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { VpnUtil } from '@/zeph/core/utils/VpnUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';

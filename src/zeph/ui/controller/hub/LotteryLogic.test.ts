@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Get } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { HubAPI } from '@/zeph/core/apis/HubAPI';
 import { ApiDataError } from '@/zeph/core/apis/ApiDataError';
@@ -7,10 +6,10 @@ import { DailysEntity } from '@/zeph/core/models/DailysEntity';
 import { LotteryEntity } from '@/zeph/core/models/LotteryEntity';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
-import { showRewardsDialog } from './rewardsDialogShim';
+import { showRewardsDialog } from '@/zeph/ui/view/dialogs/HubDialogs';
 import { buildCells, LotteryLogic, prizeLabel, STOP_VALUES } from './LotteryLogic';
 
-vi.mock('./rewardsDialogShim', () => ({ showRewardsDialog: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/zeph/ui/view/dialogs/HubDialogs', () => ({ showRewardsDialog: vi.fn(() => Promise.resolve()) }));
 
 const PRIZES = ['10', '20', '30', '40', '50', '60', '70', '80'];
 const task = (lottery: unknown[] | null = PRIZES, activityId: number | null = 2) =>
@@ -161,15 +160,15 @@ describe('the prize', () => {
   });
 
   it('offers 去领取奖励; the claim closes the dialog and hands the code to the hub', async () => {
-    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    const close = vi.fn();
     const events: unknown[] = [];
     const off = bus.on('HubActivity', (p) => events.push(p));
     const logic = new LotteryLogic(task(), drawing(6));
     await spin(logic);
     expect(showRewardsDialog).toHaveBeenCalledWith('60', expect.any(Function), { buttonName: '去领取奖励' });
     expect(events).toEqual([]);
-    vi.mocked(showRewardsDialog).mock.calls[0][1]();
-    expect(back).toHaveBeenCalledTimes(1);
+    vi.mocked(showRewardsDialog).mock.calls[0][1](close);
+    expect(close).toHaveBeenCalledTimes(1);
     expect(events).toEqual([{ cmd: 'redeemCode', code: 'LTCODE1', isVideos: true }]);
     off();
   });

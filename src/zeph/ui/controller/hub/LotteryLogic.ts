@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Get } from '@/platform/get';
 import { VuiController } from '@/vui/widgets/base/VuiController';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { HubAPI } from '@/zeph/core/apis/HubAPI';
@@ -7,7 +6,7 @@ import type { DailysEntity } from '@/zeph/core/models/DailysEntity';
 import type { LotteryEntity } from '@/zeph/core/models/LotteryEntity';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
-import { showRewardsDialog } from './rewardsDialogShim';
+import { showRewardsDialog } from '@/zeph/ui/view/dialogs/HubDialogs';
 import { LotteryAnimation } from './LotteryAnimation';
 
 /** One square of the board: a prize text, or the start button. */
@@ -158,8 +157,8 @@ export class LotteryLogic extends VuiController {
     if (!code) return;
     void showRewardsDialog(
       prize,
-      () => {
-        Get.back();
+      (close) => {
+        close();
         bus.emit('HubActivity', { cmd: 'redeemCode', code, isVideos: true });
       },
       { buttonName: '去领取奖励' },

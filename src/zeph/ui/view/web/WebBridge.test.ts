@@ -5,7 +5,7 @@ import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { AdRewardEvent } from '@/zeph/core/models/AdRewardEvent';
 import { TokenInfo } from '@/zeph/core/models/TokenInfo';
-import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
+import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { ProxyLogic } from './ProxyLogic';
 import { useApiBase } from './webTestSupport';

@@ -5,7 +5,7 @@ import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { isTrustedWebOrigin } from '@/zeph/core/conf/WebOrigins';
 import { appConfig, ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import type { AdRewardEvent } from '@/zeph/core/models/AdRewardEvent';
-import { RewardAdService } from '@/zeph/core/services/placeholders/RewardAdService';
+import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
