@@ -848,11 +848,19 @@ const rows: Row[] = [
     '/hub-api/gain/lottery/start',
     ['sign', 't'],
     ['deviceId'],
-    (r) => expect(r).toMatchObject({ maximum: 3, count: 1 }),
+    // the draws counted before this one
+    (r) => expect(r).toMatchObject({ maximum: 3, count: 0 }),
   ],
   [
     'HubAPI.lotteryRecord',
-    () => HubAPI.lotteryRecord({ prize: '100金币', activityId: 2 }),
+    async () => {
+      // prizes are "0" or coin numbers
+      await fetch(`http://127.0.0.1:${service.port}/__control/lottery`, {
+        method: 'POST',
+        body: JSON.stringify({ lottery: ['10', '50', '100', '0', '200', '5', '500', '20'] }),
+      });
+      return HubAPI.lotteryRecord({ prize: '100', activityId: 2 });
+    },
     'POST',
     '/hub-api/gain/lottery/record',
     ['sign', 't'],
