@@ -42,6 +42,19 @@ function bulbs(w, h, inset, step) {
     .join('');
 }
 
+/** A 93 by 96 cell: a rounded face in a vertical gradient over a darker edge below it. */
+function tile(top, bottom, edge, radius, outline = '', inside = '') {
+  return svg(
+    93,
+    96,
+    `<defs>${vertical('c', [
+      [0, top],
+      [1, bottom],
+    ])}</defs><rect x="2" y="5" width="89" height="89" rx="${radius}" fill="${edge}"/>
+    <rect x="2" y="2" width="89" height="88" rx="${radius}" fill="url(#c)" ${outline}/>${inside}`,
+  );
+}
+
 const pictures = [
   [
     'bg_lottery.png',
@@ -87,44 +100,18 @@ const pictures = [
       <rect x="7" y="7" width="298" height="302" rx="16" fill="url(#in)"/>${bulbs(312, 316, 3.5, 18)}`,
     ),
   ],
-  [
-    'ic_lottery_un_select.png',
-    2,
-    svg(
-      93,
-      96,
-      `<defs>${vertical('c', [
-        [0, '#fffaf2'],
-        [1, '#ffe4c4'],
-      ])}</defs><rect x="2" y="5" width="89" height="89" rx="12" fill="#c7741e"/>
-      <rect x="2" y="2" width="89" height="88" rx="12" fill="url(#c)"/>`,
-    ),
-  ],
-  [
-    'ic_lottery_select.png',
-    2,
-    svg(
-      93,
-      96,
-      `<defs>${vertical('c', [
-        [0, '#fffbe0'],
-        [1, '#fff0a6'],
-      ])}</defs><rect x="2" y="5" width="89" height="89" rx="12" fill="#e0a000"/>
-      <rect x="2" y="2" width="89" height="88" rx="12" fill="url(#c)" stroke="#ffd400" stroke-width="4"/>`,
-    ),
-  ],
+  ['ic_lottery_un_select.png', 2, tile('#fffaf2', '#ffe4c4', '#c7741e', 12)],
+  ['ic_lottery_select.png', 2, tile('#fffbe0', '#fff0a6', '#e0a000', 12, 'stroke="#ffd400" stroke-width="4"')],
   [
     'ic_lottery_start.png',
     2,
-    svg(
-      93,
-      96,
-      `<defs>${vertical('b', [
-        [0, '#ff7a45'],
-        [1, '#e11f14'],
-      ])}</defs><rect x="2" y="5" width="89" height="89" rx="14" fill="#9c1408"/>
-      <rect x="2" y="2" width="89" height="88" rx="14" fill="url(#b)" stroke="#ffd54a" stroke-width="3"/>
-      <g font-family="WenQuanYi Micro Hei" font-weight="bold" text-anchor="middle" fill="#fff3a6">
+    tile(
+      '#ff7a45',
+      '#e11f14',
+      '#9c1408',
+      14,
+      'stroke="#ffd54a" stroke-width="3"',
+      `<g font-family="WenQuanYi Micro Hei" font-weight="bold" text-anchor="middle" fill="#fff3a6">
       <text x="46.5" y="44" font-size="24">开始</text><text x="46.5" y="72" font-size="24">抽奖</text></g>`,
     ),
   ],

@@ -123,13 +123,21 @@ describe('the spin', () => {
     expect(record).toHaveBeenCalledWith({ prize: '20', activityId: 2 });
   });
 
-  it('stops with the page: no settle after close', async () => {
+  it.each([
+    ['during the spin', false],
+    ['before the start is answered', true],
+  ])('stops with the page closed %s: no spin, no settle', async (_, early) => {
     const logic = new LotteryLogic(task(), drawing(2));
-    await logic.start();
+    const tapped = logic.start();
+    if (early) logic.onClose();
+    await tapped;
     await vi.advanceTimersByTimeAsync(1000);
+    const cell = logic.currentCell;
     logic.onClose();
     await vi.advanceTimersByTimeAsync(10000);
+    expect(logic.currentCell).toBe(cell);
     expect(record).not.toHaveBeenCalled();
+    if (early) expect(cell).toBeNull();
   });
 });
 

@@ -59,6 +59,7 @@ export class LotteryLogic extends VuiController {
 
   private readonly spin: LotteryAnimation;
   private readonly button: LotteryAnimation;
+  private closed = false;
 
   constructor(
     readonly task: DailysEntity,
@@ -117,7 +118,8 @@ export class LotteryLogic extends VuiController {
     } catch (e) {
       log.e('抽奖开始失败', e);
     }
-    if (!allowance) {
+    // a page closed meanwhile starts no spin of its own
+    if (!allowance || this.closed) {
       runInAction(() => (this.busy = false));
       return;
     }
@@ -129,6 +131,11 @@ export class LotteryLogic extends VuiController {
       void VuiToast.text('今日抽奖次数已用完');
       runInAction(() => (this.busy = false));
     }
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
   }
 
   private spinDone(): void {
