@@ -33,9 +33,15 @@ async function openLottery(page: Page, request: APIRequestContext, lottery: stri
   await page.clock.pauseAt(Date.now() + 60_000);
 }
 
+/** Taps start and waits for the answer: the spin has begun once the button shrinks for its first frame. */
+async function tapStart(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '开始抽奖' }).click();
+  await expect(page.getByTestId('lottery-start')).toHaveAttribute('style', /scale\(0\.92\)/);
+}
+
 /** Taps start and runs the page clock through the spin and the settle delay. */
 async function spin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '开始抽奖' }).click();
+  await tapStart(page);
   await page.clock.runFor(2000);
   await page.clock.runFor(3600);
   await page.clock.runFor(400);
@@ -71,7 +77,7 @@ test('a spin lands on a winnable cell, offers its prize, and the claim hands a c
   request,
 }) => {
   await openLottery(page, request, PRIZES);
-  await page.getByRole('button', { name: '开始抽奖' }).click();
+  await tapStart(page);
   await page.clock.runFor(2000);
   await shot(page, 'spinning');
   // a tap during the spin asks nothing
