@@ -474,3 +474,45 @@ describe('evaluation', () => {
     expect(r.code).toBe(1004004003);
   });
 });
+
+describe('daily lottery', () => {
+  const hubCall = (path, json, token) => call(path, { json, token, hub: true });
+  const draw = (token) => hubCall('/hub-api/gain/lottery/start', { deviceId: '' }, token);
+  const record = (token, prize, activityId = 2) =>
+    hubCall('/hub-api/gain/lottery/record', { prize, activityId, deviceId: '' }, token);
+  const redeem = (token, code) => hubCall('/hub-api/redeem/codes/redeem', { code, deviceId: '' }, token);
+
+  beforeEach(async () => {
+    await fetch(`${base}/__control/lottery`, {
+      method: 'POST',
+      body: JSON.stringify({ lottery: ['10', '20', '30', '0', '50', '60', '70', '80'], maximum: 2 }),
+    });
+  });
+
+  it('counts the draws before each start and refuses one over the allowance', async () => {
+    const { accessToken: token } = await signIn();
+    const answers = [await draw(token), await draw(token), await draw(token)];
+    expect(answers.map((a) => a.data ?? a.msg)).toEqual([
+      { maximum: 2, count: 0 },
+      { maximum: 2, count: 1 },
+      '今日抽奖次数已用完',
+    ]);
+  });
+
+  it('records one prize of the list per start, and its code redeems once', async () => {
+    const { accessToken: token } = await signIn();
+    expect((await record(token, '20')).msg).toBe('请先抽奖');
+    await draw(token);
+    for (const [prize, activityId, msg] of [
+      ['90', 2, '奖品不存在'],
+      ['20金币', 2, '奖品不存在'],
+      ['20', 1, '活动不存在'],
+    ])
+      expect((await record(token, prize, activityId)).msg).toBe(msg);
+    const code = (await record(token, '20')).data;
+    expect(code).toMatch(/^LT[0-9A-F]{12}$/);
+    expect((await record(token, '20')).msg).toBe('请先抽奖');
+    expect((await redeem(token, code)).data).toBe('20');
+    expect((await redeem(token, code)).msg).toBe('兑换码无效或已使用');
+  });
+});

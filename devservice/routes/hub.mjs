@@ -1,4 +1,4 @@
-// Rewards: tasks, balance, histories, daily sign-in, cash-out, lottery, ad rewards and codes.
+// Rewards: tasks, balance, histories, daily sign-in and cash-out (ad rewards: adnet.mjs; the lottery and codes: lottery.mjs).
 import { dailyOf, fail, guarded, now, ok, today } from './kit.mjs';
 
 const SIGN_COINS = [50, 60, 80, 100, 120, 150, 300];
@@ -123,59 +123,6 @@ export function register(routes) {
           change_name: '提现',
         });
         return ok(true);
-      },
-      { auth: true, hub: true },
-    ),
-  );
-
-  routes.set(
-    'POST /hub-api/gain/lottery/start',
-    guarded(
-      ({ user, state }) => {
-        const task = state.data.tasks.find((t) => t.lottery);
-        const daily = dailyOf(user, state);
-        if (daily.lottery >= task.maximum) return fail(1008000007, '今日抽奖次数已用完');
-        daily.lottery += 1;
-        return ok({ maximum: task.maximum, count: daily.lottery });
-      },
-      { auth: true, hub: true },
-    ),
-  );
-
-  routes.set(
-    'POST /hub-api/gain/lottery/record',
-    guarded(
-      ({ body, user, state }) => {
-        const task = state.data.tasks.find((t) => t.lottery && t.activityId === body.activityId);
-        if (!task) return fail(1008000008, '活动不存在');
-        const daily = dailyOf(user, state);
-        daily.prizes ??= 0;
-        // a prize needs a draw started for it
-        if (daily.prizes >= daily.lottery) return fail(1008000009, '请先抽奖');
-        daily.prizes += 1;
-        if (!task.lottery.includes(body.prize)) return fail(1008000010, '奖品不存在');
-        const coins = Number(/^(\d+)$/.exec(String(body.prize))?.[1] ?? 0);
-        if (!coins) return ok(null);
-        const code = `LT${now(state).toString(36).toUpperCase()}${daily.prizes}`;
-        state.data.redeemCodes[code] = coins;
-        return ok(code);
-      },
-      { auth: true, hub: true },
-    ),
-  );
-
-  routes.set(
-    'POST /hub-api/redeem/codes/redeem',
-    guarded(
-      ({ body, user, state }) => {
-        const code = String(body.code ?? '')
-          .trim()
-          .toUpperCase();
-        const coins = state.data.redeemCodes[code];
-        if (!coins) return fail(1008000014, '兑换码无效或已使用');
-        delete state.data.redeemCodes[code];
-        addGold(user, state, coins, '兑换码奖励');
-        return ok(String(coins));
       },
       { auth: true, hub: true },
     ),

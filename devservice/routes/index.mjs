@@ -5,6 +5,7 @@ import { register as job } from './job.mjs';
 import { register as signpages } from './signpages.mjs';
 import { register as message } from './message.mjs';
 import { register as hub } from './hub.mjs';
+import { register as lottery } from './lottery.mjs';
 import { register as apps } from './apps.mjs';
 import { register as location } from './location.mjs';
 import { register as media } from './media.mjs';
@@ -14,5 +15,19 @@ import { register as outside } from './outside.mjs';
 import { register as adnet } from './adnet.mjs';
 
 export const routes = new Map();
-for (const register of [auth, user, job, signpages, message, hub, apps, location, media, carrier, outside, adnet])
+for (const register of [
+  auth,
+  user,
+  job,
+  signpages,
+  message,
+  hub,
+  lottery,
+  apps,
+  location,
+  media,
+  carrier,
+  outside,
+  adnet,
+])
   register(routes);

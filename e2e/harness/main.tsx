@@ -55,6 +55,7 @@ import { ResumeScene } from './ResumeScene';
 import { SanitizeScene } from './SanitizeScene';
 import { SignupScene } from './SignupScene';
 import { AdsScene } from './AdsScene';
+import { LotteryScene, lotteryScenePages } from './LotteryScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -334,6 +335,8 @@ function Scene() {
       <SignupScene />
     ) : scene === 'ads' ? (
       <AdsScene />
+    ) : scene === 'lottery' ? (
+      <LotteryScene />
     ) : (
       <CardsScene />
     );
@@ -346,6 +349,7 @@ function Scene() {
           ...AppPages.routes.filter((p) => p.name === '/sign_in'),
           ...(scene === 'mine' ? minePages : []),
           ...(scene === 'chat' ? chatScenePages : []),
+          ...(scene === 'lottery' ? lotteryScenePages : []),
         ];
   // The web container's scene steps back through the browser's history like the app.
   return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;

@@ -72,6 +72,11 @@ export const AppPages = {
       binding: chatRouteBinding,
     },
     {
+      name: Routes.lottery,
+      middlewares: [new RouteAuthMiddleware()],
+      page: lazyRoute(() => import('@/yoli/pages/hub/lottery/LotteryPage')),
+    },
+    {
       name: Routes.registration,
       middlewares: [new RouteAuthMiddleware()],
       page: () => (

@@ -132,7 +132,7 @@ describe('Routes', () => {
     Get.reset();
     Get.configure({ pages: AppPages.routes });
     void Get.toNamed('/main');
-    expect(await Get.toNamed(Routes.lottery)).toBeUndefined();
+    expect(await Get.toNamed('/hub/activity/unknown')).toBeUndefined();
     expect(names()).toEqual(['/main']);
   });
 

@@ -880,7 +880,8 @@ const rows: Row[] = [
     '/hub-api/gain/lottery/start',
     ['sign', 't'],
     ['deviceId'],
-    (r) => expect(r).toMatchObject({ maximum: 3, count: 1 }),
+    // the draws counted before this one
+    (r) => expect(r).toMatchObject({ maximum: 3, count: 0 }),
   ],
   [
     'HubAPI.lotteryRecord',

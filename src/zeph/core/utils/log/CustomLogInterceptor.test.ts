@@ -183,6 +183,14 @@ describe('attach', () => {
     expect(failed).not.toContain('T-SECRET');
   });
 
+  it('masks the redeem code a lottery prize brings', async () => {
+    const out = await printed(() =>
+      client({ code: 0, data: 'LTSECRET01' }).post('/hub-api/gain/lottery/record?sign=s&t=1'),
+    );
+    expect(out).toContain('"code": 0');
+    expect(out).not.toContain('LTSECRET01');
+  });
+
   it('passes the request and the failure through unchanged', async () => {
     const http = client({ code: 0 }, 503);
     await expect(http.get('/app-api/y')).rejects.toMatchObject({ response: { status: 503 } });

@@ -20,8 +20,8 @@ const defaultSwitches: LogSwitches = {
   error: true,
 };
 
-// Answers whose whole data is a credential (the IM user signature).
-const secretDataPaths = [/\/chat-post\/getUserSig(\?|$)/];
+// Answers whose whole data is a credential (the IM user signature, a lottery prize's redeem code).
+const secretDataPaths = [/\/chat-post\/getUserSig(\?|$)/, /\/gain\/lottery\/record(\?|$)/];
 
 const chunkSize = 1000;
 

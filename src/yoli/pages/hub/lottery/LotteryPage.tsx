@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useRouteArguments } from '@/platform/get';
+import { cssColor } from '@/vui/library';
+import { VuiAssets } from '@/vui/library/VuiAssets';
+import { VuiView } from '@/vui/widgets/base/VuiView';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import type { JsonMap } from '@/zeph/core/json/JsonType';
+import { DailysEntity } from '@/zeph/core/models/DailysEntity';
+import { LotteryLogic, prizeLabel, type LotteryCell } from '@/zeph/ui/controller/hub/LotteryLogic';
+import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
+import './LotteryPage.css';
+
+const url = (path: string) => VuiAssets.assetUrl(path);
+const SELECTED_TEXT = 0xffd0021b;
+const PLAIN_TEXT = 0xff8a4a12;
+
+const StartCell = observer(function StartCell({ logic }: { logic: LotteryLogic }) {
+  return (
+    <VuiInkWell onTap={() => void logic.start()} ariaLabel="开始抽奖" className="yoli-lottery-start">
+      <img
+        data-testid="lottery-start"
+        src={url('packages/zeph/images/lottery/ic_lottery_start.png')}
+        alt=""
+        style={{ transform: `scale(${logic.buttonScale})` }}
+      />
+    </VuiInkWell>
+  );
+});
+
+const PrizeCell = observer(function PrizeCell({
+  logic,
+  cell,
+  index,
+}: {
+  logic: LotteryLogic;
+  cell: LotteryCell;
+  index: number;
+}) {
+  const selected = logic.currentCell === index;
+  const picture = selected
+    ? 'packages/zeph/images/lottery/ic_lottery_select.png'
+    : 'packages/zeph/images/lottery/ic_lottery_un_select.png';
+  return (
+    <div
+      data-testid={`lottery-cell-${index}`}
+      data-selected={selected}
+      className="yoli-lottery-cell"
+      style={{ backgroundImage: `url(${url(picture)})`, color: cssColor(selected ? SELECTED_TEXT : PLAIN_TEXT) }}
+    >
+      {prizeLabel(cell.prize)}
+    </div>
+  );
+});
+
+function Board({ logic }: { logic: LotteryLogic }) {
+  return (
+    <div
+      data-testid="lottery-board"
+      className="yoli-lottery-box"
+      style={{ backgroundImage: `url(${url('packages/zeph/images/lottery/lottery_box.png')})` }}
+    >
+      {logic.cells.map((cell, i) =>
+        cell.isStart ? <StartCell key={i} logic={logic} /> : <PrizeCell key={i} logic={logic} cell={cell} index={i} />,
+      )}
+    </div>
+  );
+}
+
+function taskOf(arg: unknown): DailysEntity {
+  if (arg instanceof DailysEntity) return arg;
+  if (arg !== null && typeof arg === 'object' && !Array.isArray(arg)) return DailysEntity.fromJson(arg as JsonMap);
+  return new DailysEntity();
+}
+
+/** 天天抽奖: eight prizes around the start button; the task that opened it is the route's argument. */
+export const LotteryPage = observer(function LotteryPage() {
+  const arg = useRouteArguments<unknown>();
+  const logic = useRoutePut(LotteryLogic, () => new LotteryLogic(taskOf(arg)));
+  return (
+    <div
+      className="yoli-lottery"
+      style={{ backgroundImage: `url(${url('packages/zeph/images/lottery/bg_lottery.png')})` }}
+    >
+      <VuiView
+        title="天天抽奖"
+        navigationColor={0x00000000}
+        backgroundColor={0x00000000}
+        buildBody={() => (
+          <div className="yoli-lottery-body">
+            <img
+              className="yoli-lottery-title"
+              src={url('packages/zeph/images/lottery/lottery_title.png')}
+              alt="天天抽奖"
+            />
+            {logic.hasBoard && <Board logic={logic} />}
+          </div>
+        )}
+      />
+    </div>
+  );
+});
+
+export default LotteryPage;
