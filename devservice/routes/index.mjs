@@ -2,6 +2,7 @@
 import { register as auth } from './auth.mjs';
 import { register as user } from './user.mjs';
 import { register as job } from './job.mjs';
+import { register as signup } from './signup.mjs';
 import { register as message } from './message.mjs';
 import { register as hub } from './hub.mjs';
 import { register as apps } from './apps.mjs';
@@ -11,4 +12,6 @@ import { register as carrier } from './carrier.mjs';
 import { register as outside } from './outside.mjs';
 
 export const routes = new Map();
-for (const register of [auth, user, job, message, hub, apps, location, media, carrier, outside]) register(routes);
+// signup after job: its routes take over
+for (const register of [auth, user, job, signup, message, hub, apps, location, media, carrier, outside])
+  register(routes);
