@@ -46,6 +46,7 @@ import { SignInScene } from './SignInScene';
 import { AppPages } from '@/yoli/common/routers/AppPages';
 import { ImScene } from './ImScene';
 import { JobScene, jobScenePages } from './JobScene';
+import { SignupScene } from './SignupScene';
 import { LocationScene } from './LocationScene';
 import { MineScene, minePages } from './MineScene';
 import { CityScene } from './CityScene';
@@ -325,11 +326,13 @@ function Scene() {
       <ResumeScene />
     ) : scene === 'chat' ? (
       <ChatScene />
+    ) : scene === 'signup' ? (
+      <SignupScene />
     ) : (
       <CardsScene />
     );
   const pages: GetPage[] =
-    scene === 'job'
+    scene === 'job' || scene === 'signup'
       ? jobScenePages(() => home)
       : [
           { name: '/', page: () => home },

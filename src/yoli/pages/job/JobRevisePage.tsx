@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@/platform/get';
 import { VuiAssets } from '@/vui/library';
 import { JobReviseLogic } from '@/zeph/ui/controller/job/JobReviseLogic';
-import { ClickType } from '@/zeph/ui/view/ClickType';
-import { CoreButton } from '@/zeph/ui/view/CoreButton';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
+import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 import { RadioItemModel } from '@/yoli/common/widgets/RadioItemModel';
 import { RadioSelectionWidget } from '@/yoli/common/widgets/RadioSelectionWidget';
@@ -19,6 +18,9 @@ const PCS = [
   new RadioItemModel('有', 'assets/mine/icon_pc_1.png'),
   new RadioItemModel('无', 'assets/mine/icon_pc_0.png'),
 ];
+
+/** The primary blue, pale: a button that cannot be tapped yet. */
+const DISABLED_BLUE = 0xffa3d6fb;
 
 const label = { margin: '18px 0 10px', fontSize: 15, fontWeight: 600, color: '#242928' } as const;
 
@@ -54,17 +56,15 @@ const SubmitBar = observer(function SubmitBar({ logic }: { logic: JobReviseLogic
   void logic.updateVersion;
   return (
     <div style={{ flex: 'none', padding: '10px 24px 20px', background: '#fff', textAlign: 'center' }}>
-      <p style={{ margin: '0 0 10px', fontSize: 12, color: '#767b7a' }}>本信息只用于岗位报名，请勿担心信息泄露</p>
-      <CoreButton
+      <p style={{ margin: '0 0 10px', fontSize: 12, color: '#666b6a' }}>本信息只用于岗位报名，请勿担心信息泄露</p>
+      {/* the app's button guards each tap for a second */}
+      <ButtonWidget
         text="提交"
-        type={ClickType.throttleWithTimeout}
-        timeout={1000}
-        enable={logic.canSubmit}
-        onTap={() => void logic.doSubmit()}
-        font={16}
-        shapeInt={23}
-        color={0xffffffff}
-        padding="13px 0"
+        width={327}
+        height={46}
+        fontSize={16}
+        bgColor={logic.canSubmit ? undefined : DISABLED_BLUE}
+        onTap={logic.canSubmit ? () => void logic.doSubmit() : null}
       />
     </div>
   );
