@@ -61,7 +61,7 @@ async function applyRequests(request: APIRequestContext): Promise<number> {
 /** Signs in (the demo user unless told otherwise) and opens the posting's detail page. */
 async function openPost(page: Page, request: APIRequestContext, postId: number, login = 'sms-login') {
   await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
-  await page.goto(`/__harness/?scene=signup&post=${postId}`);
+  await page.goto(`/__harness/?scene=signup-road&post=${postId}`);
   expect(await runAction(page, login)).toBe('done');
   await page.getByTestId('open-post-run').click();
   await expect(route(page).getByText('招聘详情')).toBeVisible();

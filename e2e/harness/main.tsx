@@ -46,7 +46,7 @@ import { SignInScene } from './SignInScene';
 import { AppPages } from '@/yoli/common/routers/AppPages';
 import { ImScene } from './ImScene';
 import { JobScene, jobScenePages } from './JobScene';
-import { SignupScene } from './SignupScene';
+import { SignupRoadScene } from './SignupRoadScene';
 import { LocationScene } from './LocationScene';
 import { MineScene, minePages } from './MineScene';
 import { CityScene } from './CityScene';
@@ -326,13 +326,13 @@ function Scene() {
       <ResumeScene />
     ) : scene === 'chat' ? (
       <ChatScene />
-    ) : scene === 'signup' ? (
-      <SignupScene />
+    ) : scene === 'signup-road' ? (
+      <SignupRoadScene />
     ) : (
       <CardsScene />
     );
   const pages: GetPage[] =
-    scene === 'job' || scene === 'signup'
+    scene === 'job' || scene === 'signup-road'
       ? jobScenePages(() => home)
       : [
           { name: '/', page: () => home },

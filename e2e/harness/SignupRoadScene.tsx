@@ -22,7 +22,7 @@ const actions: HarnessAction[] = [
 ];
 
 /** The sign-up road over the app's real detail route; the openers of the road's last pages log what they get. */
-export function SignupScene() {
+export function SignupRoadScene() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     log.enabled = true;
