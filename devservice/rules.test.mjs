@@ -313,3 +313,24 @@ describe('picture uploads', () => {
     expect(answer.code).toBe(0);
   });
 });
+
+describe('evaluation', () => {
+  it.each([
+    ['one star', 0, 0],
+    ['five stars', 4, 0],
+    ['a sixth star', 5, 400],
+    ['no star', -1, 400],
+  ])('takes star indexes 0 to 4: %s', async (_, starNum, code) => {
+    const { accessToken } = await signIn();
+    const json = { jobId: 10009, starNum, content: '结算及时' };
+    const r = await call('/app-api/member/homepage/job/apply/evaluate', { json, token: accessToken });
+    expect(r.code).toBe(code);
+  });
+
+  it('refuses a posting the member has not signed up for', async () => {
+    const { accessToken } = await signIn();
+    const json = { jobId: 10001, starNum: 2, content: '好' };
+    const r = await call('/app-api/member/homepage/job/apply/evaluate', { json, token: accessToken });
+    expect(r.code).toBe(1004004003);
+  });
+});

@@ -3,6 +3,7 @@ import { register as auth } from './auth.mjs';
 import { register as user } from './user.mjs';
 import { register as job } from './job.mjs';
 import { register as signup } from './signup.mjs';
+import { register as signpages } from './signpages.mjs';
 import { register as message } from './message.mjs';
 import { register as hub } from './hub.mjs';
 import { register as apps } from './apps.mjs';
@@ -13,5 +14,5 @@ import { register as outside } from './outside.mjs';
 
 export const routes = new Map();
 // signup after job: its routes take over
-for (const register of [auth, user, job, signup, message, hub, apps, location, media, carrier, outside])
+for (const register of [auth, user, job, signup, signpages, message, hub, apps, location, media, carrier, outside])
   register(routes);

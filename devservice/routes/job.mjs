@@ -308,25 +308,6 @@ export function register(routes) {
   );
 
   routes.set(
-    'POST /app-api/member/homepage/job/apply/evaluate',
-    guarded(
-      ({ body, user, state }) => {
-        const a = user.applies.find((x) => x.jobId === body.jobId);
-        if (!a) return fail(1004004003, '暂无报名记录');
-        if (!Number.isInteger(body.starNum) || body.starNum < 1 || body.starNum > 5) return fail(400, '请选择评分');
-        Object.assign(a, {
-          evaluateStatus: '1',
-          starNum: body.starNum,
-          content: String(body.content ?? ''),
-          evaluateTime: now(state),
-        });
-        return ok(true);
-      },
-      { auth: true },
-    ),
-  );
-
-  routes.set(
     'POST /app-api/member/me/job/favorite',
     guarded(
       ({ body, state, user }) => {

@@ -183,6 +183,20 @@ export async function serveSite(site, { req, res, url, state, appOrigin }) {
     const [title, text] = agreements[agreement[1]];
     return html(200, page(title, `<h1>${title}</h1><p>${text}</p>`));
   }
+  // the feedback host's own page: complaints about a posting, or in general when postId is "null"
+  if (path === '/') {
+    const q = url.searchParams;
+    const about = q.get('postId') === 'null' ? '一般反馈' : `岗位 ${q.get('postId') ?? ''}`;
+    return html(
+      200,
+      page(
+        '投诉反馈',
+        `<h1>投诉反馈</h1><p id="about">${escapeHtml(about)}</p>` +
+          `<p id="from">${escapeHtml(`${q.get('packageName') ?? ''} · ${q.get('channel') ?? ''} · ${q.get('source') ?? ''}`)}</p>` +
+          '<textarea aria-label="反馈内容" rows="5" style="width:100%;box-sizing:border-box"></textarea><button>提交</button>',
+      ),
+    );
+  }
   if (path === '/pages/help/help') {
     return html(200, page('帮助中心', '<h1>帮助中心</h1><p>如何报名：在职位详情页点击报名即可。</p>'));
   }

@@ -53,6 +53,7 @@ import { CityScene } from './CityScene';
 import { WebScene } from './WebScene';
 import { OutsideScene } from './OutsideScene';
 import { ResumeScene } from './ResumeScene';
+import { SignupScene } from './SignupScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
@@ -328,6 +329,8 @@ function Scene() {
       <ChatScene />
     ) : scene === 'signup-road' ? (
       <SignupRoadScene />
+    ) : scene === 'signup' ? (
+      <SignupScene />
     ) : (
       <CardsScene />
     );

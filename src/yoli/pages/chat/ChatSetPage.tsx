@@ -2,16 +2,12 @@ import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
-import { Routes } from '@/yoli/common/routers/Routes';
 
-/** Opens the complaint page of a job post: signed-in users get the complaint web page, others the sign-in. */
-export type ComplaintOpener = (postId: JsonInt | null) => unknown;
-
-let openComplaint: ComplaintOpener = () => void Routes.isLogin();
-
-/** The job pages' complaint controller takes over the complaint row with this. */
-export function setComplaintOpener(fn: ComplaintOpener): void {
-  openComplaint = fn;
+// The complaint code loads only when asked for, so the room's chunk stays small.
+function openComplaint(postId: JsonInt | null): Promise<unknown> {
+  return import('@/yoli/pages/signup/ComplaintLogic').then(({ ComplaintLogic }) =>
+    ComplaintLogic.openComplaintWeb({ postId }),
+  );
 }
 
 /** The chat's settings: one row, the complaint. */

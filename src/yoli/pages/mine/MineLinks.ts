@@ -15,7 +15,7 @@ export const MineLinks = {
 
   /** The complaint web page without a posting. */
   openComplaintWeb(): void {
-    log.i('投诉反馈尚未接入');
+    void import('@/yoli/pages/signup/ComplaintLogic').then(({ ComplaintLogic }) => ComplaintLogic.openComplaintWeb());
   },
 
   /** The account-security page. */

@@ -474,7 +474,7 @@ const rows: Row[] = [
   ],
   [
     'JobAPI.applyEvaluate',
-    () => JobAPI.applyEvaluate({ content: '很好', jobId: 10001, starNum: 5 }),
+    () => JobAPI.applyEvaluate({ content: '很好', jobId: 10001, starNum: 4 }),
     'POST',
     '/app-api/member/homepage/job/apply/evaluate',
     [],
