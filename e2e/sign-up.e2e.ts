@@ -39,14 +39,12 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/sign-up/${name}.png` });
 }
 
-/** What the openers of the road's last pages were given, as they log it. */
-function openerLog(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => {
-    const text = m.text();
-    if (text.includes('报名状态页') || text.includes('报名结果页')) lines.push(text);
-  });
-  return lines;
+const statusPage = (page: Page) => route(page).getByTestId('signup-wait-enroll');
+const resultPage = (page: Page) => route(page).getByTestId('signup-result-card');
+
+async function back(page: Page): Promise<void> {
+  await route(page).getByRole('button', { name: '返回' }).first().click();
+  await settled(page);
 }
 
 async function steer(request: APIRequestContext, data: unknown): Promise<void> {
@@ -70,37 +68,35 @@ async function openPost(page: Page, request: APIRequestContext, postId: number, 
 
 resetServiceAndWatchPageErrors();
 
-test('a free sign-up reaches the status page opener', async ({ page, request }) => {
+test('a free sign-up opens the status page; an applied posting only asks for the progress', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
-  const opened = openerLog(page);
   await openPost(page, request, FREE_POST);
   await expect(applyButton(page)).toHaveText('立即报名');
   await shot(page, 'detail-free');
   await applyButton(page).click();
+  await expect(statusPage(page).getByText('待录取')).toBeVisible();
+  await shot(page, 'status');
+  await back(page);
   await expect(applyButton(page)).toHaveText('查看报名进度');
-  await expect
-    .poll(() => opened)
-    .toEqual([expect.stringContaining(`报名状态页尚未接入: 岗位${FREE_POST}, waitEnroll true`)]);
-  await expect(page.getByText('报名进度查询失败，请稍后再试！')).toHaveCount(0);
-  // an applied posting only asks for the progress again (after the button's own guard of a second)
+  // after the button's own guard of a second
   await page.clock.fastForward(1100);
   await applyButton(page).click();
-  await expect.poll(() => opened.length).toBe(2);
+  await expect(statusPage(page)).toBeVisible();
   expect(await applyRequests(request)).toBe(1);
 });
 
-test('a refused sign-up reaches the result page opener with the reason and shows no toast', async ({
-  page,
-  request,
-}) => {
+test('a refused sign-up opens the result page with the reason and shows no toast', async ({ page, request }) => {
   await steer(request, { postings: { [FREE_POST]: { mode: 'full', failReason: '报名人数已满' } } });
-  const opened = openerLog(page);
   await openPost(page, request, FREE_POST);
   await applyButton(page).click();
-  await expect
-    .poll(() => opened)
-    .toEqual([expect.stringContaining(`报名结果页尚未接入: 岗位${FREE_POST}, 报名人数已满`)]);
+  await expect(resultPage(page).getByText('报名未成功')).toBeVisible();
+  await expect(resultPage(page).getByTestId('signup-fail-reason')).toContainText('报名人数已满');
   await expect(page.locator('.vui-toast-main')).toHaveCount(0);
+  await shot(page, 'result');
+  await back(page);
   await expect(applyButton(page)).toHaveText('立即报名');
 });
 
@@ -129,7 +125,6 @@ test('a face check that passes leads back to the posting, and the sign-up then g
   request,
 }) => {
   await steer(request, { postings: { [FREE_POST]: { mode: 'face' } } });
-  const opened = openerLog(page);
   await openPost(page, request, FREE_POST);
   await applyButton(page).click();
   await fillFirstStep(page);
@@ -137,11 +132,10 @@ test('a face check that passes leads back to the posting, and the sign-up then g
   expect(await seriousViolations(page)).toEqual([]);
   await route(page).getByRole('button', { name: '下一步' }).click();
   await takePhoto(page);
-  await expect(route(page).getByText('招聘详情')).toBeVisible();
   // no empty result page under the face check
-  expect(opened).toEqual([]);
+  await expect(route(page).getByText('招聘详情')).toBeVisible();
   await applyButton(page).click();
-  await expect.poll(() => opened).toEqual([expect.stringContaining('报名状态页尚未接入')]);
+  await expect(statusPage(page)).toBeVisible();
   expect(await applyRequests(request)).toBe(2);
 });
 
@@ -169,7 +163,7 @@ test('the paid road through the sheet: other postings and foreign frames are ign
   await steer(request, {
     postings: { [PAID_POST]: { closeUserInfo: '1', risk: 2, requireAge: '18-30', requireSex: '1' } },
   });
-  const opened = openerLog(page);
+  await page.clock.install();
   await openPost(page, request, PAID_POST);
   await expect(applyButton(page)).toHaveText('同意并以2.0元抢名额');
   await applyButton(page).click();
@@ -189,7 +183,7 @@ test('the paid road through the sheet: other postings and foreign frames are ign
   await payFrame(page).locator('#confirm').click();
   await expect(payFrame(page).locator('#out')).toContainText(`已通知 ${PAID_POST}`);
   await expect(route(page).getByRole('heading', { name: '支付订单' })).toBeVisible();
-  expect(opened).toEqual([]);
+  await expect(statusPage(page)).toHaveCount(0);
 
   // the real page, opened again, records the payment
   await route(page).getByRole('button', { name: '返回' }).first().click();
@@ -197,16 +191,15 @@ test('the paid road through the sheet: other postings and foreign frames are ign
   await page.clock.fastForward(1100);
   await sheet.getByRole('button', { name: '立即报名' }).click();
   await payFrame(page).locator('#confirm').click();
-  await expect(route(page).getByText('招聘详情')).toBeVisible();
+  await expect(statusPage(page)).toBeVisible();
+  await back(page);
   await expect(page.getByTestId('signup-sheet')).toHaveCount(0);
   await expect(applyButton(page)).toHaveText('查看报名进度');
-  await expect.poll(() => opened).toEqual([expect.stringContaining(`报名状态页尚未接入: 岗位${PAID_POST}`)]);
   await shot(page, 'paid');
   expect(await applyRequests(request)).toBe(0);
 });
 
 test('a profile without a name is completed first, then the sign-up goes through', async ({ page, request }) => {
-  const opened = openerLog(page);
   await openPost(page, request, FREE_POST, 'sms-login-nameless');
   await applyButton(page).click();
   const revise = route(page).getByTestId('job-revise-page');
@@ -225,6 +218,6 @@ test('a profile without a name is completed first, then the sign-up goes through
   await submit.click();
   await expect(route(page).getByText('招聘详情')).toBeVisible();
   await applyButton(page).click();
-  await expect.poll(() => opened).toEqual([expect.stringContaining('报名状态页尚未接入')]);
+  await expect(statusPage(page)).toBeVisible();
   expect(await applyRequests(request)).toBe(1);
 });

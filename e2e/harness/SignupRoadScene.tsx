@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { log } from '@/zeph/core/utils/log/Log';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ActionRow, type HarnessAction } from './ActionRow';
@@ -21,11 +20,10 @@ const actions: HarnessAction[] = [
   },
 ];
 
-/** The sign-up road over the app's real detail route; the openers of the road's last pages log what they get. */
+/** The sign-up road over the app's real detail route and the pages it ends on. */
 export function SignupRoadScene() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    log.enabled = true;
     void start().then(() => setReady(true));
   }, []);
   return (
