@@ -1,22 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-// @ts-expect-error plain ESM helper shared with the pre-test check
-import { findChromium } from '../scripts/chromium-path.mjs';
 import { seriousViolations } from './support/axe';
 import { resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
 
 // Chromium's stand-in camera, accepted without a prompt: only this file needs it.
 test.use({
-  launchOptions: {
-    executablePath: (findChromium as () => string | null)() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+  launchOptions: async ({ launchOptions }, provide) => {
+    const fake = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+    await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), ...fake] });
   },
 });
 

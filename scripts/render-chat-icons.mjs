@@ -1,29 +1,11 @@
 // Renders the chat pictures to PNG under public/: icons from the Tabler set (MIT), recoloured, and two
 // pictures of our own (the tab's header and the empty view). Run from the project root:
 // `node scripts/render-chat-icons.mjs`.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const TABLER = join(ROOT, 'node_modules/@tabler/icons/icons');
+import { icon, tabler, writePictures } from './tabler-pictures.mjs';
 
 const PRIMARY = '#0093f8';
 const DARK = '#242928';
 const GREY = '#8a8f8e';
-
-/** A Tabler icon's inner markup, in the given colour. */
-function tabler(name, colour, style = 'outline') {
-  const svg = readFileSync(join(TABLER, style, `${name}.svg`), 'utf8');
-  const inner = svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
-  return style === 'filled'
-    ? `<g fill="${colour}">${inner}</g>`
-    : `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
-}
-
-const icon = (name, colour, style) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${tabler(name, colour, style)}</svg>`;
 
 const serviceAvatar = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
 <circle cx="24" cy="24" r="24" fill="${PRIMARY}"/><g transform="translate(10 10) scale(1.1667)">${tabler('headset', '#ffffff')}</g></svg>`;
@@ -64,10 +46,5 @@ const pictures = [
   ['assets/home/k_back.png', icon('chevron-left', DARK), 48],
 ];
 
-for (const [path, svg, width] of pictures) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-  const out = join(ROOT, 'public', path);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, png);
-}
+writePictures(pictures);
 console.log(`${pictures.length} chat pictures written`);

@@ -1,30 +1,12 @@
 // Renders the pictures of the sign-up status, result and comment pages to PNG under public/: icons from
 // the Tabler set (MIT), recoloured, and the rate badge drawn here. Run from the project root:
 // `node scripts/render-signup-icons.mjs`.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const TABLER = join(ROOT, 'node_modules/@tabler/icons/icons');
+import { icon, writePictures } from './tabler-pictures.mjs';
 
 const PRIMARY = '#0093f8';
 const ORANGE = '#ff7a45';
 const DARK = '#242928';
 const GREY = '#8a8f8e';
-
-/** A Tabler icon's inner markup, in the given colour. */
-function tabler(name, colour, style = 'outline') {
-  const svg = readFileSync(join(TABLER, style, `${name}.svg`), 'utf8');
-  const inner = svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
-  return style === 'filled'
-    ? `<g fill="${colour}">${inner}</g>`
-    : `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
-}
-
-const icon = (name, colour, style) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${tabler(name, colour, style)}</svg>`;
 
 // The admission-rate badge: an orange speech bubble whose tail points down-left at the button.
 const bubble = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="26" viewBox="0 0 96 26">
@@ -45,10 +27,5 @@ const pictures = [
   ['assets/job/bubble.png', bubble, 192],
 ];
 
-for (const [path, svg, width] of pictures) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
-  const out = join(ROOT, 'public', path);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, png);
-}
+writePictures(pictures);
 console.log(`${pictures.length} sign-up pictures written`);

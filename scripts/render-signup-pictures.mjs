@@ -1,28 +1,12 @@
 // Renders the sign-up road's pictures to PNG under public/: icons from the Tabler set (MIT), recoloured, and
 // two pictures of our own (the profile page's header and the Alipay resume banner). Run from the project
 // root: `node scripts/render-signup-pictures.mjs` (the banner's text needs the WenQuanYi Micro Hei font).
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
+import { existsSync } from 'node:fs';
+import { icon, tabler, writePictures } from './tabler-pictures.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const TABLER = join(ROOT, 'node_modules/@tabler/icons/icons');
 const FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
-
 const PRIMARY = '#0093f8';
 const DARK = '#242928';
-
-function tabler(name, colour, style = 'outline') {
-  const svg = readFileSync(join(TABLER, style, `${name}.svg`), 'utf8');
-  const inner = svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
-  return style === 'filled'
-    ? `<g fill="${colour}">${inner}</g>`
-    : `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
-}
-
-const icon = (name, colour, style) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${tabler(name, colour, style)}</svg>`;
 
 const header = `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="240" viewBox="0 0 375 240">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#cfe8ff"/><stop offset="1" stop-color="#f6f8fa"/></linearGradient></defs>
@@ -38,23 +22,14 @@ const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="351" height="72" 
 <rect x="271" y="22" width="66" height="28" rx="14" fill="#ffffff"/>
 <text x="304" y="41" font-family="WenQuanYi Micro Hei" font-size="13" fill="#1677ff" text-anchor="middle">去同步</text></svg>`;
 
-function write(file, svg, width) {
-  if (!existsSync(FONT) && svg.includes('<text')) throw new Error(`the banner needs ${FONT}`);
-  const png = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    font: { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'WenQuanYi Micro Hei' },
-  })
-    .render()
-    .asPng();
-  const target = join(ROOT, 'public', file);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, png);
-  console.log(`${file} ${width}px wide`);
-}
-
-write('assets/job/require_success.png', icon('circle-check', '#23c16b', 'filled'), 48);
-write('assets/job/require_fail.png', icon('circle-x', '#ff4d4f', 'filled'), 48);
-write('assets/job/icon_edit.png', icon('edit', PRIMARY), 48);
-write('assets/job/face_switch.png', icon('camera-rotate', DARK), 72);
-write('assets/mine/bg_perfect_job_info.png', header, 750);
-write('assets/mine/sync_alipay_resume.png', banner, 702);
+if (!existsSync(FONT)) throw new Error(`the banner's text needs ${FONT}`);
+const pictures = [
+  ['assets/job/require_success.png', icon('circle-check', '#23c16b', 'filled'), 48],
+  ['assets/job/require_fail.png', icon('circle-x', '#ff4d4f', 'filled'), 48],
+  ['assets/job/icon_edit.png', icon('edit', PRIMARY), 48],
+  ['assets/job/face_switch.png', icon('camera-rotate', DARK), 72],
+  ['assets/mine/bg_perfect_job_info.png', header, 750],
+  ['assets/mine/sync_alipay_resume.png', banner, 702],
+];
+writePictures(pictures, { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'WenQuanYi Micro Hei' });
+console.log(`${pictures.length} sign-up road pictures written`);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Get, useRoute } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { isChineseName, isIdNumber } from '@/zeph/ui/controller/job/FaceLogic';
@@ -12,6 +12,10 @@ export function FaceCheckNumPage() {
   const [idNum, setIdNum] = useState('');
   const [name, setName] = useState('');
   const filled = idNum !== '' && name !== '';
+  const fields = [
+    { id: 'face-id-num', label: '身份证信息', hint: '请填写你的身份证号码', value: idNum, set: setIdNum },
+    { id: 'face-name', label: '你的名字', hint: '请填写你的姓名', value: name, set: setName },
+  ];
 
   const next = async () => {
     if (!isIdNumber(idNum)) return void VuiToast.text('身份信息输入有误！');
@@ -36,28 +40,21 @@ export function FaceCheckNumPage() {
       <div className="yoli-face-scroll">
         <h1 className="yoli-face-title">账号异常</h1>
         <p className="yoli-face-line">您的账号出现异常，暂不可报名，需进行人脸识别认证</p>
-        <label className="yoli-face-label" htmlFor="face-id-num">
-          身份证信息
-        </label>
-        <input
-          id="face-id-num"
-          className="yoli-face-input"
-          value={idNum}
-          placeholder="请填写你的身份证号码"
-          autoComplete="off"
-          onChange={(e) => setIdNum(e.target.value)}
-        />
-        <label className="yoli-face-label" htmlFor="face-name">
-          你的名字
-        </label>
-        <input
-          id="face-name"
-          className="yoli-face-input"
-          value={name}
-          placeholder="请填写你的姓名"
-          autoComplete="off"
-          onChange={(e) => setName(e.target.value)}
-        />
+        {fields.map((f) => (
+          <Fragment key={f.id}>
+            <label className="yoli-face-label" htmlFor={f.id}>
+              {f.label}
+            </label>
+            <input
+              id={f.id}
+              className="yoli-face-input"
+              value={f.value}
+              placeholder={f.hint}
+              autoComplete="off"
+              onChange={(e) => f.set(e.target.value)}
+            />
+          </Fragment>
+        ))}
       </div>
       <div className="yoli-face-bottom">
         <p className="yoli-face-note">本信息只用于岗位报名，请勿担心信息泄露</p>

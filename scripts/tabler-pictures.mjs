@@ -1,0 +1,30 @@
+// Shared by the picture scripts: Tabler icons (MIT) recoloured as SVG, and SVG written as PNG under public/.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const TABLER = join(ROOT, 'node_modules/@tabler/icons/icons');
+
+/** A Tabler icon's inner markup, in the given colour. */
+export function tabler(name, colour, style = 'outline') {
+  const svg = readFileSync(join(TABLER, style, `${name}.svg`), 'utf8');
+  const inner = svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
+  return style === 'filled'
+    ? `<g fill="${colour}">${inner}</g>`
+    : `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
+}
+
+export const icon = (name, colour, style) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${tabler(name, colour, style)}</svg>`;
+
+/** Writes [path, svg, width] pictures as PNG under public/; `font` is resvg's font option for texts. */
+export function writePictures(pictures, font) {
+  for (const [path, svg, width] of pictures) {
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, ...(font ? { font } : {}) }).render().asPng();
+    const out = join(ROOT, 'public', path);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, png);
+  }
+}
