@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Get, useRoute } from '@/platform/get';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import type { JobType } from '@/zeph/core/enum/JobType';
 import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { UserService } from '@/zeph/core/services/UserService';
-import { JobLogic } from '@/zeph/ui/controller/job/JobLogic';
+import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
+import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { openJobRevisePage } from './JobRevisePage';
@@ -100,7 +101,9 @@ const UserSection = observer(function UserSection() {
 /** The confirmation before a sign-up: the posting's requirements against the profile, and its own apply button. */
 export function SignupSheet({ details }: SignupSheetProps) {
   const route = useRoute();
-  const [logic] = useState(() => JobLogic.findOrPut(details.postId ?? 0));
+  const postId = details.postId ?? 0;
+  // the detail page's controller; one of the sheet's own goes with the sheet
+  const logic = useRoutePut(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
 
   useEffect(() => {
     // the pay road closes the sheet by its route after a payment
