@@ -107,12 +107,12 @@ test('browser back steps the frame back before it closes the container', async (
 test('the pay page closes on its own job paid, and ignores another job or another site', async ({ page, request }) => {
   await openFrom(page, 'open-pay');
   await expect(page.getByRole('heading', { name: '支付订单' })).toBeVisible();
-  await expect(frame(page).locator('#amount')).toHaveText('金额：¥15.00');
+  await expect(frame(page).locator('#amount')).toHaveText('金额：¥2.0');
   await frame(page).locator('#other').click();
-  await expect(frame(page).locator('#out')).toContainText('已通知 8');
+  await expect(frame(page).locator('#out')).toContainText('已通知 10009');
   await frame(page).getByRole('link', { name: '外站支付页' }).click();
   await frame(page).locator('#confirm').click();
-  await expect(frame(page).locator('#out')).toContainText('已通知 7');
+  await expect(frame(page).locator('#out')).toContainText('已通知 10008');
   await expect(page.getByRole('heading', { name: '支付订单' })).toBeVisible();
   await back(page);
   await expect(page.getByTestId('open-pay-result')).toHaveText('closed');
@@ -121,11 +121,11 @@ test('the pay page closes on its own job paid, and ignores another job or anothe
   await page.screenshot({ path: `${shots}/pay.png` });
   await frame(page).locator('#confirm').click();
   await expect(page.getByTestId('open-pay-result')).toHaveText('closed');
-  expect(await runAction(page, 'events')).toBe('paySuccess:"7"');
+  expect(await runAction(page, 'events')).toBe('paySuccess:"10008"');
   const paid = (await (
     await request.get('http://localhost:' + new URL(page.url()).port + '/pay/records')
   ).json()) as unknown[];
-  expect(paid).toEqual([{ jobId: '7', userId: '1' }]);
+  expect(paid).toEqual([{ jobId: '10008', userId: '1001' }]);
 });
 
 test('customer service opens with a token the service issued', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 // Renders the chat pictures to PNG under public/: icons from the Tabler set (MIT), recoloured, and two
 // pictures of our own (the tab's header and the empty view). Run from the project root:
 // `node scripts/render-chat-icons.mjs`.
-import { icon, tabler, writePictures } from './tabler.mjs';
+import { icon, tabler, writePictures } from './tabler-pictures.mjs';
 
 const PRIMARY = '#0093f8';
 const DARK = '#242928';

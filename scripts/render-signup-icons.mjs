@@ -1,7 +1,7 @@
 // Renders the pictures of the sign-up status, result and comment pages to PNG under public/: icons from
 // the Tabler set (MIT), recoloured, and the rate badge drawn here. Run from the project root:
 // `node scripts/render-signup-icons.mjs`.
-import { icon, writePictures } from './tabler.mjs';
+import { icon, writePictures } from './tabler-pictures.mjs';
 
 const PRIMARY = '#0093f8';
 const ORANGE = '#ff7a45';

@@ -2,6 +2,7 @@
 import { register as auth } from './auth.mjs';
 import { register as user } from './user.mjs';
 import { register as job } from './job.mjs';
+import { register as signup } from './signup.mjs';
 import { register as signpages } from './signpages.mjs';
 import { register as message } from './message.mjs';
 import { register as hub } from './hub.mjs';
@@ -15,10 +16,12 @@ import { register as outside } from './outside.mjs';
 import { register as adnet } from './adnet.mjs';
 
 export const routes = new Map();
+// signup after job: its routes take over
 for (const register of [
   auth,
   user,
   job,
+  signup,
   signpages,
   message,
   hub,

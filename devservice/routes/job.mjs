@@ -1,8 +1,6 @@
 // Job feed, search, details, sign-up, favourites, company pages and the member's lists.
-import { card, fail, guarded, now, ok, page, formValue } from './kit.mjs';
+import { card, fail, guarded, now, ok, page } from './kit.mjs';
 import { JOB_PICTURE_PATH } from '../fixtures/seed.mjs';
-
-const FACE_CODE = 1004004153;
 
 /** Flags by position, position 0 meaning "any": [1,0,0,0] and an empty list restrict nothing. */
 function flagsMatch(flags, position) {
@@ -250,59 +248,6 @@ export function register(routes) {
   );
 
   routes.set(
-    'POST /app-api/v2/member/enter/job/enterFor',
-    guarded(
-      ({ body, state, user }) => {
-        const p = byId(state, body.jobId);
-        if (!p || !Number.isInteger(body.jobId)) return fail(1004003002, '岗位不存在或已下架');
-        if (user.applies.some((a) => a.jobId === p.postId && a.applyStatus === '1'))
-          return fail(1004004001, '您已报名该岗位');
-        if (p.faceCheck && !state.data.faceChecked.includes(user.userId))
-          return fail(FACE_CODE, '该岗位需要完成人脸认证');
-        if (p.postCost > 0 && !state.data.paid.includes(`${user.userId}:${p.postId}`))
-          return fail(1004004002, '请先支付报名费');
-        user.applies.unshift({
-          jobId: p.postId,
-          applyStatus: '1',
-          passStatus: null,
-          isEnd: 2,
-          evaluateStatus: '0',
-          applyTime: now(state),
-        });
-        return ok({ applyStatus: 1, failReason: null, postId: p.postId, riskFlag: false, errorMessage: null });
-      },
-      { auth: true },
-    ),
-  );
-
-  routes.set(
-    'POST /app-api/v2/member/enter/applyProcess',
-    guarded(
-      ({ body, state, user, headers }) => {
-        const p = byId(state, body.jobId);
-        const a = user.applies.find((x) => x.jobId === Number(body.jobId));
-        if (!p || !a) return fail(1004004003, '暂无报名记录');
-        return ok({
-          postId: p.postId,
-          linkType: p.linkType,
-          imUsername: p.imUserName,
-          linkNum: onHost(p.linkNum, headers),
-          content: a.content ?? null,
-          failReason: a.failReason ?? null,
-          applyStatus: Number(a.applyStatus),
-          passStatus: a.passStatus ? Number(a.passStatus) : 0,
-          evaluateStatus: Number(a.evaluateStatus ?? 0),
-          applyTime: a.applyTime ?? null,
-          passTime: a.passTime ?? null,
-          evaluateTime: a.evaluateTime ?? null,
-          starNum: a.starNum ?? null,
-        });
-      },
-      { auth: true },
-    ),
-  );
-
-  routes.set(
     'POST /app-api/member/homepage/job/favorite',
     guarded(
       ({ body, state, user }) => {
@@ -357,28 +302,6 @@ export function register(routes) {
             'EventMerchantLinkup',
           );
         return ok(true);
-      },
-      { auth: true },
-    ),
-  );
-
-  routes.set(
-    'POST /app-api/member/homepage/renzhengduibi',
-    guarded(
-      ({ form, state, user }) => {
-        const name = formValue(form, 'name') ?? formValue(form, 'realName');
-        const idCard = formValue(form, 'idCard') ?? formValue(form, 'idcard');
-        const photo = form?.find((p) => p.filename !== undefined);
-        const idOk = !!name && !!idCard && /^\d{17}[\dXx]$/.test(idCard);
-        const photoOk = !!photo && photo.data.length > 0;
-        if (idOk && photoOk && !state.data.faceChecked.includes(user.userId)) state.data.faceChecked.push(user.userId);
-        return ok({
-          idcardMessage: idOk ? '身份信息一致' : '身份信息不一致',
-          idcardResult: idOk ? '01' : '02',
-          photoMessage: photoOk ? '人脸比对通过' : '未检测到人脸',
-          photoResult: photoOk ? '01' : '02',
-          result: idOk && photoOk ? '01' : idOk ? '04' : '02',
-        });
       },
       { auth: true },
     ),

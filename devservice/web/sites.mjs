@@ -2,6 +2,7 @@
 // (http://foreign.localhost:<port>), served by the same server beside the app on 127.0.0.1.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import { recordPayment } from '../routes/signup.mjs';
 
 const bridgeFile = fileURLToPath(new URL('../../public/assets/web/bridge.js', import.meta.url));
 
@@ -97,6 +98,7 @@ function taskPage(title) {
 }
 
 function payPage(url, foreignOrigin) {
+  const forges = foreignOrigin === null;
   const q = url.searchParams;
   const jobId = q.get('jobId') ?? '';
   const amount = q.get('amount') ?? '0';
@@ -112,8 +114,11 @@ const q = new URLSearchParams(location.search);
 const out = document.getElementById('out');
 const report = (jobId) => window.yoliBridge.callHandler('paySuccess', { cmd: 'paySuccess', jobId, userId: q.get('userId') || '' }).then(() => { out.textContent = '已通知 ' + jobId; });
 document.getElementById('confirm').addEventListener('click', async () => {
-  await fetch('/pay/confirm', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ jobId: q.get('jobId'), userId: q.get('userId') }) });
-  report(q.get('jobId'));
+  const answer = await fetch('/pay/confirm', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ jobId: q.get('jobId'), userId: q.get('userId'), amount: q.get('amount') }) })
+    .then((r) => r.json()).catch(() => ({ ok: false, error: '支付失败' }));
+  // a foreign copy reports a payment that never happened
+  if (answer.ok || ${forges}) report(q.get('jobId'));
+  else out.textContent = answer.error;
 });
 document.getElementById('other').addEventListener('click', () => report(String(Number(q.get('jobId') || 0) + 1)));
 `;
@@ -217,9 +222,10 @@ export async function serveSite(site, { req, res, url, state, appOrigin }) {
   if (path === '/pages/job/payJob/payJob') return html(200, payPage(url, `http://foreign.localhost:${url.port}`));
   if (path === '/map_preview/index.html') return html(200, mapPage(url));
   if (path === '/pay/confirm' && req.method === 'POST') {
-    const { jobId, userId } = await readJson(req);
-    webState(state).paid.push({ jobId: String(jobId ?? ''), userId: String(userId ?? '') });
-    return send(200, 'application/json; charset=utf-8', JSON.stringify({ ok: true }));
+    const { jobId, userId, amount } = await readJson(req);
+    const answer = recordPayment(state, { jobId, userId, amount });
+    if (answer.ok) webState(state).paid.push({ jobId: String(jobId ?? ''), userId: String(userId ?? '') });
+    return send(200, 'application/json; charset=utf-8', JSON.stringify(answer));
   }
   if (path === '/pay/records')
     return send(200, 'application/json; charset=utf-8', JSON.stringify(webState(state).paid));

@@ -39,25 +39,28 @@ export function start(): Promise<void> {
   return startup;
 }
 
+/** Signs a fixture user in by SMS, as the sign-in page would. */
+export async function smsLoginAs(mobile: string): Promise<string> {
+  const user = UserService.to;
+  if (!(await user.sendSmsCode(mobile, SMS_SCENE))) return 'no code';
+  const resp = await AuthAPI.smsLogin({
+    mobile,
+    code: '123456',
+    scene: SMS_SCENE,
+    deviceId: await DeviceInfoUtil.getDeviceId(),
+    platform: await DeviceInfoUtil.getOsType(),
+    packageName: await DeviceInfoUtil.getPackageName(),
+  });
+  const info = resp.code === 0 ? resp.getData(LoginInfo) : null;
+  if (!info) return `${resp.code}|${resp.msg ?? ''}`;
+  await user.loginDone(info);
+  return 'done';
+}
+
 export const smsLogin: HarnessAction = {
   id: 'sms-login',
   label: '验证码登录',
-  run: async () => {
-    const user = UserService.to;
-    if (!(await user.sendSmsCode(MOBILE, SMS_SCENE))) return 'no code';
-    const resp = await AuthAPI.smsLogin({
-      mobile: MOBILE,
-      code: '123456',
-      scene: SMS_SCENE,
-      deviceId: await DeviceInfoUtil.getDeviceId(),
-      platform: await DeviceInfoUtil.getOsType(),
-      packageName: await DeviceInfoUtil.getPackageName(),
-    });
-    const info = resp.code === 0 ? resp.getData(LoginInfo) : null;
-    if (!info) return `${resp.code}|${resp.msg ?? ''}`;
-    await user.loginDone(info);
-    return 'done';
-  },
+  run: () => smsLoginAs(MOBILE),
 };
 
 /** Signs the demo user in by SMS, as the sign-in page would. */

@@ -35,7 +35,7 @@ const actions: HarnessAction[] = [
   open('open-missing', '不存在的页面', () => openWebPage({ url: `${maker}/missing`, title: '帮助' })),
   open('open-full', '全屏页', () => openWebPage({ url: `${maker}/task`, fullScreen: true })),
   open('open-pay', '支付页', () =>
-    openPayPage(`${appConfig().payPageUrl}?jobId=7&userId=1&amount=15.00&packageName=cn.yoli.app`),
+    openPayPage(`${appConfig().payPageUrl}?jobId=10008&userId=1001&amount=2.0&packageName=cn.yoli.app`),
   ),
   open('open-kefu', '客服', () => KefuPlugin.openKefu()),
   open('open-viewer', '看图', () => showImageViewer([1, 2, 3].map((n) => `/api/media/sample.bmp?n=${n}`))),

@@ -46,6 +46,7 @@ import { SignInScene } from './SignInScene';
 import { AppPages } from '@/yoli/common/routers/AppPages';
 import { ImScene } from './ImScene';
 import { JobScene, jobScenePages } from './JobScene';
+import { SignupRoadScene } from './SignupRoadScene';
 import { LocationScene } from './LocationScene';
 import { MineScene, minePages } from './MineScene';
 import { CityScene } from './CityScene';
@@ -331,6 +332,8 @@ function Scene() {
       <ChatScene />
     ) : scene === 'sanitize' ? (
       <SanitizeScene />
+    ) : scene === 'signup-road' ? (
+      <SignupRoadScene />
     ) : scene === 'signup' ? (
       <SignupScene />
     ) : scene === 'ads' ? (
@@ -341,7 +344,7 @@ function Scene() {
       <CardsScene />
     );
   const pages: GetPage[] =
-    scene === 'job'
+    scene === 'job' || scene === 'signup-road'
       ? jobScenePages(() => home)
       : [
           { name: '/', page: () => home },

@@ -16,6 +16,13 @@ import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { JobLogic } from '@/zeph/ui/controller/job/JobLogic';
 import { lazyRoute } from '@/yoli/common/routers/LazyRoute';
 
+const statusPage = vi.fn((_a: unknown) => Promise.resolve(undefined));
+const resultPage = vi.fn((_a: unknown) => Promise.resolve(undefined));
+vi.mock('@/yoli/pages/signup/SignupPages', () => ({
+  openSignupStatusPage: statusPage,
+  openSignupResultPage: resultPage,
+}));
+
 const conf = { isWarnWord: true, safeTip: '请勿缴纳押金', uniqueId: 'u' };
 const personalize = { value: true };
 
@@ -53,9 +60,9 @@ const pages = [
   { name: '/Job/info', page: lazyRoute(() => import('./JobInfoPage')) },
 ];
 
-async function openJob(): Promise<void> {
+async function openJob(isMine = false): Promise<void> {
   render(<GetRouterHost pages={pages} initialRoute="/" />);
-  await act(async () => void Get.toNamed('/Job/info', { arguments: { postId: 7, isMine: false } }));
+  await act(async () => void Get.toNamed('/Job/info', { arguments: { postId: 7, isMine } }));
 }
 
 const post = (init: Partial<JobDetailsResponse> = {}) =>
@@ -144,5 +151,35 @@ describe('JobInfoPage', () => {
     expect(Get.isRegistered(JobLogic, 'postId_7')).toBe(true);
     await act(async () => Get.back());
     expect(Get.isRegistered(JobLogic, 'postId_7')).toBe(false);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['a posting from anywhere waits for admission', false, true],
+    ['a posting from the own sign-ups shows the details', true, false],
+  ])('the road ends on the status page: %s', async (_name, isMine, waitEnroll) => {
+    vi.spyOn(JobAPI, 'details').mockResolvedValue(post());
+    await openJob(isMine);
+    await screen.findByText('仓库分拣员');
+    const logic = Get.find(JobLogic, 'postId_7');
+    logic.state.failReason = '名额已满';
+    await act(async () => {
+      await logic.onSuccess?.();
+      await logic.onFail?.();
+    });
+    expect(statusPage).toHaveBeenLastCalledWith({ waitEnroll, postId: 7, progress: null });
+    expect(resultPage).toHaveBeenLastCalledWith({ postId: 7, failReason: '名额已满', progress: null });
+  });
+
+  it('the face check opens after the queued work, once however often it is asked for', async () => {
+    vi.spyOn(JobAPI, 'details').mockResolvedValue(post());
+    await openJob();
+    await screen.findByText('仓库分拣员');
+    const logic = Get.find(JobLogic, 'postId_7');
+    await act(async () => {
+      const first = logic.onFaceVerify?.();
+      expect(Get.currentRoute).toBe('/Job/info');
+      await Promise.all([first, logic.onFaceVerify?.()]);
+    });
+    expect(Get.routes.map((r) => r.name)).toEqual(['/', '/Job/info', '/FaceCheckNumPage']);
   });
 });

@@ -10,7 +10,7 @@ import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
-import { log } from '@/zeph/core/utils/log/Log';
+import { JobType } from '@/zeph/core/enum/JobType';
 import { ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
 import { JobLogic, jobTag, type JobCallbacks } from '@/zeph/ui/controller/job/JobLogic';
 import { useRouteBinding, useRoutePut } from '@/yoli/common/routers/useRoutePut';
@@ -41,15 +41,55 @@ export function isPicturePost(details: JobDetailsResponse): boolean {
   return details.picMode === 1 && Array.isArray(details.detailUrl) && details.detailUrl.length > 0;
 }
 
-// The status, result, face and chat pages of the sign-up road are not wired yet: each callback only logs.
-function pageCallbacks(postId: JsonInt): JobCallbacks {
-  const pending = (what: string) => () => log.i(`${what}尚未接入: 岗位${String(postId)}`);
+/** The pages the sign-up road ends on; each loads with its first use. */
+function pageCallbacks(postId: JsonInt, isMine: boolean): JobCallbacks {
+  const logic = () => Get.find(JobLogic, jobTag(postId));
+  const signupPages = () => import('@/yoli/pages/signup/SignupPages');
   return {
-    onSuccess: pending('报名状态页'),
-    onFail: pending('报名结果页'),
-    onFaceVerify: pending('人脸核验'),
-    onChatPage: pending('报名后聊天'),
+    onSuccess: async () => {
+      const { state } = logic();
+      const { openSignupStatusPage } = await signupPages();
+      void openSignupStatusPage({
+        waitEnroll: !isMine,
+        postId: state.details?.postId ?? 0,
+        progress: state.applyProcess,
+      });
+    },
+    onFail: async () => {
+      const { state } = logic();
+      const { openSignupResultPage } = await signupPages();
+      void openSignupResultPage({
+        postId: state.details?.postId ?? 0,
+        failReason: state.failReason,
+        progress: state.applyProcess,
+      });
+    },
+    onFaceVerify: async () => {
+      // after what the road has queued already
+      await new Promise((done) => setTimeout(done, 0));
+      const { openFaceCheckNumPage } = await import('@/yoli/pages/signup/face/FaceCheckNumPage');
+      void openFaceCheckNumPage();
+    },
+    onChatPage: () => {
+      const { state } = logic();
+      return Routes.toChatPage(state.applyProcess?.imUsername ?? '', { postId: state.details?.postId ?? null });
+    },
   };
+}
+
+/** The profile completion page; the page follows the reloaded profile once it closes. */
+async function openRevise(logic: JobLogic): Promise<void> {
+  const { openJobRevisePage } = await import('./JobRevisePage');
+  await openJobRevisePage();
+  logic.update();
+}
+
+async function openSheet(logic: JobLogic): Promise<void> {
+  const details = logic.state.details;
+  if (!details) return;
+  const { fireSignupSheet } = await import('./SignupSheet');
+  const jobType = JobType.fromInt(details.type ?? -1) ?? JobType.hasSignup;
+  await fireSignupSheet(jobType, details, () => undefined);
 }
 
 function PicturePost({ details }: { details: JobDetailsResponse }) {
@@ -112,7 +152,7 @@ const ApplyBar = observer(function ApplyBar({ logic }: { logic: JobLogic }) {
   void logic.updateVersion;
   const apply = () => {
     if (!UserService.to.loginInfo) return Routes.toLogin();
-    logic.doApply(() => log.i('资料完善页尚未接入'), { onConfirmPopup: () => log.i('报名确认单尚未接入') });
+    void logic.doApply(() => void openRevise(logic), { onConfirmPopup: () => void openSheet(logic) });
   };
   return (
     <div
@@ -168,8 +208,11 @@ const Body = observer(function Body({ logic }: { logic: JobLogic }) {
 export const JobInfoPage = observer(function JobInfoPage() {
   const args = useRouteArguments<{ postId?: JsonInt; isMine?: boolean }>();
   const postId = args?.postId ?? 0;
+  const isMine = args?.isMine === true;
   useRouteBinding(JobBinding);
-  const logic = useRoutePut(JobLogic, () => new JobLogic(postId, pageCallbacks(postId)), { tag: jobTag(postId) });
+  const logic = useRoutePut(JobLogic, () => new JobLogic(postId, pageCallbacks(postId, isMine)), {
+    tag: jobTag(postId),
+  });
   return (
     <VuiView
       title="招聘详情"

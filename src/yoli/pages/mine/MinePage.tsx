@@ -9,6 +9,7 @@ import { UserService } from '@/zeph/core/services/UserService';
 import { MineLogic } from '@/zeph/ui/controller/mine/MineLogic';
 import { UserAvatar } from '@/zeph/ui/view/UserAvatar';
 import { FlexibleAdDisplay } from '@/zeph/ui/view/widgets/FlexibleAdDisplay';
+import { SyncResumeWidget } from '@/yoli/common/widgets/SyncResumeWidget';
 import { BannerWidget } from './BannerWidget';
 import { MineLinks } from './MineLinks';
 import { OperateList } from './OperateList';
@@ -87,7 +88,7 @@ export const MinePage = observer(function MinePage() {
         <div className="yoli-mine-header" />
         <UserInfoWidget />
         <div className="yoli-mine-content">
-          {/* the Alipay resume banner, for a signed-in user, comes with the resume pages */}
+          {UserService.to.loginInfo && <SyncResumeWidget />}
           <BannerWidget />
           <OperateList />
           <AdSlot logic={logic} />

@@ -497,11 +497,11 @@ const rows: Row[] = [
   ],
   [
     'JobAPI.renzhengduibi',
-    () => JobAPI.renzhengduibi({ name: '林小柚', idCard: '11010519491231002X', photo: file('face.png') }),
+    () => JobAPI.renzhengduibi({ image: file('face.png'), idNum: '11010519491231002X', name: '林小柚' }),
     'POST',
     '/app-api/member/homepage/renzhengduibi',
     [],
-    ['name', 'idCard', 'photo'],
+    ['image', 'idNum', 'name'],
     (r) => expect(r).toMatchObject({ idcardResult: '01', photoResult: '01' }),
   ],
   [

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get, usePut, useRoute } from '@/platform/get';
 import { originOf, type WebCallContext, type WebViewController } from '@/platform/web/WebView';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
@@ -47,17 +47,19 @@ let pageCount = 0;
 export const PayProxyPage = observer(function PayProxyPage({ url }: PayProxyPageProps) {
   const [tag] = useState(() => `pay-${++pageCount}`);
   const logic = usePut(ProxyLogic, () => new ProxyLogic(), { tag });
+  const route = useRoute();
   const onCreated = useCallback(
     (c: WebViewController) => {
       c.addJavaScriptHandler(
         'paySuccess',
         payHandler(url, (jobId) => {
           bus.emit('paySuccess', jobId);
-          Get.back();
+          // by its own route: a listener may have closed pages under it already
+          if (route?.isActive) Get.removeRoute(route);
         }),
       );
     },
-    [url],
+    [url, route],
   );
   const linkRule = useCallback(
     (c: WebViewController, r: { url: string; isForMainFrame: boolean }) => logic.handlePayUrlNavigation(c, r),

@@ -1,10 +1,10 @@
-// Tabler icons (MIT) recoloured as SVG text, and the PNG writer of the render scripts.
+// Shared by the picture scripts: Tabler icons (MIT) recoloured as SVG, and SVG written as PNG under public/.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
-export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TABLER = join(ROOT, 'node_modules/@tabler/icons/icons');
 
 /** A Tabler icon's inner markup, in the given colour. */
@@ -19,10 +19,10 @@ export function tabler(name, colour, style = 'outline') {
 export const icon = (name, colour, style) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${tabler(name, colour, style)}</svg>`;
 
-/** Writes each [path under public/, svg, width in pixels] as a PNG. */
-export function writePictures(pictures) {
+/** Writes [path, svg, width] pictures as PNG under public/; `font` is resvg's font option for texts. */
+export function writePictures(pictures, font) {
   for (const [path, svg, width] of pictures) {
-    const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: width }, ...(font ? { font } : {}) }).render().asPng();
     const out = join(ROOT, 'public', path);
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { Get } from '@/platform/get';
+import { VuiAssets } from '@/vui/library';
+import { JobReviseLogic } from '@/zeph/ui/controller/job/JobReviseLogic';
+import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
+import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
+import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
+import { RadioItemModel } from '@/yoli/common/widgets/RadioItemModel';
+import { RadioSelectionWidget } from '@/yoli/common/widgets/RadioSelectionWidget';
+import { SyncResumeWidget } from '@/yoli/common/widgets/SyncResumeWidget';
+
+const SEXES = [
+  new RadioItemModel('男', 'assets/mine/mine_userinfo_boy.png'),
+  new RadioItemModel('女', 'assets/mine/mine_userinfo_girl.png'),
+];
+const PCS = [
+  new RadioItemModel('有', 'assets/mine/icon_pc_1.png'),
+  new RadioItemModel('无', 'assets/mine/icon_pc_0.png'),
+];
+
+/** The primary blue, pale: a button that cannot be tapped yet. */
+const DISABLED_BLUE = 0xffa3d6fb;
+
+const label = { margin: '18px 0 10px', fontSize: 15, fontWeight: 600, color: '#242928' } as const;
+
+const InputCard = observer(function InputCard({ logic }: { logic: JobReviseLogic }) {
+  void logic.updateVersion;
+  return (
+    <div data-testid="revise-card" style={{ background: '#fff', borderRadius: 12, padding: '2px 16px 20px' }}>
+      <p style={label}>你的名字</p>
+      <FormInputWidget
+        value={logic.nameController.text}
+        onChange={(t) => logic.nameController.setText(t)}
+        hintText="请填写你的真实姓名"
+        maxLength={50}
+        ariaLabel="你的名字"
+      />
+      <p style={label}>你的性别</p>
+      <RadioSelectionWidget items={SEXES} selectedIndex={logic.state.sex} onChange={(i) => logic.selectSex(i)} />
+      <p style={label}>是否有电脑</p>
+      <RadioSelectionWidget items={PCS} selectedIndex={logic.state.pc} onChange={(i) => logic.selectPC(i)} />
+      <p style={label}>你的生日</p>
+      <FormInputWidget
+        value={logic.birthdayText}
+        hintText="请选择出生日期"
+        readOnly
+        onTap={() => void logic.selectBirthday()}
+        ariaLabel="你的生日"
+      />
+    </div>
+  );
+});
+
+const SubmitBar = observer(function SubmitBar({ logic }: { logic: JobReviseLogic }) {
+  void logic.updateVersion;
+  return (
+    <div style={{ flex: 'none', padding: '10px 24px 20px', background: '#fff', textAlign: 'center' }}>
+      <p style={{ margin: '0 0 10px', fontSize: 12, color: '#666b6a' }}>本信息只用于岗位报名，请勿担心信息泄露</p>
+      {/* the app's button guards each tap for a second */}
+      <ButtonWidget
+        text="提交"
+        width={327}
+        height={46}
+        fontSize={16}
+        bgColor={logic.canSubmit ? undefined : DISABLED_BLUE}
+        onTap={logic.canSubmit ? () => void logic.doSubmit() : null}
+      />
+    </div>
+  );
+});
+
+/** Completes the profile facts a sign-up needs; saving closes the page. */
+export const JobRevisePage = observer(function JobRevisePage() {
+  const logic = useRoutePut(JobReviseLogic, () => new JobReviseLogic());
+  return (
+    <div
+      data-testid="job-revise-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: `#f6f8fa url(${VuiAssets.assetUrl('assets/mine/bg_perfect_job_info.png')}) top / 100% auto no-repeat`,
+      }}
+    >
+      <KitAppBar title="完善岗位信息" backgroundColor={0x00000000} />
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '8px 12px 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <InputCard logic={logic} />
+        <SyncResumeWidget />
+      </div>
+      <SubmitBar logic={logic} />
+    </div>
+  );
+});
+JobRevisePage.displayName = 'JobRevisePage';
+
+/** Opens the page unless it is on top already; completes when it closes. */
+export function openJobRevisePage(): Promise<unknown> {
+  return Get.to(() => <JobRevisePage />, { routeName: '/JobRevisePage', preventDuplicates: true });
+}

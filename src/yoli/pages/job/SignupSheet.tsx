@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Get, useRoute } from '@/platform/get';
+import { VuiButton } from '@/vui/widgets/basic/VuiButton';
+import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import type { JobType } from '@/zeph/core/enum/JobType';
+import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
+import { UserService } from '@/zeph/core/services/UserService';
+import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
+import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
+import { Routes } from '@/yoli/common/routers/Routes';
+import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
+import { openJobRevisePage } from './JobRevisePage';
+
+export interface SignupSheetProps {
+  /** Kept as the posting gives it; nothing on the sheet depends on it. */
+  jobType: JobType;
+  details: JobDetailsResponse;
+}
+
+const SEX_NAMES: Record<string, string> = { '1': '男', '2': '女' };
+
+/** Whether the sheet shows the requirements: a risky posting with a computer or an age requirement. */
+export function showsRequirements(details: JobDetailsResponse | null): boolean {
+  if (!details) return false;
+  return (details.risk ?? 1) > 1 && (details.requirePc === '1' || !!details.requireAge);
+}
+
+function PlainRow({ label, value }: { label: string; value: string }) {
+  return (
+    <span style={{ display: 'inline-flex', gap: 6, fontSize: 14, color: '#242928' }}>
+      <span style={{ color: '#666b6a' }}>{label}</span>
+      <span>{value}</span>
+    </span>
+  );
+}
+
+function MarkedRow({ label, value, pass }: { label: string; value: string; pass: boolean }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }} data-testid="require-row" data-pass={pass}>
+      <VuiImage
+        path={pass ? 'assets/job/require_success.png' : 'assets/job/require_fail.png'}
+        size={16}
+        alt={pass ? '符合' : '不符合'}
+      />
+      <PlainRow label={label} value={value} />
+    </div>
+  );
+}
+
+const Requirements = observer(function Requirements({ logic }: { logic: JobLogic }) {
+  void logic.updateVersion;
+  void UserService.to.updateVersion;
+  const details = logic.state.details;
+  if (!showsRequirements(details) || !details) return null;
+  const { requirePc, requireAge, requireSex } = details;
+  return (
+    <section data-testid="signup-requirements" style={{ padding: '4px 0 12px', borderBottom: '0.5px solid #e3e6e5' }}>
+      <h2 style={{ margin: '0 0 10px', fontSize: 16, fontWeight: 600, color: '#242928' }}>报名要求</h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {requirePc === '1' && (
+          <div style={{ paddingLeft: 22 }}>
+            <PlainRow label="需要电脑" value="(台式机/笔记本均可)" />
+          </div>
+        )}
+        {requireAge && (
+          <MarkedRow label="年龄:" value={`${requireAge}周岁`} pass={logic.isAgeWithinRange(requireAge)} />
+        )}
+        {requireSex && requireSex !== '0' && (
+          <MarkedRow label="性别:" value={SEX_NAMES[requireSex] ?? '不限'} pass={logic.isSexTypeValid(requireSex)} />
+        )}
+      </div>
+    </section>
+  );
+});
+
+const UserSection = observer(function UserSection() {
+  const service = UserService.to;
+  void service.updateVersion;
+  const info = service.userInfo;
+  return (
+    <section
+      data-testid="signup-user"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 0' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <PlainRow label="姓名" value={info?.name ?? ''} />
+        <PlainRow label="年龄" value={`${info?.age ?? 0}岁`} />
+      </div>
+      <VuiButton
+        text="修改简历"
+        icon="assets/job/icon_edit.png"
+        textColor={0xff0093f8}
+        fontSize={14}
+        onTap={() => void Routes.toUserInfoPage()}
+      />
+    </section>
+  );
+});
+
+/** The confirmation before a sign-up: the posting's requirements against the profile, and its own apply button. */
+export function SignupSheet({ details }: SignupSheetProps) {
+  const route = useRoute();
+  const postId = details.postId ?? 0;
+  // the detail page's controller; one of the sheet's own goes with the sheet
+  const logic = useRoutePut(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
+
+  useEffect(() => {
+    // the pay road closes the sheet by its route after a payment
+    logic.sheetRoute = route;
+    return () => {
+      if (logic.sheetRoute === route) logic.sheetRoute = null;
+    };
+  }, [logic, route]);
+
+  const apply = () => {
+    if (!UserService.to.loginInfo) return void Routes.toLogin();
+    void logic.doApply(() => void openJobRevisePage().then(() => logic.update()));
+  };
+
+  return (
+    <div data-testid="signup-sheet" style={{ background: '#fff', borderRadius: '12px 12px 0 0', maxHeight: '100%' }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => Get.back()}
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          width: '100%',
+          padding: '14px 16px 6px',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <VuiImage path="assets/job/jd_close.png" size={14} />
+      </button>
+      <div style={{ padding: '0 20px 20px', overflowY: 'auto' }}>
+        <Requirements logic={logic} />
+        <UserSection />
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+          <ButtonWidget.large text="立即报名" onTap={apply} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet over the current page; a tap outside it does nothing. `onClosed` runs once it has closed. */
+export async function fireSignupSheet(jobType: JobType, details: JobDetailsResponse, onClosed: () => unknown) {
+  await Get.bottomSheet(<SignupSheet jobType={jobType} details={details} />, {
+    isDismissible: false,
+    label: '报名确认',
+  });
+  onClosed();
+}
+
+SignupSheet.fire = fireSignupSheet;
