@@ -10,7 +10,13 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig({
   plugins: [react(), requireBuildSettings(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    // the kit's pictures stay files: inlined as data: addresses they would weigh on the start-up script
+    assetsInlineLimit: (file) => (file.includes('/src/vui/assets/') ? false : undefined),
+  },
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',

@@ -10,10 +10,15 @@ import { gzipSync } from 'node:zlib';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const TARGET = 120 * 1024;
-/** The figure reached; lower it whenever the total drops. */
-const BUDGET = 178 * 1024;
+/** Above it the script fails. */
+const BUDGET = 160 * 1024;
 /** Pages the first screen shows besides the entry's own, by source path. */
 const FIRST_SCREEN = ['src/yoli/pages/main/MainPage.tsx', 'src/yoli/pages/home/HomePage.tsx'];
+/**
+ * Chunks start-up fetches on demand beside the local store read, before the home tab shows: not part of
+ * the first screen's script, but printed with their own total so that what they weigh stays in sight.
+ */
+const ALONGSIDE = ['src/zeph/core/utils/http/HttpTransport.ts'];
 
 function build(outDir) {
   // the package's own build, so its mode and settings apply; only the output is redirected
@@ -26,8 +31,7 @@ function build(outDir) {
 }
 
 /** Manifest keys of the chunks the first screen loads, in the order they are reached. */
-function firstScreenChunks(manifest) {
-  const seen = new Set();
+function firstScreenChunks(manifest, pages = FIRST_SCREEN, seen = new Set()) {
   const visit = (key) => {
     if (seen.has(key) || !manifest[key]) return;
     seen.add(key);
@@ -35,11 +39,15 @@ function firstScreenChunks(manifest) {
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
   const missing = [];
-  for (const page of FIRST_SCREEN) {
+  for (const page of pages) {
     if (manifest[page]) visit(page);
     else missing.push(page);
   }
   return { keys: [...seen], missing };
+}
+
+function gzipped(outDir, manifest, key) {
+  return gzipSync(readFileSync(join(outDir, manifest[key].file)), { level: 9 }).length;
 }
 
 function kb(bytes) {
@@ -56,20 +64,29 @@ function main() {
     for (const key of keys) {
       const file = manifest[key].file;
       if (!file.endsWith('.js')) continue;
-      const size = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+      const size = gzipped(outDir, manifest, key);
       total += size;
       console.log(`  ${String(size).padStart(8)}  ${file}  (${key})`);
     }
     for (const page of missing) console.log(`  (no chunk of its own: ${page})`);
-    const later = Object.entries(manifest).filter(([key, c]) => !keys.includes(key) && c.file.endsWith('.js'));
-    const laterBytes = later.reduce(
-      (sum, [, c]) => sum + gzipSync(readFileSync(join(outDir, c.file)), { level: 9 }).length,
-      0,
-    );
+    const beside = firstScreenChunks(manifest, ALONGSIDE, new Set(keys));
+    const besideKeys = beside.keys.filter((key) => !keys.includes(key) && manifest[key].file.endsWith('.js'));
+    let besideBytes = 0;
+    console.log('fetched by start-up beside it, gzipped:');
+    for (const key of besideKeys) {
+      const size = gzipped(outDir, manifest, key);
+      besideBytes += size;
+      console.log(`  ${String(size).padStart(8)}  ${manifest[key].file}  (${key})`);
+    }
+    for (const page of beside.missing) console.log(`  (no chunk of its own: ${page})`);
+    const counted = [...keys, ...besideKeys];
+    const later = Object.entries(manifest).filter(([key, c]) => !counted.includes(key) && c.file.endsWith('.js'));
+    const laterBytes = later.reduce((sum, [key]) => sum + gzipped(outDir, manifest, key), 0);
     console.log(`not counted: ${later.length} other chunks, ${laterBytes} bytes`);
     console.log(
       `total ${total} bytes (${kb(total)}); target ${TARGET} (${kb(TARGET)}); budget ${BUDGET} (${kb(BUDGET)})`,
     );
+    console.log(`with what start-up fetches beside it: ${total + besideBytes} bytes (${kb(total + besideBytes)})`);
     if (total > BUDGET) {
       console.error(`over budget by ${total - BUDGET} bytes`);
       process.exitCode = 1;

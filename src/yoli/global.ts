@@ -6,6 +6,7 @@ import { HiveUtil } from '@/zeph/core/services/HiveUtil';
 import { CacheService } from '@/zeph/core/services/CacheService';
 import { StorageService } from '@/zeph/core/services/StorageService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
+import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
 import { log } from '@/zeph/core/utils/log/Log';
 import { IMService } from '@/zeph/core/services/IMService';
 import { MapManageService } from '@/zeph/core/services/MapManageService';
@@ -81,6 +82,8 @@ export class Global {
   }
 
   private static async runApp(): Promise<void> {
+    // the HTTP client's chunk loads while the local store is read
+    HttpUtil.preload();
     let cache: CacheService;
     try {
       await HiveUtil.init();

@@ -17,6 +17,7 @@ export const JOB_LIST_EMPTY_TEXT = '暂时没有找到相关岗位';
 export const JOB_LIST_END_TEXT = '没有更多职位了';
 /** A first guess of a card's height; every row is measured once shown. */
 const ESTIMATED_ROW_PX = 150;
+const estimateRow = () => ESTIMATED_ROW_PX;
 
 export interface JobListViewProps {
   /** The container tag of the list's controller. */
@@ -77,13 +78,17 @@ const Rows = observer(function Rows({
     const offset = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
     if (Math.abs(offset - margin) > 0.5) setMargin(offset);
   }, [box, margin, records.length]);
+  // a new key function makes the virtualizer lay out every row again: only a new page of records may
+  const getItemKey = useCallback((i: number) => `${String(records[i]?.postId ?? 'x')}_${i}`, [records]);
   const virtualizer = useVirtualizer({
     count: records.length,
     getScrollElement: () => box,
-    estimateSize: () => ESTIMATED_ROW_PX,
+    estimateSize: estimateRow,
     overscan: 4,
     scrollMargin: margin,
-    getItemKey: (i) => `${String(records[i]?.postId ?? 'x')}_${i}`,
+    getItemKey,
+    // a scroll renders the window in a task of its own, not inside the scroll event's frame
+    useFlushSync: false,
   });
 
   // Load-more: a scroll that brings the end within reach asks for the next page once.

@@ -1,6 +1,6 @@
 import { JsonType } from '@/zeph/core/json/JsonType';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
-import { ResumeInfo } from '@/zeph/core/models/ResumeInfo';
+import type { ResumeInfo } from '@/zeph/core/models/ResumeInfo';
 import type { Resp } from '@/zeph/core/models/Resp';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
 import type { UserInfoRequest } from '@/zeph/core/models/UserInfoRequest';
@@ -43,7 +43,11 @@ export class UserAPI {
   }
 
   static async details(): Promise<ResumeInfo | null> {
-    const resp = await http().post('/app-api/member/me/resume/details', { showErrorToast: false });
+    // the resume's models are read in the background at start-up: not part of the first screen's script
+    const [resp, { ResumeInfo }] = await Promise.all([
+      http().post('/app-api/member/me/resume/details', { showErrorToast: false }),
+      import('@/zeph/core/models/ResumeInfo'),
+    ]);
     return resp.getData(ResumeInfo);
   }
 

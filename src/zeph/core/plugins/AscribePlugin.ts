@@ -13,13 +13,12 @@ const library = async () => (await import('@/qiv_attribute')).QivAttribute;
 async function libraryConfig(): Promise<QivAttributeConfig> {
   const conf = appConfig();
   const keys = (await import('@/zeph/core/utils/sign_util/HubSign')).hubSignKeys();
-  const env = import.meta.env;
   return {
     channel: conf.channel,
     appId: conf.productCode,
-    logHost: env.VITE_ATTRIBUTION_LOG_HOST ?? '',
-    uploadHost: env.VITE_ATTRIBUTION_UPLOAD_HOST ?? '',
-    ipHost: env.VITE_ATTRIBUTION_IP_HOST ?? '',
+    logHost: import.meta.env.VITE_ATTRIBUTION_LOG_HOST ?? '',
+    uploadHost: import.meta.env.VITE_ATTRIBUTION_UPLOAD_HOST ?? '',
+    ipHost: import.meta.env.VITE_ATTRIBUTION_IP_HOST ?? '',
     signKey: keys.key,
     signSalt: keys.secret,
   };

@@ -19,6 +19,8 @@ import { startLocalService, type LocalService } from '@/zeph/core/utils/http/loc
 import { CacheService } from './CacheService';
 import { HiveUtil } from './HiveUtil';
 import { UserService, kLoginInfo } from './UserService';
+// loaded on demand by the service; imported here so that the waits below time the requests, not a first transform
+import '@/zeph/core/models/ResumeInfo';
 
 vi.mock('@/vui/widgets/feedback/VuiToast', () => ({
   VuiToast: { text: vi.fn(() => Promise.resolve()), loading: vi.fn(() => Promise.resolve()), dismiss: vi.fn() },

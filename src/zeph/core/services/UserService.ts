@@ -3,7 +3,6 @@ import { Get } from '@/platform/get';
 import { VuiService } from '@/vui/widgets/base/VuiService';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
-import { ResumeAPI } from '@/zeph/core/apis/ResumeAPI';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import type { ResumeInfo } from '@/zeph/core/models/ResumeInfo';
@@ -19,6 +18,9 @@ import { log } from '@/zeph/core/utils/log/Log';
 
 export const kLoginInfo = 'kLoginInfo';
 /** A renewed IM signature counts as valid for 27 days. */
+// the resume API group loads with the first save, not with the first screen
+const resumeApi = async () => (await import('@/zeph/core/apis/ResumeAPI')).ResumeAPI;
+
 const IM_SIG_LIFETIME_MS = 2_332_800 * 1000;
 const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
@@ -280,7 +282,7 @@ export class UserService extends VuiService {
       void VuiToast.text('请选择性别');
       return;
     }
-    const saved = await ResumeAPI.addBasicInfo({ name, birthday, requirePc, sexType });
+    const saved = await (await resumeApi()).addBasicInfo({ name, birthday, requirePc, sexType });
     if (!saved) return;
     void VuiToast.text('修改成功');
     void this.getUserInfo();
@@ -303,7 +305,7 @@ export class UserService extends VuiService {
     void VuiToast.loading('正在保存,请稍等');
     let saved = false;
     try {
-      saved = await ResumeAPI.addBasicInfo({ wx });
+      saved = await (await resumeApi()).addBasicInfo({ wx });
     } catch (e) {
       log.e('保存微信号失败: ', e);
     } finally {

@@ -1,20 +1,10 @@
 import axios from 'axios';
 import { Resp } from '@/zeph/core/models/Resp';
-import { jsonDecode } from '@/zeph/core/json/JsonReader';
-import { isJsonMap } from '@/zeph/core/json/JsonType';
-import { TransportFailureKind, failureKind } from './TransportFailure';
+import { failureKind } from './TransportFailure';
+import { kindMessages } from './TransportFailureKind';
 
-export const CANCEL_MSG = '请求取消';
-
-export const kindMessages: Partial<Record<TransportFailureKind, string>> = {
-  [TransportFailureKind.connectionTimeout]: '连接超时',
-  [TransportFailureKind.sendTimeout]: '请求超时',
-  [TransportFailureKind.receiveTimeout]: '请求超时',
-  [TransportFailureKind.badCertificate]: '证书配置错误',
-  [TransportFailureKind.badResponse]: '网络繁忙',
-  [TransportFailureKind.cancel]: CANCEL_MSG,
-  [TransportFailureKind.connectionError]: '连接异常',
-};
+export { CANCEL_MSG, kindMessages } from './TransportFailureKind';
+export { decodeObject } from './AnswerBody';
 
 const statusMessages: Record<number, string> = {
   400: '请求语法错误',
@@ -40,17 +30,4 @@ export function failureResp(error: unknown): Resp {
   } catch {
     return new Resp({ code: -1, msg: '未知错误' });
   }
-}
-
-/** An answer body as a JSON object; anything else (not JSON, a list, a number) is none. */
-export function decodeObject(data: unknown): Record<string, unknown> | null {
-  let value = data;
-  if (typeof data === 'string') {
-    try {
-      value = jsonDecode(data);
-    } catch {
-      return null;
-    }
-  }
-  return isJsonMap(value) ? value : null;
 }

@@ -165,7 +165,7 @@ describe('request body and query', () => {
 
   it('appends the query, encoded and in order, after a query written into the path', async () => {
     await http.get('/app-api/x?paid=1', { queryParameters: { name: '兼职 a&b', page: 2, isOpen: false } });
-    expect(http.client.getUri(seen[0])).toBe(
+    expect((await http.client).getUri(seen[0])).toBe(
       'https://api.example.test/app-api/x?paid=1&name=%E5%85%BC%E8%81%8C%20a%26b&page=2&isOpen=false',
     );
   });
@@ -250,10 +250,10 @@ describe('answers and transport failures', () => {
     [505, '不支持HTTP协议请求'],
     [402, 'Payment Required'],
     [504, 'Gateway Timeout'],
-  ])('status table: %i gives %s', (status, msg) => {
+  ])('status table: %i gives %s', async (status, msg) => {
     const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
     const err = new AxiosError('x', 'ERR_OTHER', config, {}, response(config, status, '', msg));
-    expect(HttpUtil.createResp(err)).toMatchObject({ code: status, msg });
+    expect(await HttpUtil.createResp(err)).toMatchObject({ code: status, msg });
   });
 });
 

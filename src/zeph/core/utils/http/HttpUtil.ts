@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import type { LoginInfo } from '@/zeph/core/models/LoginInfo';
@@ -6,14 +6,13 @@ import { Resp } from '@/zeph/core/models/Resp';
 import { textForm } from '@/zeph/core/json/JsonType';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { jsonEncode } from '@/zeph/core/json/JsonWriter';
-import { attach as attachLog } from '@/zeph/core/utils/log/CustomLogInterceptor';
 import { log } from '@/zeph/core/utils/log/Log';
 import { SignUtil, type QueryMap } from '@/zeph/core/utils/sign_util/SignUtil';
 import { MULTIPART_CONTENT_TYPE, type SendProgress } from './UploadTypes';
-import { CANCEL_MSG, decodeObject, failureResp, kindMessages } from './FailureResp';
-import { TransportFailureKind, isTransportFailure } from './TransportFailure';
+import { decodeObject } from './AnswerBody';
+import { CANCEL_MSG, TransportFailureKind, kindMessages } from './TransportFailureKind';
 
-export { CANCEL_MSG } from './FailureResp';
+export { CANCEL_MSG } from './TransportFailureKind';
 export { MULTIPART_CONTENT_TYPE, UPLOAD_PATH, type SendProgress } from './UploadTypes';
 
 export const JSON_CONTENT_TYPE = 'application/json';
@@ -43,6 +42,19 @@ export interface HttpUtilOptions {
   adapter?: AxiosAdapter;
 }
 
+type Transport = typeof import('./HttpTransport');
+let transport: Promise<Transport> | null = null;
+
+// axios and the failure readers are a chunk of their own, fetched while start-up reads the local store
+function loadTransport(): Promise<Transport> {
+  transport ??= import('./HttpTransport').catch((e: unknown) => {
+    // a failed fetch of the chunk is tried again by the next request
+    transport = null;
+    throw e;
+  });
+  return transport;
+}
+
 /** Started on code 401; `UserService` registers its sign-out here. */
 export type SignOutHook = () => unknown;
 
@@ -54,14 +66,15 @@ export class HttpUtil {
   /** How failure messages reach the user; tests swap it. */
   static toast: (message: string) => unknown = (message) => VuiToast.text(message);
 
-  readonly client: AxiosInstance;
+  private readonly clientConfig: CreateAxiosDefaults;
+  private clientReady: Promise<AxiosInstance> | null = null;
   /** The signed-in user's record: the very object `UserService` holds. */
   loginInfo: LoginInfo | null = null;
   /** A token refresh in flight: authenticated requests wait for it so they leave with the new token. */
   private tokenRefresh: Promise<unknown> | null = null;
 
   private constructor(options: HttpUtilOptions = {}) {
-    this.client = axios.create({
+    this.clientConfig = {
       baseURL: options.baseURL ?? appConfig().baseUrl,
       timeout: TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true },
@@ -70,13 +83,30 @@ export class HttpUtil {
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: serializeQuery },
       ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
-    attachLog(this.client);
+    };
+    this.client.catch(() => undefined);
+  }
+
+  /** The axios client, made once its chunk has loaded. */
+  get client(): Promise<AxiosInstance> {
+    this.clientReady ??= loadTransport().then(
+      (t) => t.createClient(this.clientConfig),
+      (e: unknown) => {
+        this.clientReady = null;
+        throw e;
+      },
+    );
+    return this.clientReady;
   }
 
   static get instance(): HttpUtil {
     HttpUtil._instance ??= new HttpUtil();
     return HttpUtil._instance;
+  }
+
+  /** Starts fetching the client's chunk so that the first request does not wait for it. */
+  static preload(): void {
+    loadTransport().catch(() => undefined);
   }
 
   /** Replaces the singleton with one on the given transport (tests). */
@@ -149,9 +179,20 @@ export class HttpUtil {
     const nonce = SignUtil.getRandom();
     const { headers, token } = await this.buildHeaders(path, nonce, timestamp, query, hasData ? body.data : null);
 
+    let client: AxiosInstance;
+    let t: Transport;
+    try {
+      [client, t] = await Promise.all([this.client, loadTransport()]);
+    } catch (e) {
+      // without its code the request cannot leave: told like an unreachable host
+      log.e('HTTP client not loaded', e);
+      const resp = new Resp({ code: -1, msg: kindMessages[TransportFailureKind.connectionError] });
+      this.onError(resp, token);
+      return resp;
+    }
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.client.request({
+      response = await client.request({
         url: path,
         method,
         headers: { ...headers, 'Content-Type': contentType },
@@ -160,8 +201,8 @@ export class HttpUtil {
         transformRequest: [(d: unknown) => d],
       });
     } catch (error) {
-      if (!isTransportFailure(error)) throw error;
-      const resp = HttpUtil.createResp(error);
+      if (!t.isTransportFailure(error)) throw error;
+      const resp = t.failureResp(error);
       this.onError(resp, token);
       return resp;
     }
@@ -211,8 +252,8 @@ export class HttpUtil {
   }
 
   /** The `Resp` of a transport failure. */
-  static createResp(error: unknown): Resp {
-    return failureResp(error);
+  static async createResp(error: unknown): Promise<Resp> {
+    return (await loadTransport()).failureResp(error);
   }
 
   /** Logs a transport failure and tells the user; silent requests too, cancelled ones never. */
@@ -237,8 +278,8 @@ export class HttpUtil {
     onSendProgress?: SendProgress,
   ): Promise<Resp> {
     const token = this.currentToken();
-    return import('./AvatarUploader').then(({ uploadFile }) =>
-      uploadFile(this.client, token, { cancel, fileName, file, onSendProgress }),
+    return Promise.all([import('./AvatarUploader'), this.client]).then(([{ uploadFile }, client]) =>
+      uploadFile(client, token, { cancel, fileName, file, onSendProgress }),
     );
   }
 

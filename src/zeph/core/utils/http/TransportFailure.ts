@@ -1,20 +1,7 @@
 import axios, { AxiosError } from 'axios';
+import { RECEIVE_TIMEOUT, SEND_TIMEOUT, TransportFailureKind } from './TransportFailureKind';
 
-/** What kind of transport failure axios reported, in the terms of the request protocol. */
-export enum TransportFailureKind {
-  connectionTimeout = 'connectionTimeout',
-  sendTimeout = 'sendTimeout',
-  receiveTimeout = 'receiveTimeout',
-  badCertificate = 'badCertificate',
-  badResponse = 'badResponse',
-  cancel = 'cancel',
-  connectionError = 'connectionError',
-  unknown = 'unknown',
-}
-
-/** Reasons HttpUtil aborts a request with, so the kind survives the abort. */
-export const SEND_TIMEOUT = 'send-timeout';
-export const RECEIVE_TIMEOUT = 'receive-timeout';
+export { RECEIVE_TIMEOUT, SEND_TIMEOUT, TransportFailureKind } from './TransportFailureKind';
 
 /** True for the failures of the HTTP library itself (not programming faults). */
 export function isTransportFailure(error: unknown): error is AxiosError {
