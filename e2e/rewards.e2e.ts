@@ -158,6 +158,7 @@ test('signed in: the balances, the daily sign-in beside its bonus-video offer, t
   await expect(dialog.getByText('观看视频可获得金币奖励')).toBeVisible();
   await dialog.getByText('取消', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
+  await toastGone(page);
   await shot(page, 'hub-signed-in');
   expect(await seriousViolations(page)).toEqual([]);
 });
@@ -223,6 +224,7 @@ test('cash-out: too high, a blank account, a double tap sends one request, then 
     '?limit=15&page=1',
     '?limit=15&page=2',
   ]);
+  await toastGone(page);
   await shot(page, 'cashout-history');
   expect(await seriousViolations(page)).toEqual([]);
 });
