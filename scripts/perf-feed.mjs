@@ -54,6 +54,9 @@ try {
     return requests.filter((r) => r.path === '/app-api/member/homepage/job/search').length;
   });
 
+  // The clicks above leave the mouse over the list, and a phone has no hovering pointer: without this,
+  // every card scrolled under it fires pointer and mouse over/out events the app never sees on a device.
+  await page.mouse.move(-10, -10);
   const result = await box.evaluate(async (el) => {
     const tasks = [];
     const observer = new PerformanceObserver((list) => {

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { cssColor, r, sp } from '@/vui/library';
+import { r, sp, VuiAssets } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
-import { KitImage } from '@/zeph/ui/view/KitImage';
 import { TextNum } from '@/zeph/ui/view/TextNum';
 import { TextTag } from '@/zeph/ui/view/TextTag';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from './ButtonWidget';
+import './CellJob.css';
 
 export interface CellJobProps {
   record: JobModelRecords;
@@ -42,47 +42,44 @@ function openJob(record: JobModelRecords): Promise<unknown> {
   return Routes.toJobInfoPage(record.postId ?? 0);
 }
 
+/** A fixed-size asset picture: no placeholder or retry state, so a new card mounts in one pass. */
+function CardPicture({ path, className, testId }: { path: string; className: string; testId?: string }) {
+  return (
+    <img
+      className={className}
+      src={VuiAssets.assetUrl(path)}
+      alt=""
+      decoding="async"
+      draggable={false}
+      data-testid={testId}
+    />
+  );
+}
+
 function PosterIcon({ record }: { record: JobModelRecords }) {
-  const box = r(20);
   if (record.postSource === 1) {
     return (
-      <div
-        data-testid="poster-optimal"
-        style={{ width: box, height: box, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
-      >
-        <KitImage path="assets/home/h_optimal.png" width={box} height={box} />
+      <div data-testid="poster-optimal" className="cell-job-poster-icon">
+        <CardPicture path="assets/home/h_optimal.png" className="cell-job-poster-full" />
       </div>
     );
   }
   const person = record.type === 0;
   return (
-    <div style={{ position: 'relative', width: box, height: box, flex: 'none' }}>
-      <div
-        style={{
-          width: box,
-          height: box,
-          borderRadius: '50%',
-          background: cssColor(0xff3eabff),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
+    <div className="cell-job-poster-icon">
+      <div className="cell-job-poster-circle">
         {person ? (
-          <KitImage path="assets/job/jd_person.png" width={r(20)} />
+          <CardPicture path="assets/job/jd_person.png" className="cell-job-poster-full" />
         ) : (
-          <KitImage path="assets/home/h_qiye.png" width={r(12)} height={r(12)} />
+          <CardPicture path="assets/home/h_qiye.png" className="cell-job-poster-small" />
         )}
       </div>
       {record.isAuth === 2 && (
-        // Bottom on the icon's bottom, left edge 14r in: it overhangs the circle by 4r.
-        <div
-          data-testid="poster-badge"
-          style={{ position: 'absolute', left: r(14), bottom: 0, width: r(10), lineHeight: 0 }}
-        >
-          <KitImage path={person ? 'assets/home/h_ren0.png' : 'assets/home/h_renz1.png'} width={r(10)} />
-        </div>
+        <CardPicture
+          path={person ? 'assets/home/h_ren0.png' : 'assets/home/h_renz1.png'}
+          className="cell-job-poster-badge"
+          testId="poster-badge"
+        />
       )}
     </div>
   );
@@ -96,34 +93,16 @@ export function CellJob({ record, margin, hideFooter = false }: CellJobProps) {
   const tags = welfareTags(record.welfares);
   const distance = distanceText(record);
   const open = () => void openJob(record);
+  const scale = { '--r': r(1), '--sp': sp(1), padding: margin } as CSSProperties;
   return (
-    <div
-      data-testid="cell-job"
-      onClick={open}
-      style={{ padding: margin ?? `${r(6)}px ${r(16)}px`, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-    >
-      <div style={{ background: '#fff', borderRadius: r(12), padding: r(13) }}>
-        <VuiInkWell onTap={open} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <div
-            data-testid="cell-job-title"
-            style={{
-              width: '100%',
-              fontSize: sp(17),
-              fontWeight: 600,
-              color: cssColor(0xff141102),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              wordBreak: 'break-all',
-            }}
-          >
+    <div data-testid="cell-job" className="cell-job" onClick={open} style={scale}>
+      <div className="cell-job-card">
+        <VuiInkWell onTap={open} className="cell-job-body">
+          <div data-testid="cell-job-title" className="cell-job-title">
             {record.name ?? ''}
           </div>
           <TextNum value={record.salary ?? ''} unit={record.salaryUnit ?? ''} color={0xffff5e35} />
-          <div style={{ height: 3 }} />
-          <div data-testid="cell-job-tags" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 5 }}>
+          <div data-testid="cell-job-tags" className="cell-job-tags">
             {tags.map((tag, i) =>
               i < record.welfaresNum ? (
                 <TextTag key={i} text={tag} color={0xffff5127} bgColor={0x0fff5127} />
@@ -132,42 +111,21 @@ export function CellJob({ record, margin, hideFooter = false }: CellJobProps) {
               ),
             )}
           </div>
-          <div style={{ height: 3 }} />
           {distance !== null && (
-            <div data-testid="cell-job-distance" style={{ display: 'flex', alignItems: 'center' }}>
-              <KitImage path="assets/home/h_ditie.png" width={r(12)} />
-              <div style={{ width: r(3) }} />
-              <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(0xffb4b8b7), whiteSpace: 'pre' }}>
-                {distance}
-              </span>
+            <div data-testid="cell-job-distance" className="cell-job-distance">
+              <CardPicture path="assets/home/h_ditie.png" className="cell-job-ditie" />
+              <span>{distance}</span>
             </div>
           )}
         </VuiInkWell>
         {!hideFooter && (
-          <>
-            <div style={{ height: 3 }} />
-            <div data-testid="cell-job-footer" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-              <PosterIcon record={record} />
-              <div style={{ width: 6 }} />
-              <span
-                data-testid="cell-job-poster"
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  fontSize: sp(10),
-                  fontWeight: 400,
-                  color: cssColor(0xff454747),
-                }}
-              >
-                {posterName(record)}
-              </span>
-              <div style={{ width: 6 }} />
-              <ButtonWidget.small onTap={() => openJob(record)} />
-            </div>
-          </>
+          <div data-testid="cell-job-footer" className="cell-job-footer">
+            <PosterIcon record={record} />
+            <span data-testid="cell-job-poster" className="cell-job-poster">
+              {posterName(record)}
+            </span>
+            <ButtonWidget.small onTap={() => openJob(record)} />
+          </div>
         )}
       </div>
     </div>

@@ -12,6 +12,7 @@ import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
+import './JobListView.css';
 
 export const JOB_LIST_EMPTY_TEXT = '暂时没有找到相关岗位';
 export const JOB_LIST_END_TEXT = '没有更多职位了';
@@ -116,13 +117,7 @@ const Rows = observer(function Rows({
             data-index={item.index}
             ref={virtualizer.measureElement}
             className="job-row"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start - margin}px)`,
-            }}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
           >
             {record && <Card record={record} />}
           </div>

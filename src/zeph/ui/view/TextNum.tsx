@@ -1,4 +1,5 @@
 import { cssColor } from '@/vui/library';
+import './TextNum.css';
 
 export interface TextNumProps {
   value: string;
@@ -9,11 +10,10 @@ export interface TextNumProps {
 
 /** A salary figure with its smaller unit, on one baseline. */
 export function TextNum({ value, unit = '', color = 0xfffa3434 }: TextNumProps) {
-  const c = cssColor(color);
   return (
-    <div style={{ padding: '2px 0', display: 'flex', alignItems: 'baseline', color: c }}>
-      <span style={{ fontSize: 20, fontWeight: 700, fontFamily: 'JD, sans-serif' }}>{value}</span>
-      {unit !== '' && <span style={{ fontSize: 10, fontWeight: 400 }}>{unit}</span>}
+    <div className="text-num" style={{ color: cssColor(color) }}>
+      <span className="text-num-value">{value}</span>
+      {unit !== '' && <span className="text-num-unit">{unit}</span>}
     </div>
   );
 }

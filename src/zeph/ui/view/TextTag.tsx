@@ -1,4 +1,5 @@
 import { cssColor } from '@/vui/library';
+import './TextTag.css';
 
 export interface TextTagProps {
   text: string;
@@ -14,21 +15,7 @@ export function tagText(text: string): string {
 /** The welfare tag chip. */
 export function TextTag({ text, color = 0xff6c7070, bgColor = 0xfff5f7f7 }: TextTagProps) {
   return (
-    <span
-      style={{
-        display: 'inline-block',
-        borderRadius: 5,
-        background: cssColor(bgColor),
-        padding: '2px 4px',
-        marginRight: 12,
-        fontSize: 10,
-        fontWeight: 400,
-        lineHeight: 1.2,
-        color: cssColor(color),
-        whiteSpace: 'pre',
-        verticalAlign: 'top',
-      }}
-    >
+    <span className="text-tag" style={{ background: cssColor(bgColor), color: cssColor(color) }}>
       {tagText(text)}
     </span>
   );
