@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
 
 const ME = 'member_1001';
@@ -39,16 +39,6 @@ async function runActionInRoom(page: Page, id: string): Promise<string> {
   const out = page.getByTestId(`${id}-result`);
   await expect(out).not.toBeEmpty();
   return (await out.textContent()) ?? '';
-}
-
-/** Reads back as a user does, half a screen per frame, so every bubble on the way has been laid out once. */
-async function readBackToOldest(list: Locator): Promise<void> {
-  await list.evaluate(async (el) => {
-    while (el.scrollTop > 1) {
-      el.scrollTop -= el.clientHeight / 2;
-      await new Promise((done) => requestAnimationFrame(done));
-    }
-  });
 }
 
 resetServiceAndWatchPageErrors();
@@ -133,23 +123,26 @@ test('a long history pages back from the oldest end without moving what is seen'
   await page.getByTestId('chat-main-row').first().click();
   const list = page.getByTestId('chat-list');
   const rows = list.locator('.chat-page-row');
-  // rows are windowed: the list tells how many messages it holds, the mounted rows are the ones near the viewport
-  await expect(list).toHaveAttribute('data-count', '20');
+  await expect(rows).toHaveCount(20);
   await expect(rows.first()).toContainText('第70条消息');
   for (const expected of [40, 60, 70]) {
-    await readBackToOldest(list);
-    // the oldest message held before this page
-    const anchor = rows.filter({ hasText: new RegExp(`第${71 - (expected - 20)}条消息$`) });
+    // read back as a user does, so every bubble on the way has been laid out once
+    await list.evaluate(async (el) => {
+      while (-el.scrollTop < el.scrollHeight - el.clientHeight - 1) {
+        el.scrollTop -= el.clientHeight / 2;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    });
+    const anchor = rows.nth(expected - 21);
     const before = await anchor.boundingBox();
-    await expect(list).toHaveAttribute('data-count', String(expected));
+    await expect(rows).toHaveCount(expected);
     const after = await anchor.boundingBox();
     expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(1);
   }
-  await readBackToOldest(list);
   await expect(rows.last()).toContainText('第1条消息');
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await list.evaluate((el) => (el.scrollTop = 0));
   await expect(rows.first()).toContainText('第70条消息');
-  await expect(list).toHaveAttribute('data-count', '70');
+  await expect(rows).toHaveCount(70);
 });
 
 test('contact cards: the menu brings the merchant card, copy works, a WeChat exchange without an id asks first', async ({

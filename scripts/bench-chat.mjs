@@ -1,7 +1,7 @@
 // Scrolls a 1,000-message chat room back page by page under 4x CPU throttling and reports the longest task
 // and how far the visible message moved when each older page joined. Needs the harness build
 // (`npm run build:harness`). Run: `npm run bench:chat`.
-/* global window, document, requestAnimationFrame */
+/* global window, requestAnimationFrame */
 import { chromium } from '@playwright/test';
 import { startService } from '../devservice/service.mjs';
 import { findChromium } from './chromium-path.mjs';
@@ -31,7 +31,7 @@ try {
   await page.getByTestId('sms-login-run').click();
   await page.getByTestId('chat-main-row').first().click();
   const list = page.getByTestId('chat-list');
-  await list.locator('.chat-page-row').first().waitFor();
+  await list.locator('.chat-page-row').nth(19).waitFor();
 
   await page.evaluate(() => {
     window.__longTasks = [];
@@ -45,12 +45,11 @@ try {
   const shifts = [];
   const started = Date.now();
   for (;;) {
-    // rows are windowed: the list tells how many messages it holds
-    const count = Number(await list.getAttribute('data-count'));
+    const count = await list.locator('.chat-page-row').count();
     if (count >= COUNT) break;
     // read back as a user does, half a screen per frame, until the oldest end asks for the next page
     const anchor = await list.evaluate(async (el) => {
-      while (el.scrollTop > 1) {
+      while (-el.scrollTop < el.scrollHeight - el.clientHeight - 1) {
         el.scrollTop -= el.clientHeight / 2;
         await new Promise((done) => requestAnimationFrame(done));
       }
@@ -58,11 +57,7 @@ try {
       const row = rows[rows.length - 1];
       return { id: row.getAttribute('data-msg-id'), y: row.getBoundingClientRect().top };
     });
-    await page.waitForFunction(
-      (held) => Number(document.querySelector('[data-testid="chat-list"]')?.getAttribute('data-count')) > held,
-      count,
-      { timeout: 10_000 },
-    );
+    await list.locator('.chat-page-row').nth(count).waitFor({ state: 'attached', timeout: 10_000 });
     const y = await list.evaluate(
       (el, id) => el.querySelector(`[data-msg-id="${id}"]`)?.getBoundingClientRect().top ?? NaN,
       anchor.id,

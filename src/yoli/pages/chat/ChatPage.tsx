@@ -1,5 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get, useRouteArguments } from '@/platform/get';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
@@ -23,98 +22,54 @@ interface RowData extends ChatMsgProps {
   key: string;
 }
 
-/** Rows are windowed: bubbles only re-render when their own message, sender or time label changes. */
-const MessageRow = memo(function MessageRow({ message, userInfo, showTime }: ChatMsgProps) {
-  return <ChatMsgWidget message={message} userInfo={userInfo} showTime={showTime} />;
-});
+const sameRows = (a: { rows: RowData[] }, b: { rows: RowData[] }) =>
+  a.rows.length === b.rows.length &&
+  a.rows.every((r, i) => {
+    const o = b.rows[i];
+    return r.message === o.message && r.userInfo === o.userInfo && r.showTime === o.showTime;
+  });
 
-// a one-line text bubble with its avatar
-const estimatedRowPx = 64;
-const rowGapPx = 24;
-const listPaddingPx = 16;
-const estimateRow = () => estimatedRowPx;
+/** A block of rows, counted from the oldest end, so that a joining page renders only its own block. */
+const MessageBlock = memo(function MessageBlock({ rows }: { rows: RowData[] }) {
+  return (
+    <>
+      {rows.map((r) => (
+        <div className="chat-page-row" key={r.key} data-msg-id={r.message.msgID ?? ''}>
+          <ChatMsgWidget message={r.message} userInfo={r.userInfo} showTime={r.showTime} />
+        </div>
+      ))}
+    </>
+  );
+}, sameRows);
+
+const blockSize = 20;
 
 const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic }) {
   const { messages, peerInfo, selfInfo } = logic.state;
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const count = messages.length;
-  // the virtualizer counts from the oldest message, the state from the newest
-  const rowAt = (i: number): RowData => {
-    const n = count - 1 - i;
-    const m = messages[n];
-    return {
-      key: m.msgID ?? `local-${n}`,
-      message: m,
-      userInfo: m.isSelf === false ? peerInfo : selfInfo,
-      showTime: logic.isShowTime(n),
-    };
-  };
-  const getItemKey = useCallback(
-    (i: number) => {
-      const n = count - 1 - i;
-      return messages[n]?.msgID ?? `local-${n}`;
-    },
-    [messages, count],
-  );
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => box,
-    estimateSize: estimateRow,
-    getItemKey,
-    gap: rowGapPx,
-    paddingStart: listPaddingPx,
-    paddingEnd: listPaddingPx,
-    overscan: 6,
-    // an older page joining above keeps the visible message in place; a new one follows the bottom
-    anchorTo: 'end',
-    followOnAppend: true,
-  });
-  // stable, so that a render does not detach and re-attach the scroll box
-  const attach = useCallback(
-    (el: HTMLDivElement | null) => {
-      logic.scrollBox = el;
-      setBox(el);
-    },
-    [logic],
-  );
-  const opened = useRef(false);
-  useLayoutEffect(() => {
-    if (opened.current || count === 0 || !box) return;
-    opened.current = true;
-    virtualizer.scrollToIndex(count - 1, { align: 'end' });
-  }, [virtualizer, count, box]);
   if (!peerInfo) return null;
-  // newest first in the document, as a reader of the talk going back expects
-  const items = virtualizer.getVirtualItems().slice().reverse();
+  const rows: RowData[] = messages.map((m, i) => ({
+    key: m.msgID ?? `local-${i}`,
+    message: m,
+    userInfo: m.isSelf === false ? peerInfo : selfInfo,
+    showTime: logic.isShowTime(i),
+  }));
+  const blocks: RowData[][] = [];
+  for (let end = rows.length; end > 0; end -= blockSize) blocks.unshift(rows.slice(Math.max(0, end - blockSize), end));
   return (
     <div
       className="chat-page-list"
       data-testid="chat-list"
-      data-count={count}
-      ref={attach}
+      ref={(el) => {
+        logic.scrollBox = el;
+      }}
       onScroll={(e) => {
-        const el = e.currentTarget;
-        const maxOffset = el.scrollHeight - el.clientHeight;
-        logic.onScrollListener({ offset: Math.max(0, maxOffset - el.scrollTop), maxOffset });
+        const box = e.currentTarget;
+        logic.onScrollListener({ offset: -box.scrollTop, maxOffset: box.scrollHeight - box.clientHeight });
       }}
     >
-      <div className="chat-page-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item) => {
-          const r = rowAt(item.index);
-          return (
-            <div
-              className="chat-page-row"
-              key={item.key}
-              data-index={item.index}
-              data-msg-id={r.message.msgID ?? ''}
-              ref={virtualizer.measureElement}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <MessageRow message={r.message} userInfo={r.userInfo} showTime={r.showTime} />
-            </div>
-          );
-        })}
-      </div>
+      {blocks.map((block) => (
+        <MessageBlock key={block[block.length - 1].key} rows={block} />
+      ))}
     </div>
   );
 });

@@ -12,7 +12,7 @@ import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { ChatClickType, Display } from './ChatEnums';
 import { ChatState } from './ChatState';
 
-/** What the paging reads of the list's scroll box: offset 0 is the newest end. */
+/** What the paging reads of the reversed list's scroll box: offset 0 is the newest end. */
 export interface ChatScrollPosition {
   /** Distance from the newest end, in pixels (positive). */
   offset: number;
@@ -110,7 +110,7 @@ export class ChatLogic extends VuiController {
         known.add(m.msgID);
         return true;
       });
-      // older messages join at the oldest end; the list keeps what is visible in place
+      // older messages join at the far end of the reversed list, so what is visible stays in place
       if (older.length > 0) this.state.messages = [...this.state.messages, ...older];
     });
   }
@@ -191,7 +191,7 @@ export class ChatLogic extends VuiController {
   }
 
   scrollToBottom(): void {
-    if (this.scrollBox) this.scrollBox.scrollTop = this.scrollBox.scrollHeight;
+    if (this.scrollBox) this.scrollBox.scrollTop = 0;
   }
 
   setDisplay(display: Display): void {
