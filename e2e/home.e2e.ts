@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openScene, runAction } from './support/harnessActions';
 
 interface Recorded {
   method: string;
@@ -156,4 +157,109 @@ test('a failing tab answer shows the error view; its tap loads the tabs', async 
   await error.click();
   await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
   await expect(page.locator('.job-row').first()).toBeVisible();
+});
+
+const REFER = '**/app-api/member/homepage/v2/referPostList';
+type Card = Record<string, unknown>;
+const retitled = (title: string) => (cards: Card[]) => cards.map((c) => ({ ...c, name: title, title }));
+
+/** Holds each recommendation request until the test answers it; counts what the page sent. */
+async function holdRecommends(page: Page) {
+  type Edit = (cards: Card[]) => Card[];
+  const held: Array<(edit: Edit) => Promise<void>> = [];
+  const sizes: number[] = [];
+  await page.route(REFER, async (route) => {
+    sizes.push(Number(JSON.parse(route.request().postData() ?? '{}').size));
+    const real = (await (await route.fetch()).json()) as { code: number; data: Card[] };
+    await new Promise<void>((go) =>
+      held.push(async (edit) => {
+        await route.fulfill({ json: { ...real, data: edit(real.data) } });
+        go();
+      }),
+    );
+  });
+  return {
+    sizes,
+    /** Answers the oldest held request with the service's cards, changed by `edit` when given. */
+    async answer(edit: Edit = (cards) => cards) {
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await held.shift()!(edit);
+    },
+  };
+}
+
+/** Signs the demo user in through the harness; the next start of the app reads the stored login. */
+async function signedInStart(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
+  await openScene(page, 'mine');
+  expect(await runAction(page, 'sms-login')).toBe('done');
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+}
+
+const recommend = (page: Page) => page.getByRole('dialog', { name: '为你推荐' });
+
+test('a signed-in start opens the recommendation; 换一个 sends one request; an answer after closing is dropped', async ({
+  page,
+  request,
+}) => {
+  const refer = await holdRecommends(page);
+  await signedInStart(page, request);
+  await refer.answer();
+  const dialog = recommend(page);
+  await expect(dialog.getByTestId('cell-job')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/home-recommend.png' });
+
+  // three quick taps while the answer is out
+  const again = dialog.getByRole('button', { name: '换一个' });
+  for (let i = 0; i < 3; i++) await again.dispatchEvent('click');
+  await refer.answer(retitled('换来的岗位'));
+  await expect(dialog.getByTestId('cell-job')).toHaveCount(3);
+  await expect(dialog.getByTestId('cell-job').first()).toContainText('换来的岗位');
+  expect(refer.sizes).toEqual([1, 3]);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/home-recommend-again.png' });
+
+  // a tap once the button's 1 s guard has passed, then the dialog closes before the answer comes
+  await expect(async () => {
+    await again.dispatchEvent('click');
+    expect(refer.sizes).toHaveLength(3);
+  }).toPass();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  const spinner = page.locator('.vui-toast-icon');
+  await expect(spinner).toBeVisible();
+  await refer.answer(retitled('迟到的岗位'));
+  // the spinner goes with the answer and nothing shows in its place
+  await expect(spinner).toHaveCount(0);
+  expect(await page.locator('.adm-toast-mask').count()).toBe(0);
+  await expect(page.getByText('迟到的岗位')).toHaveCount(0);
+  expect(refer.sizes).toEqual([1, 3, 3]);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-recommend-closed.png' });
+});
+
+test('an empty recommendation still opens the dialog; an empty 换一个 keeps it and says so', async ({
+  page,
+  request,
+}) => {
+  const refer = await holdRecommends(page);
+  await signedInStart(page, request);
+  await refer.answer(() => []);
+  const dialog = recommend(page);
+  await expect(dialog).toContainText('暂无推荐职位');
+  await dialog.getByRole('button', { name: '换一个' }).click();
+  await refer.answer(() => []);
+  await expect(page.getByText('暂无更多推荐')).toBeVisible();
+  await expect(dialog).toContainText('暂无推荐职位');
+  await page.screenshot({ path: 'test-results/home-recommend-empty.png' });
+});
+
+test('a signed-out start asks for no recommendation', async ({ page }) => {
+  const refer = await holdRecommends(page);
+  await openHome(page);
+  await page.waitForTimeout(500);
+  expect(refer.sizes).toEqual([]);
+  await expect(recommend(page)).toHaveCount(0);
 });

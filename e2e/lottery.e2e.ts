@@ -118,6 +118,7 @@ test('a 谢谢参与 spin records nothing; the draws used up say so and the next
   expect(await requests(request, '/hub-api/gain/lottery/record')).toBe(0);
   await page.getByRole('button', { name: '开始抽奖' }).click();
   await expect(page.getByText('今日抽奖次数已用完')).toBeVisible();
+  await page.waitForTimeout(300); // the toast's fade-in
   await shot(page, 'used-up');
   await page.getByRole('button', { name: '开始抽奖' }).click();
   await expect.poll(() => requests(request, '/hub-api/gain/lottery/start')).toBe(3);

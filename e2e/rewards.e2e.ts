@@ -158,6 +158,7 @@ test('signed in: the balances, the daily sign-in beside its bonus-video offer, t
   await expect(dialog.getByText('观看视频可获得金币奖励')).toBeVisible();
   await dialog.getByText('取消', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
+  await toastGone(page);
   await shot(page, 'hub-signed-in');
   expect(await seriousViolations(page)).toEqual([]);
 });
@@ -223,6 +224,7 @@ test('cash-out: too high, a blank account, a double tap sends one request, then 
     '?limit=15&page=1',
     '?limit=15&page=2',
   ]);
+  await toastGone(page);
   await shot(page, 'cashout-history');
   expect(await seriousViolations(page)).toEqual([]);
 });
@@ -235,6 +237,13 @@ test('earnings details: both tabs reach their end text', async ({ page }) => {
   const coins = page.getByTestId('hub-earnings-tab-0');
   await expect(coins.getByTestId('hub-detail').first()).toContainText('金币');
   await pullUpToEnd(page, coins, '系统仅展示最近30天明细');
+  // 12 between the rows and below the last one: the row's own box ends 12 above the end of the list
+  const below = await coins.getByTestId('hub-detail').evaluateAll((rows) => {
+    const last = rows[rows.length - 1];
+    const list = last.parentElement?.parentElement?.parentElement;
+    return list ? list.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom : null;
+  });
+  expect(below).toBe(12);
   await shot(page, 'earnings-coins');
   expect(await seriousViolations(page)).toEqual([]);
   await details.getByText('现金明细', { exact: true }).click();
@@ -267,4 +276,66 @@ test('the ad web page on a foreign origin gets no token and no user', async ({ p
   expect(await tap('getUserId')).toContain('Handler not found for command: getUserId');
   expect(await tap('redeemCode')).toContain('Handler not found for command: redeemCode');
   await shot(page, 'ad-page-foreign');
+});
+
+test('the lottery on the page clock: prize dialog, video, code redeemed', async ({ page, request }) => {
+  // the demo task's own prizes: every winnable cell holds coins
+  await page.clock.install();
+  await signedInHub(page);
+  await expect(page.getByTestId('hub-coins')).toHaveText('35600');
+  await page.getByRole('button', { name: /^每日抽奖/ }).click();
+  const board = page.getByTestId('lottery-board');
+  await expect(board).toBeVisible();
+  await expect(page.locator('[data-testid^="lottery-cell-"]')).toHaveText([
+    '10金币',
+    '50金币',
+    '100金币',
+    '谢谢参与',
+    '200金币',
+    '5金币',
+    '500金币',
+    '20金币',
+  ]);
+
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.getByRole('button', { name: '开始抽奖' }).click();
+  // the spin has begun once the button shrinks for its first frame
+  await expect(page.getByTestId('lottery-start')).toHaveAttribute('style', /scale\(0\.92\)/);
+  await page.clock.runFor(2000);
+  await page.clock.runFor(3600);
+  await page.clock.runFor(400);
+  await page.clock.resume();
+
+  const selected = board.locator('[data-selected="true"]');
+  await expect(selected).toHaveCount(1);
+  const prize = Number(((await selected.textContent()) ?? '').replace('金币', ''));
+  expect(prize).toBeGreaterThan(0);
+  const prizeDialog = page.getByRole('dialog', { name: '获得奖励' });
+  await expect(prizeDialog.getByTestId('rewards-coins')).toHaveText(String(prize));
+  await shot(page, 'lottery-prize');
+  const [record] = await requests(request, '/hub-api/gain/lottery/record');
+  expect(JSON.parse(record.body)).toMatchObject({ prize: String(prize), activityId: 2 });
+
+  // the claim plays the sign-in task's video; the code is redeemed once it was watched to the end
+  await prizeDialog.getByRole('button', { name: '去领取奖励' }).click();
+  const video = page.getByTestId('ad-reward-video');
+  await expect(video).toBeVisible();
+  await expect(video.getByText('奖励已确认，可关闭视频')).toBeVisible();
+  await shot(page, 'lottery-video');
+  await video.getByRole('button', { name: '关闭' }).click();
+  const reward = page.getByRole('dialog', { name: '获得奖励' });
+  await expect(reward.getByRole('button', { name: '确定' })).toBeVisible();
+  await expect(reward.getByTestId('rewards-coins')).toHaveText(String(prize));
+  await shot(page, 'lottery-redeemed');
+  await reward.getByRole('button', { name: '确定' }).click();
+  await expect(reward).toHaveCount(0);
+
+  const redeemed = await requests(request, '/hub-api/redeem/codes/redeem');
+  expect(redeemed).toHaveLength(1);
+  expect(JSON.parse(redeemed[0].body)).toMatchObject({ code: expect.stringMatching(/^LT[0-9A-F]{12}$/) });
+  // a code's video is no ad claim of its own
+  expect(await requests(request, '/hub-api/gain/ads_reward/issue')).toEqual([]);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('hub-page')).toBeVisible();
+  await expect(page.getByTestId('hub-coins')).toHaveText(String(35600 + prize));
 });

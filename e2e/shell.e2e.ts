@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openScene, runAction } from './support/harnessActions';
 
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
 
@@ -78,4 +79,36 @@ test('the first run with the redirect switch on asks for the sign-in page; the n
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
+});
+
+const ME = 'member_1001';
+const PEER = 'merchant_10001';
+
+test('a dot on 消息 while a message is unread; it goes at zero and once the talk is read', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
+  await openScene(page, 'mine');
+  expect(await runAction(page, 'sms-login')).toBe('done');
+  await consent(page);
+  await page.getByRole('dialog', { name: '为你推荐' }).getByRole('button', { name: '关闭' }).click();
+  const dot = tabBar(page).locator('.adm-tab-bar-item').filter({ hasText: '消息' }).locator('.adm-badge-dot');
+  // the demo user's first talk starts with one unread line
+  await expect(dot).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-badge.png' });
+
+  await request.post('/__control/im/unread', { data: { user: ME, peer: PEER, count: 0 } });
+  await expect(dot).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shell-badge-none.png' });
+
+  await request.post('/__control/im/message', { data: { from: PEER, to: ME, text: '明天能来面试吗' } });
+  await expect(dot).toBeVisible();
+  await tabBar(page).getByText('消息').click();
+  await page.getByTestId('chat-main-row').filter({ hasText: '明天能来面试吗' }).click();
+  await expect(page.getByTestId('chat-list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-chat')).toBeVisible();
+  await expect(dot).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shell-badge-read.png' });
 });

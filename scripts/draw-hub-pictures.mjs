@@ -1,21 +1,7 @@
 // Draws the rewards tab's pictures to PNG under public/assets/hub/: the coin from the Tabler set (MIT),
 // recoloured, and backgrounds and the red packet of our own. Run from the project root:
 // `node scripts/draw-hub-pictures.mjs`.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const TABLER = join(ROOT, 'node_modules/@tabler/icons/icons');
-
-function tabler(name, colour, style = 'outline') {
-  const svg = readFileSync(join(TABLER, style, `${name}.svg`), 'utf8');
-  const inner = svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
-  return style === 'filled'
-    ? `<g fill="${colour}">${inner}</g>`
-    : `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
-}
+import { tabler, writePictures } from './tabler-pictures.mjs';
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -59,10 +45,5 @@ const pictures = [
   ['assets/hub/icon_next.png', svg(24, 24, tabler('chevron-right', '#8a8f8e')), 36],
 ];
 
-for (const [path, picture, width] of pictures) {
-  const png = new Resvg(picture, { fitTo: { mode: 'width', value: width } }).render().asPng();
-  const out = join(ROOT, 'public', path);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, png);
-}
+writePictures(pictures);
 console.log(`${pictures.length} rewards pictures written`);

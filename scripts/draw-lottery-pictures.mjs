@@ -30,10 +30,15 @@ function confetti(w, h, n) {
   }).join('');
 }
 
-function bulbs(w, h, inset, step) {
+/** Bulbs along the straight stretches of the rim; the rounded corners stay clear, so none juts out. */
+function bulbs(w, h, inset, step, corner) {
   const out = [];
-  for (let x = inset + step / 2; x < w - inset; x += step) out.push([x, inset], [x, h - inset]);
-  for (let y = inset + step / 2; y < h - inset; y += step) out.push([inset, y], [w - inset, y]);
+  for (let x = inset + step / 2; x < w - inset; x += step) {
+    if (x >= corner && x <= w - corner) out.push([x, inset], [x, h - inset]);
+  }
+  for (let y = inset + step / 2; y < h - inset; y += step) {
+    if (y >= corner && y <= h - corner) out.push([inset, y], [w - inset, y]);
+  }
   return out
     .map(
       ([x, y], i) =>
@@ -97,7 +102,7 @@ const pictures = [
         [1, '#b9200f'],
       ])}</defs>
       <rect width="312" height="316" rx="22" fill="url(#rim)"/>
-      <rect x="7" y="7" width="298" height="302" rx="16" fill="url(#in)"/>${bulbs(312, 316, 3.5, 18)}`,
+      <rect x="7" y="7" width="298" height="302" rx="16" fill="url(#in)"/>${bulbs(312, 316, 3.5, 18, 20)}`,
     ),
   ],
   ['ic_lottery_un_select.png', 2, tile('#fffaf2', '#ffe4c4', '#c7741e', 12)],

@@ -93,7 +93,6 @@ function newUser(state, mobile) {
     gold: [],
     withdraw: [],
     daily: {},
-    seenAdClaims: [],
   };
   state.data.users.push(user);
   return user;

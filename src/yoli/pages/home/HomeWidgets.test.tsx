@@ -22,6 +22,11 @@ import { JobFilterPage } from './JobFilterPage';
 import { JOB_LIST_EMPTY_TEXT, JobListView } from './JobListView';
 import { showJobRecommendDialog } from './JobRecommendDialog';
 
+interface Deferred {
+  resolve: (list: JobModelRecords[]) => void;
+  reject: (e: Error) => void;
+}
+
 const job = (postId: number, name: string) => new JobModelRecords({ postId, name, salary: '100', salaryUnit: '元/天' });
 
 beforeEach(() => {
@@ -152,6 +157,25 @@ describe('recommendation dialog', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '换一个' })));
     expect(screen.getByText('原来的')).toBeTruthy();
     expect(VuiToast.text).toHaveBeenCalledWith('暂无更多推荐');
+  });
+
+  it.each([
+    { label: 'jobs', settle: (p: Deferred) => p.resolve([job(2, '迟到的')]) },
+    { label: 'an empty list', settle: (p: Deferred) => p.resolve([]) },
+    { label: 'a failure', settle: (p: Deferred) => p.reject(new Error('网络异常')) },
+  ])('an answer with $label after closing is dropped without a word', async ({ settle }) => {
+    const home = Get.put(new HomeLogic());
+    const pending = {} as Deferred;
+    vi.spyOn(home, 'getReferPostLists').mockImplementation(
+      () => new Promise((resolve, reject) => Object.assign(pending, { resolve, reject })),
+    );
+    await act(async () => showJobRecommendDialog({ mo: job(9, '原来的') }));
+    fireEvent.click(screen.getByRole('button', { name: '换一个' }));
+    await act(async () => Get.back());
+    expect(screen.queryByTestId('job-recommend')).toBeNull();
+    await act(async () => settle(pending));
+    expect(VuiToast.text).not.toHaveBeenCalled();
+    expect(screen.queryByText('迟到的')).toBeNull();
   });
 });
 

@@ -40,11 +40,13 @@ export function JobRecommendDialog(props: JobRecommendDialogProps) {
     try {
       const list = await Get.find(HomeLogic).getReferPostLists({ size: 3 });
       VuiToast.dismiss();
-      if (list && list.length > 0 && open.current) setJobs(list);
+      // closed meanwhile: the answer is dropped, not announced over the page underneath
+      if (!open.current) return;
+      if (list && list.length > 0) setJobs(list);
       else void VuiToast.text('暂无更多推荐');
     } catch (e) {
       VuiToast.dismiss();
-      void VuiToast.text(e instanceof Error ? e.message : String(e));
+      if (open.current) void VuiToast.text(e instanceof Error ? e.message : String(e));
     } finally {
       running.current = false;
       if (open.current) setRefreshing(false);

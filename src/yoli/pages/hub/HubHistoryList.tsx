@@ -21,8 +21,8 @@ function HubHistoryListView<T>({ logic, rows, row, noMoreText, gap = 0 }: HubHis
       rows={rows}
       estimate={72 + gap}
       rowKey={(_r, i) => String(i)}
-      renderRow={(r) => (
-        <div style={{ padding: gap ? `${gap}px 0 0` : undefined }}>
+      renderRow={(r, i) => (
+        <div style={{ padding: gap ? `${gap}px 0 ${i === rows.length - 1 ? gap : 0}px` : undefined }}>
           <HubDetailItem {...row(r)} />
         </div>
       )}

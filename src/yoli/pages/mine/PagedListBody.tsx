@@ -10,7 +10,7 @@ export interface PagedListBodyProps<T> {
   rows: readonly T[];
   estimate: number;
   rowKey: (row: T, index: number) => string;
-  renderRow: (row: T) => ReactNode;
+  renderRow: (row: T, index: number) => ReactNode;
   empty: ReactNode;
   /** The footer's text once the end is reached. */
   noMoreText?: string;
@@ -30,7 +30,7 @@ function PagedListBodyView<T>({ logic, rows, estimate, rowKey, renderRow, empty,
           count={rows.length}
           estimate={estimate}
           rowKey={(i) => rowKey(rows[i], i)}
-          renderRow={(i) => renderRow(rows[i])}
+          renderRow={(i) => renderRow(rows[i], i)}
         />
       ) : (
         <div style={{ paddingTop: 80 }}>{empty}</div>

@@ -25,7 +25,8 @@ export function HubDetailItem({ title, amount, unit, time, subtitle }: HubDetail
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...oneLine, fontSize: sp(15), color: '#242928' }}>{title}</div>
+        {/* the way and status of a withdrawal stand two blanks apart */}
+        <div style={{ ...oneLine, whiteSpace: 'pre', fontSize: sp(15), color: '#242928' }}>{title}</div>
         {subtitle != null && subtitle !== '' && (
           <div style={{ ...oneLine, fontSize: sp(11), color: '#6b7070', marginTop: 2 }}>{subtitle}</div>
         )}
