@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Get } from '@/platform/get';
 import { ImElemType, type ImMessage } from '@/platform/im';
+import { NETWORK_TRIES, RETRY_DELAY_MS } from '@/vui/widgets/basic/VuiImage';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { LaunchUtil } from '@/zeph/core/utils/LaunchUtil';
@@ -166,5 +167,41 @@ describe('video box', () => {
   ])('%s x %s on a 400-wide screen', (w, h, box) => {
     const { width, height } = videoBoxOf(w, h, 400);
     expect([width, height]).toEqual(box);
+  });
+});
+
+describe('avatar', () => {
+  const text = (faceUrl: string): [ImMessage, { userID: string; faceUrl: string }] => [
+    { msgID: 't1', userID: 'merchant_1', isSelf: false, elemType: ImElemType.text, textElem: { text: '你好' } },
+    { userID: 'merchant_1', faceUrl },
+  ];
+
+  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('keeps only the default picture for %j', (url) => {
+    const [message, userInfo] = text(url);
+    const { container } = render(<ChatMsgWidget message={message} userInfo={userInfo} showTime={false} />);
+    expect(container.querySelector('.chat-avatar img')).toBeNull();
+    expect((container.querySelector('.chat-avatar-face') as HTMLElement).style.backgroundImage).toContain('avatar.png');
+  });
+
+  it('shows the picture once loaded, and after failed tries leaves the default uncovered', () => {
+    vi.useFakeTimers();
+    try {
+      const [message, userInfo] = text('https://img.example.com/a.png');
+      const { container } = render(<ChatMsgWidget message={message} userInfo={userInfo} showTime={false} />);
+      const img = container.querySelector('.chat-avatar img') as HTMLImageElement;
+      expect(img.getAttribute('decoding')).toBe('async');
+      expect(img.classList.contains('chat-avatar-loaded')).toBe(false);
+      const loads = vi.spyOn(img, 'src', 'set');
+      for (let i = 0; i < NETWORK_TRIES; i++) {
+        fireEvent.error(img);
+        vi.advanceTimersByTime(RETRY_DELAY_MS);
+      }
+      expect(loads).toHaveBeenCalledTimes(NETWORK_TRIES - 1);
+      expect(img.classList.contains('chat-avatar-loaded')).toBe(false);
+      fireEvent.load(img);
+      expect(img.classList.contains('chat-avatar-loaded')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

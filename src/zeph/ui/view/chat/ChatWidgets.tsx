@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { screenWidth } from '@/vui/library';
-import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { imageSourceOf } from '@/vui/widgets/basic/ImageType';
+import { NETWORK_TRIES, RETRY_DELAY_MS, VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { showImageViewer } from '@/zeph/ui/view/viewer/ImageViewer';
@@ -17,18 +18,41 @@ export function ChatAvatarWidget({
   padding?: number;
   size?: number;
 }) {
+  // One box and at most one <img>, with no load state: a room of a thousand rows must not render
+  // each avatar again when its picture arrives.
   return (
     <span className="chat-avatar" style={{ padding, width: size, height: size }}>
-      <span className="chat-avatar-layer">
-        <VuiImage path="images/avatar.png" package="zeph" size={size} fit="cover" />
+      <span className="chat-avatar-face" style={{ backgroundImage: `url("${defaultAvatarUrl()}")` }}>
+        {isSafeMediaUrl(url) ? (
+          <img
+            key={url}
+            className="chat-avatar-img"
+            src={url}
+            width={size}
+            height={size}
+            alt="头像"
+            decoding="async"
+            draggable={false}
+            onLoad={(e) => e.currentTarget.classList.add('chat-avatar-loaded')}
+            onError={(e) => retryAvatar(e.currentTarget, url)}
+          />
+        ) : null}
       </span>
-      {isSafeMediaUrl(url) ? (
-        <span className="chat-avatar-layer">
-          <VuiImage path={url} size={size} fit="cover" placeholder={<span />} errorView={<span />} alt="头像" />
-        </span>
-      ) : null}
     </span>
   );
+}
+
+let defaultAvatar: string | undefined;
+const defaultAvatarUrl = () => (defaultAvatar ??= imageSourceOf('images/avatar.png', 'zeph'));
+
+/** Tries a failed picture again like other network pictures; after the last try the default stays. */
+function retryAvatar(img: HTMLImageElement, url: string): void {
+  const tries = Number(img.dataset.tries ?? '1');
+  if (tries >= NETWORK_TRIES) return;
+  img.dataset.tries = String(tries + 1);
+  setTimeout(() => {
+    if (img.isConnected) img.src = url;
+  }, RETRY_DELAY_MS);
 }
 
 export function ChatTipWidget({ text }: { text: string }) {
