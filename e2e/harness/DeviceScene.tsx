@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { WebLauncher } from '@/platform/app/WebLauncher';
 import { ImageCropUtil } from '@/zeph/core/utils/ImageCropUtil';
-import { CropAspectRatio } from '@/zeph/core/utils/CropAspectRatio';
+import { CropAspectRatio } from '@/zeph/core/utils/CropRatio';
 import { ImagePickerUtil } from '@/zeph/core/utils/ImagePickerUtil';
 import { Persistence } from '@/zeph/core/utils/Persistence';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';

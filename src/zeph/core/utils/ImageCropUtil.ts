@@ -1,7 +1,7 @@
 import type { MediaFile } from '@/platform/media/MediaFile';
 import { ImageCropper } from '@/platform/media/cropper/ImageCropper';
 import type { CropperPreset, CropperSettings } from '@/platform/media/cropper/CropperSettings';
-import { CropAspectRatio } from './CropAspectRatio';
+import { CropAspectRatio } from './CropRatio';
 import { log } from './log/Log';
 
 const WHITE = 0xffffffff;

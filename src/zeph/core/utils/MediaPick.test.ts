@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '@/platform/media/ImagePicker';
 import { MediaFile } from '@/platform/media/MediaFile';
 import { ImageCropper } from '@/platform/media/cropper/ImageCropper';
-import { CropAspectRatio } from './CropAspectRatio';
+import { CropAspectRatio } from './CropRatio';
 import { ImageCropUtil } from './ImageCropUtil';
 import { ImagePickerUtil } from './ImagePickerUtil';
 import { log } from './log/Log';

@@ -9,7 +9,7 @@ import { ImageSourceOption } from '@/zeph/core/enum/ImageSourceOption';
 import { UserInfoRequest } from '@/zeph/core/models/UserInfoRequest';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
-import { CropAspectRatio } from '@/zeph/core/utils/CropAspectRatio';
+import { CropAspectRatio } from '@/zeph/core/utils/CropRatio';
 import { DateUtil } from '@/zeph/core/utils/DateUtil';
 import { GenderFormatter } from '@/zeph/core/utils/GenderFormatter';
 import { ImageCropUtil } from '@/zeph/core/utils/ImageCropUtil';
