@@ -1,13 +1,20 @@
 // Scrolls a 1,000-message chat room back page by page under 4x CPU throttling and reports the longest task
 // and how far the visible message moved when each older page joined. Needs the harness build
 // (`npm run build:harness`). Run: `npm run bench:chat`.
-/* global window, requestAnimationFrame */
+//
+// Tasks are read from a Chromium trace of the page's main thread, not from the Long Tasks API: that API
+// leaves out the rendering frames in which a joining page is styled and laid out, which is the work
+// measured here. The whole read-back runs inside the page, so the benchmark polls nothing from outside
+// while the trace records.
+/* global window, requestAnimationFrame, CSS, MutationObserver */
 import { chromium } from '@playwright/test';
 import { startService } from '../devservice/service.mjs';
 import { findChromium } from './chromium-path.mjs';
+import { longTasks } from './trace-tasks.mjs';
 
 const COUNT = 1000;
 const PEER = 'merchant_10020';
+const PAGE = 20;
 const TASK_TARGET_MS = 50;
 const SHIFT_TARGET_PX = 1;
 
@@ -32,48 +39,80 @@ try {
   await page.getByTestId('chat-main-row').first().click();
   const list = page.getByTestId('chat-list');
   await list.locator('.chat-page-row').nth(19).waitFor();
+  // The click leaves the mouse over the list, and a phone has no hovering pointer: without this, every
+  // scroll step hit-tests the whole list for hover.
+  await page.mouse.move(-10, -10);
 
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
+  // the reader is set up before the trace starts, so the trace holds no compiling of the benchmark's code
+  await list.evaluate(() => {
+    window.__readBack = async (el, { total, page }) => {
+      // rows counted as they are added: reading a live collection's length after each change walks
+      // the whole list, which would put the benchmark's own work into every frame it measures
+      let count = el.getElementsByClassName('chat-page-row').length;
+      const rowsIn = (node) =>
+        node.nodeType !== 1
+          ? 0
+          : node.classList.contains('chat-page-row')
+            ? 1
+            : node.getElementsByClassName('chat-page-row').length;
+      const watch = new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) count += rowsIn(n);
+          for (const n of r.removedNodes) count -= rowsIn(n);
+        }
+      });
+      watch.observe(el, { childList: true, subtree: true });
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const deadline = performance.now() + 120_000;
+      const shifts = [];
+      while (count < total) {
+        const had = count;
+        // read back as a user does, half a screen per frame, until the oldest end asks for the next page
+        while (-el.scrollTop < el.scrollHeight - el.clientHeight - 1) {
+          el.scrollTop -= el.clientHeight / 2;
+          await frame();
+        }
+        // the oldest row: the last one of the oldest block
+        const oldest = el.lastElementChild.lastElementChild;
+        const id = oldest.getAttribute('data-msg-id');
+        const y = oldest.getBoundingClientRect().top;
+        // a joining page mounts a few rows per frame: wait for the whole page
+        while (count < Math.min(total, had + page)) {
+          if (performance.now() > deadline) {
+            watch.disconnect();
+            return { error: `paging stopped at ${had} messages` };
+          }
+          await frame();
+        }
+        await frame();
+        const now = el.querySelector(`[data-msg-id="${CSS.escape(id)}"]`)?.getBoundingClientRect().top ?? NaN;
+        shifts.push(Math.abs(now - y));
+      }
+      watch.disconnect();
+      return { shifts };
+    };
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+  await browser.startTracing(page, { categories: ['toplevel'] });
+  const read = await list.evaluate((el, options) => window.__readBack(el, options), { total: COUNT, page: PAGE });
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  if (read.error) throw new Error(read.error);
 
-  const shifts = [];
-  const started = Date.now();
-  for (;;) {
-    const count = await list.locator('.chat-page-row').count();
-    if (count >= COUNT) break;
-    // read back as a user does, half a screen per frame, until the oldest end asks for the next page
-    const anchor = await list.evaluate(async (el) => {
-      while (-el.scrollTop < el.scrollHeight - el.clientHeight - 1) {
-        el.scrollTop -= el.clientHeight / 2;
-        await new Promise((done) => requestAnimationFrame(done));
-      }
-      const rows = el.querySelectorAll('.chat-page-row');
-      const row = rows[rows.length - 1];
-      return { id: row.getAttribute('data-msg-id'), y: row.getBoundingClientRect().top };
-    });
-    await list.locator('.chat-page-row').nth(count).waitFor({ state: 'attached', timeout: 10_000 });
-    const y = await list.evaluate(
-      (el, id) => el.querySelector(`[data-msg-id="${id}"]`)?.getBoundingClientRect().top ?? NaN,
-      anchor.id,
-    );
-    shifts.push(Math.abs(y - anchor.y));
-    if (Date.now() - started > 120_000) throw new Error('paging did not reach the oldest message in time');
-  }
-  const tasks = await page.evaluate(() => window.__longTasks);
+  const tasks = longTasks(trace, TASK_TARGET_MS);
   const longest = tasks.length ? Math.max(...tasks) : 0;
-  const worstShift = Math.max(...shifts);
-  console.log(`chat bench: ${COUNT} messages, ${shifts.length} pages joined under 4x CPU throttling`);
+  const worstShift = Math.max(...read.shifts);
+  console.log(`chat bench: ${COUNT} messages, ${read.shifts.length} pages joined under 4x CPU throttling`);
   console.log(
-    `  tasks over 50 ms: ${tasks.filter((t) => t > TASK_TARGET_MS).length}; longest task ${longest.toFixed(1)} ms`,
+    tasks.length
+      ? `  tasks over 50 ms: ${tasks.length}; longest task ${longest.toFixed(1)} ms`
+      : `  tasks over 50 ms: 0; longest task ${longTasks(trace, 0)
+          .reduce((a, b) => Math.max(a, b), 0)
+          .toFixed(1)} ms`,
   );
   console.log(`  largest move of the visible message when a page joined: ${worstShift.toFixed(2)} px`);
-  failed = longest > TASK_TARGET_MS || worstShift >= SHIFT_TARGET_PX;
+  failed = tasks.length > 0 || worstShift >= SHIFT_TARGET_PX;
   console.log(failed ? 'chat bench: target missed' : 'chat bench: within target');
 } finally {
   await browser.close();
