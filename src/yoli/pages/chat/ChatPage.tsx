@@ -14,6 +14,7 @@ import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ChatSetPage } from './ChatSetPage';
 import { openQuickMsgAddPage, openQuickMsgSettingPage } from './QuickMsgPages';
+import { nextBlockEnds, splitIntoBlocks } from './messageBlocks';
 import './ChatPage.css';
 
 const ChatEmojiPanel = lazy(() => import('./ChatEmojiPanel'));
@@ -29,32 +30,48 @@ const sameRows = (a: { rows: RowData[] }, b: { rows: RowData[] }) =>
     return r.message === o.message && r.userInfo === o.userInfo && r.showTime === o.showTime;
   });
 
-/** A block of rows, counted from the oldest end, so that a joining page renders only its own block. */
-const MessageBlock = memo(function MessageBlock({ rows }: { rows: RowData[] }) {
-  return (
-    <>
-      {rows.map((r) => (
-        <div className="chat-page-row" key={r.key} data-msg-id={r.message.msgID ?? ''}>
-          <ChatMsgWidget message={r.message} userInfo={r.userInfo} showTime={r.showTime} />
-        </div>
-      ))}
-    </>
-  );
-}, sameRows);
+/** Rows of a joining page mounted per frame: a whole page styled and laid out at once makes a long frame. */
+const mountStep = 2;
 
-const blockSize = 20;
+/**
+ * One block of rows. A page that joined at the old end mounts a few rows per frame, the newest first
+ * (next to what is on screen); rows that arrive later mount at once.
+ */
+const MessageBlock = memo(
+  function MessageBlock({ rows, joining }: { rows: RowData[]; joining: boolean }) {
+    const [held, setHeld] = useState(() => (joining ? Math.max(0, rows.length - mountStep) : 0));
+    useEffect(() => {
+      if (held === 0) return;
+      const frame = requestAnimationFrame(() => setHeld((h) => Math.max(0, h - mountStep)));
+      return () => cancelAnimationFrame(frame);
+    }, [held]);
+    const shown = held > 0 ? rows.slice(0, Math.max(0, rows.length - held)) : rows;
+    return (
+      <div className="chat-page-block">
+        {shown.map((r) => (
+          <div className="chat-page-row" key={r.key} data-msg-id={r.message.msgID ?? ''}>
+            <ChatMsgWidget message={r.message} userInfo={r.userInfo} showTime={r.showTime} />
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (a, b) => a.joining === b.joining && sameRows(a, b),
+);
 
 const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic }) {
   const { messages, peerInfo, selfInfo } = logic.state;
-  if (!peerInfo) return null;
   const rows: RowData[] = messages.map((m, i) => ({
     key: m.msgID ?? `local-${i}`,
     message: m,
     userInfo: m.isSelf === false ? peerInfo : selfInfo,
     showTime: logic.isShowTime(i),
   }));
-  const blocks: RowData[][] = [];
-  for (let end = rows.length; end > 0; end -= blockSize) blocks.unshift(rows.slice(Math.max(0, end - blockSize), end));
+  const [ends, setEnds] = useState<readonly string[]>(() => nextBlockEnds([], rows.map((r) => r.key)));
+  const next = nextBlockEnds(ends, rows.map((r) => r.key));
+  if (next !== ends) setEnds(next);
+  if (!peerInfo) return null;
+  const blocks = splitIntoBlocks(rows, next);
   return (
     <div
       className="chat-page-list"
@@ -67,8 +84,8 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
         logic.onScrollListener({ offset: -box.scrollTop, maxOffset: box.scrollHeight - box.clientHeight });
       }}
     >
-      {blocks.map((block) => (
-        <MessageBlock key={block[block.length - 1].key} rows={block} />
+      {blocks.map((block, i) => (
+        <MessageBlock key={block[block.length - 1].key} rows={block} joining={i > 0} />
       ))}
     </div>
   );
