@@ -67,8 +67,16 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
     userInfo: m.isSelf === false ? peerInfo : selfInfo,
     showTime: logic.isShowTime(i),
   }));
-  const [ends, setEnds] = useState<readonly string[]>(() => nextBlockEnds([], rows.map((r) => r.key)));
-  const next = nextBlockEnds(ends, rows.map((r) => r.key));
+  const [ends, setEnds] = useState<readonly string[]>(() =>
+    nextBlockEnds(
+      [],
+      rows.map((r) => r.key),
+    ),
+  );
+  const next = nextBlockEnds(
+    ends,
+    rows.map((r) => r.key),
+  );
   if (next !== ends) setEnds(next);
   if (!peerInfo) return null;
   const blocks = splitIntoBlocks(rows, next);

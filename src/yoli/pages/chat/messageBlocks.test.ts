@@ -13,7 +13,12 @@ describe('message blocks', () => {
     ['an older page of 7 joins', ['m11'], keys(30, 4), ['m11', 'm4']],
     ['a second older page', ['m11', 'm4'], keys(30, 1), ['m11', 'm4', 'm1']],
     ['a list that no longer holds any end starts again', ['m11', 'm4'], keys(90, 71), ['m71']],
-    ['an end gone from the list merges its block into the next', ['m11', 'm4'], [...keys(30, 12), ...keys(10, 4)], ['m4']],
+    [
+      'an end gone from the list merges its block into the next',
+      ['m11', 'm4'],
+      [...keys(30, 12), ...keys(10, 4)],
+      ['m4'],
+    ],
   ])('%s', (_, ends, list, expected) => {
     expect(nextBlockEnds(ends, list)).toEqual(expected);
   });
