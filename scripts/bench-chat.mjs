@@ -100,17 +100,12 @@ try {
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   if (read.error) throw new Error(read.error);
 
-  const tasks = longTasks(trace, TASK_TARGET_MS);
-  const longest = tasks.length ? Math.max(...tasks) : 0;
+  const all = longTasks(trace, 0);
+  const tasks = all.filter((t) => t > TASK_TARGET_MS);
+  const longest = Math.max(0, ...all);
   const worstShift = Math.max(...read.shifts);
   console.log(`chat bench: ${COUNT} messages, ${read.shifts.length} pages joined under 4x CPU throttling`);
-  console.log(
-    tasks.length
-      ? `  tasks over 50 ms: ${tasks.length}; longest task ${longest.toFixed(1)} ms`
-      : `  tasks over 50 ms: 0; longest task ${longTasks(trace, 0)
-          .reduce((a, b) => Math.max(a, b), 0)
-          .toFixed(1)} ms`,
-  );
+  console.log(`  tasks over 50 ms: ${tasks.length}; longest task ${longest.toFixed(1)} ms`);
   console.log(`  largest move of the visible message when a page joined: ${worstShift.toFixed(2)} px`);
   failed = tasks.length > 0 || worstShift >= SHIFT_TARGET_PX;
   console.log(failed ? 'chat bench: target missed' : 'chat bench: within target');

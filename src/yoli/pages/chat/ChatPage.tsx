@@ -67,16 +67,9 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
     userInfo: m.isSelf === false ? peerInfo : selfInfo,
     showTime: logic.isShowTime(i),
   }));
-  const [ends, setEnds] = useState<readonly string[]>(() =>
-    nextBlockEnds(
-      [],
-      rows.map((r) => r.key),
-    ),
-  );
-  const next = nextBlockEnds(
-    ends,
-    rows.map((r) => r.key),
-  );
+  const keys = rows.map((r) => r.key);
+  const [ends, setEnds] = useState<readonly string[]>(() => nextBlockEnds([], keys));
+  const next = nextBlockEnds(ends, keys);
   if (next !== ends) setEnds(next);
   if (!peerInfo) return null;
   const blocks = splitIntoBlocks(rows, next);
