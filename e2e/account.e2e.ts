@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { seriousViolations } from './support/axe';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
 import { storedLogin } from './support/storedLogin';
+import { settled } from './support/settled';
 
 // The account roads in the app itself, from the settings page, against the local service.
 
@@ -17,8 +18,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.evaluate(() => document.fonts.ready);
+  await settled(page);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/account/${name}.png` });
 }

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { settled } from './support/settled';
 
 const ME = 'member_1001';
 const PEER = 'merchant_10001';
@@ -185,6 +186,7 @@ test('contact cards: the menu brings the merchant card, copy works, a WeChat exc
   expect(await runActionInRoom(page, 'clear-wx')).toBe('done');
   await ask.getByText('确定').click();
   await expect(page.getByRole('dialog')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: `${shots}/room-wechat-ask.png` });
 });
 

@@ -1,17 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { settled } from './support/settled';
 
 // Postings of the local service: 10004 a company posting with a location picture and a QR contact
 // (its company has no organisation code), 10005 a company with one, 10003 a picture posting.
 const COMPANY_POST = 10004;
 const PICTURE_POST = 10003;
 const ORG_CODE_POST = 10005;
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);

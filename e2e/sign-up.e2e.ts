@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { settled } from './support/settled';
 
 // Chromium's stand-in camera, accepted without a prompt: only this file needs it.
 test.use({
@@ -18,11 +19,6 @@ const ID_NUMBER = '11010519491231002X';
 const route = (page: Page) => page.locator('.get-route').last();
 const applyButton = (page: Page) => route(page).getByTestId('job-apply-bar').getByRole('button');
 const payFrame = (page: Page) => route(page).frameLocator('iframe');
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);

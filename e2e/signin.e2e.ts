@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { storedLogin } from './support/storedLogin';
+import { settled } from './support/settled';
 
 // The sign-in page reached from a page that asks for it, against the local service.
 
@@ -32,7 +33,7 @@ async function carrier(request: APIRequestContext, switches: object = {}) {
 }
 
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
   await page.waitForTimeout(300);
 }
 

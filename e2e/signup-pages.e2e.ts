@@ -1,13 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { settled } from './support/settled';
 
 const EVALUATE = '/app-api/member/homepage/job/apply/evaluate';
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
