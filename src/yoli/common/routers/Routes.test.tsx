@@ -8,6 +8,14 @@ import { RouteAuthMiddleware } from '@/yoli/common/middlewares/RouteAuthMiddlewa
 import { AppPages } from './AppPages';
 import { Routes } from './Routes';
 
+// The main page's controller starts the message tab, whose module would still be loading when a test
+// ends; the routes under test do not need it.
+vi.mock('@/yoli/pages/chat/ChatMainPage', () => ({
+  obtainChatMainLogic: () => undefined,
+  setMessageNotifyOpener: () => undefined,
+  ChatMainPage: () => null,
+}));
+
 const page = (name: string, guarded = false): GetPage => ({
   name,
   page: () => <div>{name}</div>,
