@@ -1,20 +1,24 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ESM helper shared with the pre-test check
 import { findChromium } from './scripts/chromium-path.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 18080);
 const chromium = (findChromium as () => string | null)() ?? undefined;
+
+// Each worker drives its own Chromium against its own local service (e2e/support/fixtures.ts). Half the
+// cores leaves room for the browsers' own processes; the ceiling keeps a loaded machine from starving them.
+const MAX_WORKERS = 6;
+const workers = Math.max(1, Math.min(MAX_WORKERS, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -31,12 +35,5 @@ export default defineConfig({
         '--no-first-run',
       ],
     },
-  },
-  webServer: {
-    command: `node devservice/server.mjs`,
-    url: `http://127.0.0.1:${port}/__control/health`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

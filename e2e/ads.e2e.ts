@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { openScene, runAction } from './support/harnessActions';
 import { settled } from './support/settled';
 
 const CLAIM = '/hub-api/gain/ads_reward/issue';
@@ -24,8 +25,6 @@ async function claims(request: APIRequestContext): Promise<Record<string, unknow
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const video = (page: Page) => page.getByTestId('ad-reward-video');
-
-resetServiceAndWatchPageErrors();
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/state', { data: { smsFixedCode: '123456' } });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openScene, runAction } from './support/harnessActions';
 import { settled } from './support/settled';
 
 const ME = 'member_1001';
@@ -41,8 +42,6 @@ async function runActionInRoom(page: Page, id: string): Promise<string> {
   await expect(out).not.toBeEmpty();
   return (await out.textContent()) ?? '';
 }
-
-resetServiceAndWatchPageErrors();
 
 test('the tab lists the service row and the seeded conversations with previews and badge', async ({
   page,

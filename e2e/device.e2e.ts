@@ -1,22 +1,14 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const shots = 'test-results/device';
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const status = (page: Page) => page.getByTestId('device-status');
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+test.beforeEach(async ({ page }) => {
   await page.goto('/__harness/?scene=device');
   await page.getByRole('button', { name: '保存图片', exact: true }).waitFor();
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 async function chooseFrom(page: Page, label: string) {

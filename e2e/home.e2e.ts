@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openScene, runAction } from './support/harnessActions';
 
 interface Recorded {
@@ -37,16 +38,6 @@ async function scrollTo(page: Page, top: number): Promise<void> {
     el.dispatchEvent(new Event('scroll'));
   }, top);
 }
-
-let pageErrors: string[] = [];
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 test('the home tab shows its tabs, sections and the first page of the first tab', async ({ page }) => {
   await openHome(page);

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openScene, runAction } from './support/harnessActions';
 
 const IM_USER = 'member_1001';
 const PEER = 'merchant_10001';
@@ -55,8 +56,6 @@ function storeKeys(page: Page, db: string, store: string): Promise<string[]> {
     [db, store] as const,
   );
 }
-
-resetServiceAndWatchPageErrors();
 
 test('SMS sign-in signs in to IM; an incoming message raises the unread count; a sent text reaches the hub', async ({
   page,

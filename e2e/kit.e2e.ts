@@ -1,13 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 import { seriousViolations } from './support/axe';
 
 async function open(page: Page, query: string): Promise<void> {
   await page.goto(`/__harness/?${query}`);
   await page.locator('.get-route').first().waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  // Route and dialog entries animate for about 220 ms; antd-mobile animates in script.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 const scenes: { name: string; query: string; shows: string }[] = [

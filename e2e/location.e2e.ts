@@ -1,19 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 const ASK = '"柚栗零工"需要访问你的定位权限';
-
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ request, page }) => {
-  expect((await request.post('/__control/reset')).ok()).toBe(true);
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 async function open(page: Page): Promise<void> {
   await page.goto('/__harness/?scene=location');

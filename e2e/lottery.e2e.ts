@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openScene, runAction } from './support/harnessActions';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/lottery/${name}.png` });
 // cells 3 and 8 are never won: a coin prize there shows that the board keeps them anyway
@@ -47,8 +48,6 @@ async function spin(page: Page): Promise<void> {
   await page.clock.runFor(400);
   await page.clock.resume();
 }
-
-resetServiceAndWatchPageErrors();
 
 test('the board: eight prizes around the start button, none highlighted before the first spin', async ({
   page,

@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetServiceAndWatchPageErrors } from './support/harnessActions';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ranList: string[] }).__ranList);
-
-resetServiceAndWatchPageErrors();
 
 test('hostile descriptions run nothing in Chromium and keep their safe parts', async ({ page }) => {
   // outside addresses fail at once, so every picture and video the payloads name has failed before we look

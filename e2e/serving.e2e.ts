@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // The build and the local service together: what the browser actually receives on the first load.
 test('the first load gets a compressed, long-cached script, a revalidated page and the splash picture early', async ({

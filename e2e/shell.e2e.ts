@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openScene, runAction } from './support/harnessActions';
 
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
@@ -15,19 +16,12 @@ async function remoteConfig(page: Page, entries: Record<string, string>): Promis
   });
 }
 
-let pageErrors: string[] = [];
 let consoleErrors: string[] = [];
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
+test.beforeEach(async ({ page }) => {
   consoleErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
   });
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 test('four tabs with 红包 on; a tab is built when first shown and stays', async ({ page }) => {

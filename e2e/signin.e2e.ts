@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
 import { storedLogin } from './support/storedLogin';
 import { settled } from './support/settled';
@@ -12,7 +13,6 @@ const CODE = '246810';
 let consoleLines: string[] = [];
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
   await request.post('/__control/state', { data: { smsFixedCode: CODE } });
   consoleLines = [];
   page.on('console', (m) => consoleLines.push(m.text()));

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // Every test gets a new browser context: a fresh profile with an empty store.
 
@@ -42,14 +43,6 @@ async function refuseStorage(page: Page, storage: 'localStorage' | 'indexedDB'):
 
 const dialog = (page: Page) => page.getByTestId('splash-proxy-dialog');
 const mainPage = (page: Page) => page.locator('[data-route="/main"]');
-
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
 
 test('first start shows the splash, then the consent dialog with its texts, which only a button closes', async ({
   page,
@@ -132,7 +125,6 @@ test('"拒绝" stores the refusal and ends the app; the next start asks again', 
 
   await page.reload();
   await expect(dialog(page)).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
 
 test('"同意" stores consent and opens the main page; the next start goes there without asking', async ({ page }) => {
@@ -153,7 +145,6 @@ test('"同意" stores consent and opens the main page; the next start goes there
   await expect(dialog(page)).toHaveCount(0);
   await expect.poll(() => boxValue(page, 'isMain')).toBe(false);
   expect(await boxValue(page, 'isAcceptProxy')).toBe(true);
-  expect(pageErrors).toEqual([]);
 });
 
 test('a start-up branch that fails keeps the splash and shows the failure', async ({ page }) => {

@@ -1,11 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { runAction } from './support/harnessActions';
 
 const shots = 'test-results/web';
 const frame = (page: Page) => page.frameLocator('iframe.web-view-frame');
 const reply = (page: Page, cmd: string) => frame(page).locator(`pre[data-cmd="${cmd}"]`);
-
-resetServiceAndWatchPageErrors();
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__harness/?scene=web');

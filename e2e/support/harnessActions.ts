@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Opens a harness scene whose action rows are ready once the SMS sign-in row shows. */
 export async function openScene(page: Page, scene: string): Promise<void> {
@@ -12,17 +12,4 @@ export async function runAction(page: Page, id: string): Promise<string> {
   const out = page.getByTestId(`${id}-result`);
   await expect(out).not.toBeEmpty();
   return (await out.textContent()) ?? '';
-}
-
-/** Each test starts on a freshly reset local service and fails on any uncaught page error. */
-export function resetServiceAndWatchPageErrors(): void {
-  let pageErrors: string[] = [];
-  test.beforeEach(async ({ request, page }) => {
-    await request.post('/__control/reset');
-    pageErrors = [];
-    page.on('pageerror', (e) => pageErrors.push(e.message));
-  });
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
 }
