@@ -18,7 +18,6 @@ test.beforeEach(async ({ request }) => {
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/account/${name}.png` });
 }
 

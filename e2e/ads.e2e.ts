@@ -75,7 +75,7 @@ test('no fill shows its toast; a broken video ends without a claim', async ({ pa
   await network(request, { emptyNext: true });
   await page.getByTestId('watch-video-run').click();
   await expect(toast(page)).toHaveText('暂时没有视频广告内容，请稍候再试试吧!');
-  await page.waitForTimeout(300); // the toast's fade-in
+  await settled(page);
   await page.screenshot({ path: 'test-results/ads/no-fill.png' });
   await expect(page.getByTestId('watch-video-result')).toHaveText('done');
   await expect(video(page)).toHaveCount(0);

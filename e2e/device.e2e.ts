@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 
 const shots = 'test-results/device';
 const toast = (page: Page) => page.locator('.adm-toast-main');
@@ -30,7 +31,7 @@ test('a picked picture is cropped to a square', async ({ page, request }) => {
   const frame = await cropper.locator('[data-testid="cropper"]').boundingBox();
   expect(frame).not.toBeNull();
   expect(Math.abs(frame!.width - frame!.height)).toBeLessThan(1.5);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/cropper.png` });
 
   await page.getByRole('button', { name: '完成' }).click();

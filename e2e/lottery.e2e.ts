@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 import { openScene, runAction } from './support/harnessActions';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/lottery/${name}.png` });
@@ -94,7 +95,7 @@ test('a spin lands on a winnable cell, offers its prize, and the claim hands a c
   const claim = page.getByRole('button', { name: '去领取奖励' });
   await expect(claim).toBeVisible();
   await expect(page.getByRole('dialog')).toContainText(prize);
-  await page.waitForTimeout(300); // the dialog's fade
+  await settled(page);
   await shot(page, 'prize-dialog');
   await noSeriousAxe(page);
 
@@ -117,7 +118,7 @@ test('a 谢谢参与 spin records nothing; the draws used up say so and the next
   expect(await requests(request, '/hub-api/gain/lottery/record')).toBe(0);
   await page.getByRole('button', { name: '开始抽奖' }).click();
   await expect(page.getByText('今日抽奖次数已用完')).toBeVisible();
-  await page.waitForTimeout(300); // the toast's fade-in
+  await settled(page);
   await shot(page, 'used-up');
   await page.getByRole('button', { name: '开始抽奖' }).click();
   await expect.poll(() => requests(request, '/hub-api/gain/lottery/start')).toBe(3);

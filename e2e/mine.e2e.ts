@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 import { openScene, runAction } from './support/harnessActions';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/mine/${name}.png` });
@@ -63,7 +64,7 @@ test('signed in: the name on the card; the app bar shows once scrolled past the 
   await page.locator('.yoli-mine-scroll').evaluate((el) => el.scrollTo(0, 300));
   await expect(page.getByTestId('mine-appbar')).toHaveCSS('opacity', '1');
   await expect(page.getByTestId('mine-appbar')).toContainText(name);
-  await page.waitForTimeout(250); // the bar's fade
+  await settled(page);
   await shot(page, 'mine-signed-in-scrolled');
 });
 
@@ -80,12 +81,12 @@ test('favourites: first page, then the next page on scrolling to the end', async
   const firstPage = await requestCount(request, '/app-api/member/me/job/favorite');
   expect(firstPage).toBe(1);
   const scroller = page.locator('.vui-refresher');
-  for (let i = 0; i < 8; i++) {
+  // scrolled to the end until the next page is asked for
+  await expect(async () => {
     await scroller.hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(150);
-  }
-  await expect.poll(() => requestCount(request, '/app-api/member/me/job/favorite')).toBeGreaterThanOrEqual(2);
+    expect(await requestCount(request, '/app-api/member/me/job/favorite')).toBeGreaterThanOrEqual(2);
+  }).toPass({ timeout: 15_000 });
   const bodies = await requestBodies(request, '/app-api/member/me/job/favorite');
   expect(bodies[1]).toMatchObject({ current: 2, size: 15 });
   await expect(page.getByText('没有更多内容')).toBeVisible({ timeout: 10_000 });

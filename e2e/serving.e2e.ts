@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 
 // The build and the local service together: what the browser actually receives on the first load.
 test('the first load gets a compressed, long-cached script, a revalidated page and the splash picture early', async ({
@@ -17,7 +18,7 @@ test('the first load gets a compressed, long-cached script, a revalidated page a
   await page.goto('/');
   await expect(page.getByTestId('splash-page').locator('img')).toBeVisible();
   await expect(page.getByTestId('splash-proxy-dialog')).toBeVisible();
-  await page.waitForTimeout(500); // the consent dialog fades in over the splash
+  await settled(page);
   await page.screenshot({ path: 'test-results/serving/splash.png' });
 
   expect(responses.get('/')).toMatchObject({ cache: 'no-cache', type: expect.stringContaining('text/html') });

@@ -32,15 +32,8 @@ async function carrier(request: APIRequestContext, switches: object = {}) {
   return (await res.json()) as { calls: string[] };
 }
 
-async function settle(page: Page): Promise<void> {
+async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.waitForTimeout(300);
-}
-
-async function shot(page: Page, name: string, { still = true } = {}): Promise<void> {
-  // the loading overlay spins for as long as it shows
-  if (still) await settle(page);
-  else await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -154,7 +147,7 @@ test('one-click road: carrier terms, cancel on the carrier screen, "切换号码
   const screen = page.getByRole('dialog', { name: '本机号码一键登录' });
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('138****8000');
-  await shot(page, 'carrier-screen', { still: false });
+  await shot(page, 'carrier-screen');
   await screen.getByRole('button', { name: '取消' }).click();
   await expect(toast(page, '一键登录验证失败，请使用手机号码验证登录')).toBeVisible();
   await expect(page.locator('.vui-toast-loading')).toHaveCount(0);

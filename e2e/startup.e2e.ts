@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 
 // Every test gets a new browser context: a fresh profile with an empty store.
 
@@ -68,13 +69,13 @@ test('first start shows the splash, then the consent dialog with its texts, whic
   }
   await expect(d.getByRole('button', { name: '拒绝' })).toBeVisible();
   await expect(d.getByRole('button', { name: '同意' })).toBeVisible();
-  await page.waitForTimeout(500); // the dialog fades in
+  await settled(page);
   await page.screenshot({ path: 'test-results/startup-consent-dialog.png' });
 
   // Neither the empty upper part nor the system back action closes it.
   await page.mouse.click(187, 120);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(d).toBeVisible();
   await expect(page.getByTestId('splash-page')).toBeVisible();
 });
@@ -135,9 +136,11 @@ test('"同意" stores consent and opens the main page; the next start goes there
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await expect.poll(() => boxValue(page, 'isAcceptProxy')).toBe(true);
   await expect.poll(() => boxValue(page, 'isMain')).toBe(true);
-  // The system back on the only route leaves the app where it is.
+  // The system back on the only route leaves the app where it is and only says how to leave, once the
+  // main page's own code has loaded.
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
   await expect(mainPage(page)).toBeVisible();
 
   await page.reload();
