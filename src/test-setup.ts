@@ -1,7 +1,7 @@
 // jsdom has no IndexedDB; the box store and the credential key live there.
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { Vui } from '@/vui/library/Vui';
 import { VuiThemeConf } from '@/vui/library/VuiThemeConf';
 
@@ -10,4 +10,10 @@ void Vui.init(new VuiThemeConf());
 
 afterEach(() => {
   cleanup();
+});
+
+// A module a test started loading (a page opened on a tap) must finish before the file's environment goes:
+// loading it after the teardown fails the run however green its tests were.
+afterAll(async () => {
+  await vi.dynamicImportSettled();
 });
