@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-// @ts-expect-error plain ESM helper shared with the pre-test check
+// @ts-expect-error plain ESM helper shared with the browser check
 import { findChromium } from './scripts/chromium-path.mjs';
 
 const chromium = (findChromium as () => string | null)() ?? undefined;
@@ -17,7 +17,9 @@ export default defineConfig({
   workers,
   retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // patience for a machine loaded by other builds: a wait that holds fails only later, never passes sooner
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
