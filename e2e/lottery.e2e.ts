@@ -67,7 +67,7 @@ test('the board: eight prizes around the start button, none highlighted before t
     return [b.x + b.width / 2 - (s.x + s.width / 2), b.y + b.height / 2 - (s.y + s.height / 2)].map(Math.abs);
   });
   expect(Math.max(...offCentre)).toBeLessThan(1);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'board');
   await noSeriousAxe(page);
 });
@@ -132,7 +132,7 @@ test('a task whose prize list is not eight long shows the page without a board',
   expect(await runAction(page, 'open-lottery-short')).toBe('done');
   await expect(page.getByRole('img', { name: '天天抽奖' })).toBeVisible();
   await expect(page.getByTestId('lottery-board')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'no-board');
 });
 

@@ -6,7 +6,8 @@ const STILL_FRAMES = 5;
 /**
  * Waits for the fonts, for the pictures in view and for every animation that ends: CSS ones (a page sliding
  * in) and antd-mobile's, which it runs in script by writing styles each frame (a dialog or toast fading
- * in). The page counts as settled once it has not changed for a few frames in a row.
+ * in). The page counts as settled once it has not changed for a few frames in a row, so it cannot be used
+ * while the page clock is paused: no frame comes then.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
