@@ -115,3 +115,42 @@ test('SMS input: digits only, six at most, and the countdown', async ({ page }) 
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
 });
+
+test('entrances animate, and none does once the user asks for less motion', async ({ page }) => {
+  await open(page, 'scene=cards');
+  // a route of each kind as the navigator marks an animated entrance: the part that moves, by its classes
+  const kinds = [
+    { kind: 'page', route: 'get-route get-page get-enter', part: null },
+    { kind: 'barrier', route: 'get-route get-overlay get-dialog get-overlay-enter', part: 'get-barrier' },
+    { kind: 'dialog', route: 'get-route get-overlay get-dialog get-overlay-enter', part: 'get-overlay-content' },
+    {
+      kind: 'rising dialog',
+      route: 'get-route get-overlay get-dialog get-rise get-overlay-enter',
+      part: 'get-overlay-content',
+    },
+    {
+      kind: 'bottom sheet',
+      route: 'get-route get-overlay get-bottomSheet get-overlay-enter',
+      part: 'get-overlay-content',
+    },
+  ];
+  const animations = () =>
+    page.evaluate(
+      (list) =>
+        list.map(({ kind, route, part }) => {
+          const el = document.createElement('div');
+          el.className = route;
+          el.innerHTML =
+            '<div class="get-barrier"></div><div class="get-overlay-frame"><div class="get-overlay-content"></div></div>';
+          document.querySelector('.get-router-host')!.appendChild(el);
+          const name = getComputedStyle(part ? el.querySelector(`.${part}`)! : el).animationName;
+          el.remove();
+          return `${kind}: ${name}`;
+        }),
+      kinds,
+    );
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  for (const line of await animations()) expect(line).not.toMatch(/: none$/);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await animations()).toEqual(kinds.map(({ kind }) => `${kind}: none`));
+});
