@@ -27,6 +27,10 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // The app's own entrances (a page sliding in, a dialog rising) stay still for users who ask for less motion.
+    // Under load such an entrance can wait a few frames to start, long enough for a tap aimed at its first
+    // frame to land beside the moving card; the test that is about the entrance asks for motion again.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -81,6 +81,7 @@ test('first start shows the splash, then the consent dialog with its texts, whic
 });
 
 test('the consent card stays opaque while it enters, so the splash never shows through its text', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   // Freeze every animation at its first frame.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
