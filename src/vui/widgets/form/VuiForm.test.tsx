@@ -88,16 +88,23 @@ describe('VuiTextField', () => {
   const field = () => screen.getByLabelText<HTMLInputElement | HTMLTextAreaElement>('内容');
 
   // The page renders the field once and never again: the field alone must follow its controller.
+  const phone = { inputFormatters: [digits], maxLength: 11 };
   it.each([
     { name: 'plain text', props: {}, typed: '林小柚 abc', shows: '林小柚 abc' },
     { name: 'a formatter', props: { inputFormatters: [digits] }, typed: '138a0013x8000', shows: '13800138000' },
     { name: 'a maximum length', props: { maxLength: 6 }, typed: '12345678', shows: '123456' },
+    { name: 'a full field', props: { maxLength: 6 }, typed: '123456{ArrowLeft}{ArrowLeft}9', shows: '123456' },
     { name: 'several lines', props: { maxLines: 4 }, typed: '第一行{Enter}第二行', shows: '第一行\n第二行' },
-  ])('typed key by key with $name, shows and keeps what the field lets through', async ({ props, typed, shows }) => {
+    { name: 'digits and a length, pasted', props: phone, pasted: '138 0013 8000 99', shows: '13800138000' },
+  ])('with $name, shows and keeps what the field lets through', async ({ props, typed, pasted, shows }) => {
     const text = source();
     const onChange = vi.fn();
     render(<VuiTextField controller={text} onChange={onChange} ariaLabel="内容" {...props} />);
-    await userEvent.type(field(), typed);
+    if (typed !== undefined) await userEvent.type(field(), typed);
+    if (pasted !== undefined) {
+      await userEvent.click(field());
+      await userEvent.paste(pasted);
+    }
     expect([field().value, text.text]).toEqual([shows, shows]);
     expect(onChange).toHaveBeenLastCalledWith(shows);
   });

@@ -40,6 +40,7 @@ export interface VuiTextFieldProps {
   onTap?: () => void;
   autoFocus?: boolean;
   ariaLabel?: string;
+  /** At most this many characters (UTF-16 units) of what the formatters keep. */
   maxLength?: number;
   /** The input's id, for a `<label htmlFor>` of the page. */
   id?: string;
@@ -100,7 +101,13 @@ const VuiTextFieldView = forwardRef<HTMLInputElement | HTMLTextAreaElement, VuiT
     onChange?.(text);
   };
   const kind = keyboardType ?? (maxLines > 1 ? 'multiline' : 'text');
-  const format = (next: string) => (inputFormatters ?? []).reduce((text, f) => f(value, text), next);
+  const format = (next: string) => {
+    const text = (inputFormatters ?? []).reduce((t, f) => f(value, t), next);
+    // The limit counts what the formatters keep (a pasted "138 0013 8000" is eleven digits), so it is not the
+    // input's own attribute, which would cut the paste first. A full field takes nothing more.
+    if (maxLength === undefined || text.length <= maxLength) return text;
+    return value.length >= maxLength ? value : text.slice(0, maxLength);
+  };
   // Copying is blocked only for a read-only obscured field.
   const noCopy = readOnly && obscureText;
   const hintClass = `vui-tf-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -116,7 +123,6 @@ const VuiTextFieldView = forwardRef<HTMLInputElement | HTMLTextAreaElement, VuiT
     placeholder: hintText,
     readOnly,
     autoFocus,
-    maxLength,
     'aria-label': ariaLabel,
     className: 'vui-text-field-input',
     inputMode: inputMode[kind],
