@@ -75,7 +75,8 @@ async function editByInputPage(spec: InputSpec, target: TextController): Promise
       <InputPage
         title={spec.title}
         hint={spec.hint}
-        inputFormatters={[lengthLimit(spec.max), allowOnly(spec.allowed)]}
+        // the limit counts the allowed characters, so a pasted "QQ: 10086…" keeps all its digits
+        inputFormatters={[allowOnly(spec.allowed), lengthLimit(spec.max)]}
         keyboardType={spec.keyboard}
       />
     ),
