@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { settled } from './support/settled';
 
 // Every text field of the app, typed into as a person does: key by key, and once as an IME commit or a
 // paste. Each row checks what the field shows after its own filtering and what the next request carries.
@@ -200,7 +201,7 @@ async function takePhoto(page: Page): Promise<void> {
 
 // ---- the pages' own send actions
 
-async function smsSend(page: Page, scope: Locator): Promise<void> {
+async function smsSend(scope: Locator): Promise<void> {
   await scope.getByRole('button', { name: '获取验证码' }).click();
 }
 
@@ -278,6 +279,37 @@ function experienceCase(kind: '工作经历' | '校园经历', field: Experience
 
 const SEND_SMS = '/app-api/member/auth/send-sms-code';
 const RESET_PASSWORD = '/app-api/member/auth/reset-password';
+
+/** The number and code of the first page of a password road, each sent by that page's own action. */
+function passwordRoadCases(road: string, pageId: string, open: (page: Page) => Promise<Locator>): FieldCase[] {
+  const form = (page: Page) => page.getByTestId(pageId);
+  return [
+    {
+      name: `${road}: phone`,
+      open: async ({ page }) => (await open(page)).getByLabel('请输入手机号'),
+      keys: ['138a0013 8000 9', '13800138000'],
+      commit: ['139-0013-9000', '13900139000'],
+      send: async ({ page, request }) => {
+        await smsSend(form(page));
+        return jsonKey(request, SEND_SMS, 'mobile');
+      },
+    },
+    {
+      name: `${road}: code`,
+      open: async ({ page }) => {
+        await (await open(page)).getByLabel('请输入手机号').pressSequentially(MOBILE);
+        return form(page).getByLabel('验证码');
+      },
+      keys: ['12 34 5x678', '123456'],
+      commit: ['654321', '654321'],
+      send: async ({ page, request }) => {
+        await form(page).getByRole('button', { name: '下一步' }).click();
+        await resetPassword(page, 'newpass88');
+        return jsonKey(request, RESET_PASSWORD, 'code');
+      },
+    },
+  ];
+}
 const LONG_NAME = '林'.repeat(30);
 
 const FIELDS: FieldCase[] = [
@@ -290,7 +322,7 @@ const FIELDS: FieldCase[] = [
     keys: ['138a0013 8000 9', '13800138000'],
     commit: ['139-0013-9000-1', '13900139000'],
     send: async ({ page, request }) => {
-      await smsSend(page, page.getByTestId('sms-login'));
+      await smsSend(page.getByTestId('sms-login'));
       return jsonKey(request, SEND_SMS, 'mobile');
     },
   },
@@ -334,31 +366,7 @@ const FIELDS: FieldCase[] = [
       return jsonKey(request, '/app-api/member/auth/login', 'password');
     },
   },
-  {
-    name: 'forgotten password: phone',
-    open: async ({ page }) => (await forgetPwdPage(page)).getByLabel('请输入手机号'),
-    keys: ['138a0013 8000 9', '13800138000'],
-    commit: ['139-0013-9000', '13900139000'],
-    send: async ({ page, request }) => {
-      await smsSend(page, page.getByTestId('forget-pwd-page'));
-      return jsonKey(request, SEND_SMS, 'mobile');
-    },
-  },
-  {
-    name: 'forgotten password: code',
-    open: async ({ page }) => {
-      const form = await forgetPwdPage(page);
-      await form.getByLabel('请输入手机号').pressSequentially(MOBILE);
-      return form.getByLabel('验证码');
-    },
-    keys: ['12 34 56', '123456'],
-    commit: ['654321', '654321'],
-    send: async ({ page, request }) => {
-      await page.getByTestId('forget-pwd-page').getByRole('button', { name: '下一步' }).click();
-      await resetPassword(page, 'newpass88');
-      return jsonKey(request, RESET_PASSWORD, 'code');
-    },
-  },
+  ...passwordRoadCases('forgotten password', 'forget-pwd-page', forgetPwdPage),
   {
     name: 'new password',
     open: async ({ page }) => (await newPwdPage(page)).getByLabel('请输入新密码'),
@@ -379,31 +387,7 @@ const FIELDS: FieldCase[] = [
       return jsonKey(request, RESET_PASSWORD, 'password');
     },
   },
-  {
-    name: 'change of password: phone',
-    open: async ({ page }) => (await changePwdPage(page)).getByLabel('请输入手机号'),
-    keys: ['138a0013 8000 9', '13800138000'],
-    commit: ['139-0013-9000', '13900139000'],
-    send: async ({ page, request }) => {
-      await smsSend(page, page.getByTestId('change-pwd-page'));
-      return jsonKey(request, SEND_SMS, 'mobile');
-    },
-  },
-  {
-    name: 'change of password: code',
-    open: async ({ page }) => {
-      const form = await changePwdPage(page);
-      await form.getByLabel('请输入手机号').pressSequentially(MOBILE);
-      return form.getByLabel('验证码');
-    },
-    keys: ['1a2345678', '123456'],
-    commit: ['654321', '654321'],
-    send: async ({ page, request }) => {
-      await page.getByTestId('change-pwd-page').getByRole('button', { name: '下一步' }).click();
-      await resetPassword(page, 'newpass88');
-      return jsonKey(request, RESET_PASSWORD, 'code');
-    },
-  },
+  ...passwordRoadCases('change of password', 'change-pwd-page', changePwdPage),
   {
     name: 'phone change: new number',
     open: async ({ page }) => {
@@ -733,6 +717,8 @@ for (const c of FIELDS) {
     await clear(field);
     await field.pressSequentially(c.keys[0]);
     await expect(field).toHaveValue(c.keys[1]);
+    await settled(page);
+    await page.screenshot({ path: `test-results/typing/${c.name.replace(/[^\w\u4e00-\u9fa5]+/g, '-')}.png` });
 
     await request.post('/__control/clear');
     expect(await c.send(road, c.keys[1])).toBe(c.carries ?? c.keys[1]);
