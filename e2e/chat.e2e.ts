@@ -75,7 +75,7 @@ test('a room shows the talk, takes an injected message and sends text, emoji, a 
   await expect(list.locator('.chat-page-row').first()).toContainText('我们这边随时可以安排面试');
 
   const input = page.getByLabel('消息内容');
-  await input.fill('好的，明天下午两点到');
+  await input.pressSequentially('好的，明天下午两点到');
   await expect(page.getByText('发送', { exact: true })).toBeVisible();
   await input.press('Enter');
   await expect(input).toHaveValue('');
@@ -235,7 +235,7 @@ test('the notices page lists the notices; the phrase page adds a phrase', async 
   await page.getByText('管理', { exact: true }).click();
   await expect(page.getByTestId('quick-row')).toHaveCount(4);
   await page.getByText('+添加常用语').click();
-  await page.getByLabel('常用语').fill('请问需要带身份证吗？');
+  await page.getByLabel('常用语').pressSequentially('请问需要带身份证吗？');
   await expect(page.getByTestId('quick-count')).toHaveText('10');
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('quick-row')).toHaveCount(5);

@@ -89,8 +89,8 @@ test('a refused sign-up opens the result page with the reason and shows no toast
 async function fillFirstStep(page: Page): Promise<void> {
   const step = route(page).getByTestId('face-num-page');
   await expect(step.getByText('账号异常')).toBeVisible();
-  await step.getByPlaceholder('请填写你的身份证号码').fill(ID_NUMBER);
-  await step.getByPlaceholder('请填写你的姓名').fill('林小柚');
+  await step.getByPlaceholder('请填写你的身份证号码').pressSequentially(ID_NUMBER);
+  await step.getByPlaceholder('请填写你的姓名').pressSequentially('林小柚');
 }
 
 async function takePhoto(page: Page): Promise<void> {
@@ -193,7 +193,7 @@ test('a profile without a name is completed first, then the sign-up goes through
   const submit = revise.getByRole('button', { name: '提交' });
   await shot(page, 'revise-empty');
   expect(await seriousViolations(page)).toEqual([]);
-  await revise.getByLabel('你的名字').fill('王小明');
+  await revise.getByLabel('你的名字').pressSequentially('王小明');
   await revise.getByRole('radio', { name: '男' }).click();
   await revise.getByLabel('你的生日').click();
   await expect(page.getByText('确定')).toBeVisible();

@@ -4,6 +4,7 @@ import { Get, useRouteArguments } from '@/platform/get';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { ChatLogic } from '@/zeph/ui/controller/chat/ChatLogic';
 import { Display } from '@/zeph/ui/controller/chat/ChatEnums';
 import { ChatMsgWidget, type ChatMsgProps } from '@/zeph/ui/view/chat/ChatMsgWidget';
@@ -128,23 +129,21 @@ const InputBar = observer(function InputBar({ logic }: { logic: ChatLogic }) {
           常用语
         </VuiInkWell>
       )}
-      <input
+      <VuiTextField
         ref={(el) => {
-          logic.input = el;
+          logic.input = el instanceof HTMLInputElement ? el : null;
         }}
         className="chat-page-input"
-        value={logic.text}
-        placeholder="请输入消息内容"
-        aria-label="消息内容"
+        controller={logic}
+        hintText="请输入消息内容"
+        ariaLabel="消息内容"
         enterKeyHint="send"
-        onChange={(e) => logic.setText(e.target.value)}
-        onClick={() => logic.focusTextField()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            logic.doSendMessage();
-          }
-        }}
+        filled
+        fillColor={0xfff2f4f5}
+        contentPadding="0 12px"
+        textStyle={{ color: '#242928', fontSize: 15 }}
+        onTap={() => logic.focusTextField()}
+        onSubmit={() => logic.doSendMessage()}
       />
       {logic.state.hasText ? (
         <VuiInkWell onTap={() => logic.doSendMessage()} className="chat-page-send">

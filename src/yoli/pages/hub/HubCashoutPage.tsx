@@ -21,19 +21,17 @@ async function openCashoutHistoryPage(): Promise<unknown> {
   return Get.to(() => <HubCashoutHistoryPage />, { routeName: '/HubCashoutHistoryPage' });
 }
 
-const AccountField = observer(function AccountField({ logic }: { logic: HubLogic }) {
-  const account = logic.accountController;
+function AccountField({ logic }: { logic: HubLogic }) {
   return (
     <VuiTextField
-      value={account.text}
-      onChange={(t) => account.setText(t)}
+      controller={logic.accountController}
       hintText="请输入支付宝账号"
       ariaLabel="支付宝账号"
       textStyle={{ fontSize: 16, color: '#242928', textAlign: 'center' }}
       hintStyle={{ fontSize: 16, color: '#8a8f8e' }}
     />
   );
-});
+}
 
 const ConfirmButton = observer(function ConfirmButton({ logic, amount }: { logic: HubLogic; amount: number }) {
   const busy = logic.cashingOut;
