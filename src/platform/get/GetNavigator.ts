@@ -241,10 +241,14 @@ export class GetNavigator {
     this.emit();
   }
 
-  /** The system back action (browser back, Android back). True when something on the stack handled it. */
+  /**
+   * The system back action (browser back, Android back). True when something on the stack handled it:
+   * a part of the top route that takes it (`useBackHandler`), else the route itself.
+   */
   handleSystemBack(): boolean {
     const top = this.top;
     if (!top) return false;
+    if (top.consumeBack()) return true;
     if (!top.canPop()) {
       top.notifyPopInvoked(false);
       return true;
