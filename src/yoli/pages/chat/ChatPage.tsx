@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, useRouteArguments } from '@/platform/get';
+import { Get, useBackHandler, useRouteArguments } from '@/platform/get';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -201,6 +201,11 @@ export const ChatPage = observer(function ChatPage() {
     return { logic: own, own: true };
   });
   const logic = room.logic;
+  // an open panel is closed by the first back; the room stays
+  useBackHandler(
+    () => logic.display !== Display.none,
+    () => logic.closeAll(),
+  );
   useEffect(
     () => () => {
       logic.closeAll();
