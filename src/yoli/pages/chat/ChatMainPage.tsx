@@ -8,7 +8,6 @@ import { VuiAvatar } from '@/vui/widgets/basic/VuiAvatar';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
-import { KefuPlugin } from '@/zeph/core/plugins/KefuPlugin';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { previewOf, type ChatItem } from '@/zeph/ui/controller/chat/ChatItem';
@@ -207,7 +206,7 @@ export const ChatMainPage = observer(function ChatMainPage() {
       <div className="chat-main-panel">
         <PushNotificationTips logic={logic} />
         <div className="chat-main-scroll" ref={setScrollBox} data-testid="chat-main-scroll">
-          <ChatServiceItemWidget onTap={() => void KefuPlugin.openKefu()} />
+          <ChatServiceItemWidget onTap={() => void Routes.toKefuPage()} />
           {signedIn ? (
             <ConversationRows logic={logic} scrollBox={scrollBox} signedIn={signedIn} />
           ) : (
