@@ -29,6 +29,11 @@ export function setMessageNotifyOpener(fn: () => unknown): void {
   openMessageNotify = fn;
 }
 
+/** The tab shell's start of the conversation list. */
+export function initChat(): void {
+  ChatMainLogic.initChat();
+}
+
 /** The registered tab controller, or a new one. */
 export function obtainChatMainLogic(): ChatMainLogic {
   if (Get.isRegistered(ChatMainLogic)) return Get.find(ChatMainLogic);
