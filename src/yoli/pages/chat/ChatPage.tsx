@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, useBackHandler, useRouteArguments } from '@/platform/get';
+import { Get, useBackHandler, useRoute, useRouteArguments } from '@/platform/get';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -189,16 +189,35 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: ChatLogic 
   );
 });
 
+interface Room {
+  logic: ChatLogic;
+  /** Started by the page itself, which then closes it too. */
+  own: boolean;
+}
+
+/**
+ * The controller of each room route. React may throw a first render away and run it again (a render
+ * that a store change interrupted); every lookup of the room's controller builds and starts a new one,
+ * so the page looks it up once per route, not once per render attempt.
+ */
+const rooms = new WeakMap<object, Room>();
+
 /** One chat room; its binding gives the controller, which the cards reach through the room's context. */
 export const ChatPage = observer(function ChatPage() {
+  const route = useRoute();
   const args = useRouteArguments<{ uid?: unknown; postId?: JsonInt | null }>();
-  // looked up once: every lookup of the room's controller builds a new one
   const [room] = useState(() => {
-    if (Get.isRegistered(ChatLogic)) return { logic: Get.find(ChatLogic), own: false };
-    // pushed without its binding loaded: the page starts and closes its own controller
-    const own = new ChatLogic(typeof args?.uid === 'string' ? args.uid : '', args?.postId ?? null);
-    own.onInit();
-    return { logic: own, own: true };
+    const known = route ? rooms.get(route) : undefined;
+    if (known) return known;
+    let made: Room;
+    if (Get.isRegistered(ChatLogic)) made = { logic: Get.find(ChatLogic), own: false };
+    else {
+      // pushed without its binding loaded: the page starts and closes its own controller
+      made = { logic: new ChatLogic(typeof args?.uid === 'string' ? args.uid : '', args?.postId ?? null), own: true };
+      made.logic.onInit();
+    }
+    if (route) rooms.set(route, made);
+    return made;
   });
   const logic = room.logic;
   // an open panel is closed by the first back; the room stays
