@@ -2,6 +2,7 @@ import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get, useBackHandler, useRoute, useRouteArguments } from '@/platform/get';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
+import { VuiPageStateView } from '@/vui/widgets/base/VuiPageStateView';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { ChatLogic } from '@/zeph/ui/controller/chat/ChatLogic';
@@ -62,7 +63,8 @@ const MessageBlock = memo(
 const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic }) {
   const { messages, peerInfo, selfInfo } = logic.state;
   const rows: RowData[] = messages.map((m, i) => ({
-    key: m.msgID ?? `local-${i}`,
+    // a message sent from here keeps its row from sending to sent
+    key: m.id ?? m.msgID ?? `local-${i}`,
     message: m,
     userInfo: m.isSelf === false ? peerInfo : selfInfo,
     showTime: logic.isShowTime(i),
@@ -254,7 +256,9 @@ export const ChatPage = observer(function ChatPage() {
         />
         <TopMenu logic={logic} />
         <div className="chat-page-body" onClick={() => logic.closeAll()}>
-          <MessageList logic={logic} />
+          <VuiPageStateView controller={logic} onRetry={() => void logic.loadRoom()}>
+            <MessageList logic={logic} />
+          </VuiPageStateView>
         </div>
         <InputBar logic={logic} />
         <BottomPanel logic={logic} />
