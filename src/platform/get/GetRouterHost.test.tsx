@@ -678,6 +678,20 @@ describe('parts of a route that take the system back', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it("a screen over the app takes the back before the top route's panels, until it is removed", () => {
+    mount(pages);
+    run(() => Get.to(() => <Panel name="panel" />));
+    const onBack = vi.fn();
+    const remove = Get.addScreenBackHandler(onBack);
+    act(() => void Get.handleSystemBack());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    screen.getByText('panel open');
+    remove();
+    act(() => void Get.handleSystemBack());
+    screen.getByText('panel closed');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a panel that unmounts no longer takes the back', () => {
     function Page() {
       const [shown, setShown] = useState(true);

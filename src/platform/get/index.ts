@@ -45,7 +45,8 @@
  * reach the top route. `usePopScope(canPop, onPopInvoked)` / `<PopScope>` lets a page or dialog
  * refuse it (`onPopInvoked(false)`); `Get.back()` still closes it. `useBackHandler(enabled, onBack)`
  * lets a part of the top route (an open panel) take the back first, without the route's pop scopes
- * hearing it. On the only route the handler of `Get.setRootBackHandler` runs.
+ * hearing it; `Get.addScreenBackHandler(onBack)` lets a screen outside the stack (an outside SDK's own
+ * screen) take it before any route. On the only route the handler of `Get.setRootBackHandler` runs.
  *
  * `Get.reset()` forgets every registration (running close hooks), route and setting: for tests.
  */
