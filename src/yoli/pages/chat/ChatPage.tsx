@@ -13,6 +13,7 @@ import { QuickListWidget } from '@/zeph/ui/view/chat/QuickListWidget';
 import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { Routes } from '@/yoli/common/routers/Routes';
+import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
 import { ChatSetPage } from './ChatSetPage';
 import { openQuickMsgAddPage, openQuickMsgSettingPage } from './QuickMsgPages';
 import { nextBlockEnds, splitIntoBlocks } from './messageBlocks';
@@ -171,7 +172,8 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: ChatLogic 
   return (
     <div className="chat-page-panel" data-testid="chat-panel">
       {logic.display === Display.emoji ? (
-        <Suspense fallback={null}>
+        // the picker and its emoji data are a large chunk: on a slow network it takes a while
+        <Suspense fallback={<LoadingWidget />}>
           <ChatEmojiPanel
             onSelect={(emoji) => {
               void logic.sendTextMessage(emoji);
