@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { swipeOpen } from './support/touch';
 import { settled } from './support/settled';
 
 const shots = 'test-results/back';
@@ -18,20 +19,6 @@ async function openMessageTab(page: Page): Promise<void> {
   await expect(layers(page)).toHaveCount(1);
   await tabBar(page).getByText('消息', { exact: true }).tap();
   await expect(page.getByTestId('chat-main-row').first()).toBeVisible();
-}
-
-/** Drags a row towards its start with a finger. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width - 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 - i * 20);
-  await touch('touchEnd', x0 - 200);
-  await cdp.detach();
 }
 
 /** How far the row's content has moved aside. */
