@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { swipeOpen } from './support/touch';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/resume/${name}.png`, animations: 'disabled' });
@@ -20,20 +21,6 @@ async function signInAndOpen(page: Page, request: APIRequestContext): Promise<vo
 
 const title = (page: Page) => page.getByRole('heading', { name: /简历完善度/ });
 const section = (page: Page, name: string) => page.getByRole('region', { name });
-
-/** Drags a row towards its start with a finger, which shows its delete action. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width - 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 - i * 20);
-  await touch('touchEnd', x0 - 200);
-  await cdp.detach();
-}
 
 async function swipeDelete(page: Page, row: Locator, label: string): Promise<void> {
   await swipeOpen(page, row);

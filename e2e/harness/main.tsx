@@ -354,8 +354,10 @@ function Scene() {
           ...(scene === 'chat' ? chatScenePages : []),
           ...(scene === 'lottery' ? lotteryScenePages : []),
         ];
-  // The web container's scene steps back through the browser's history like the app.
-  return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;
+  // The web container's scene steps back through the browser's history like the app; `history=1` lets any
+  // other scene do so too.
+  const history = scene === 'web' || params.get('history') === '1';
+  return <GetRouterHost pages={pages} initialRoute="/" history={history} style={{ width: 375, height: 812 }} />;
 }
 
 createRoot(document.getElementById('root')!).render(

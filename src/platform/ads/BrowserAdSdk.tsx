@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Get } from '@/platform/get';
 import type { AdSdk, BannerEventType, BannerViewProps, FeedViewEvent, RewardVideoEvent, SplashEvent } from './AdSdk';
 
 type Answer = Record<string, unknown>;
@@ -91,8 +92,11 @@ export class BrowserAdSdk implements AdSdk {
         if (left > 0) label();
         else end('closed');
       }, 1000);
+      // the system back skips the splash; it never reaches the page underneath
+      const removeBack = Get.addScreenBackHandler(() => end('skipped'));
       const end = (type: 'skipped' | 'closed') => {
         window.clearInterval(timer);
+        removeBack();
         el.remove();
         onEvent({ type });
         resolve();
@@ -141,16 +145,20 @@ export class BrowserAdSdk implements AdSdk {
       let timer = 0;
       const finish = () => {
         window.clearInterval(timer);
+        removeBack();
         el.remove();
         resolve();
       };
       const report = (event: 'complete' | 'close' | 'error') =>
         call(this.baseUrl, 'reward/event', { adId, event }).catch((): Answer => ({}));
-      close.addEventListener('click', () => {
+      const closeVideo = () => {
         if (!ended) void report('close');
         onEvent({ type: 'closed' });
         finish();
-      });
+      };
+      close.addEventListener('click', closeVideo);
+      // the system back does what the video's own close does; it never reaches the page underneath
+      const removeBack = Get.addScreenBackHandler(closeVideo);
       if (video.broken) {
         status.textContent = '视频加载中…';
         timer = window.setTimeout(() => {
