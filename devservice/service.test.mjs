@@ -84,6 +84,50 @@ describe('maker-like and foreign web pages', () => {
   });
 });
 
+describe('headers of every answer', () => {
+  function head(hostName, path) {
+    return new Promise((ok, fail) => {
+      const req = request(
+        { host: '127.0.0.1', port: service.port, path, headers: { host: `${hostName}:${service.port}` } },
+        (res) => {
+          res.resume();
+          res.on('end', () => ok(res.headers));
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+  const FRAMING = ['content-security-policy', 'x-frame-options', 'referrer-policy'];
+
+  it.each([
+    ['127.0.0.1', '/', true],
+    ['127.0.0.1', '/main/jobs', true],
+    ['127.0.0.1', '/__harness/?scene=web', true],
+    ['127.0.0.1', '/assets/gone-AbC_12-z.js', true],
+    ['127.0.0.1', '/app-api/member/homepage/ad/list', true],
+    ['127.0.0.1', '/__files/none.png', true],
+    ['127.0.0.1', '/__control/health', true],
+    ['127.0.0.1', '/__sdk/ads/init', true],
+    // the app frames these, so they must stay framable
+    ['localhost', '/pages/job/payJob/payJob?jobId=10008', false],
+    ['localhost', '/task', false],
+    ['localhost', '/bridge.js', false],
+    ['localhost', '/missing', false],
+    ['foreign.localhost', '/task', false],
+  ])('%s%s', async (host, path, appOrigin) => {
+    const headers = await head(host, path);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    if (appOrigin)
+      expect(FRAMING.map((h) => headers[h])).toEqual([
+        "frame-ancestors 'none'",
+        'DENY',
+        'strict-origin-when-cross-origin',
+      ]);
+    else expect(FRAMING.map((h) => headers[h] ?? null)).toEqual([null, null, null]);
+  });
+});
+
 describe('the service log', () => {
   it.each([
     ['?refreshToken=rt-secret', '?refreshToken=******'],
