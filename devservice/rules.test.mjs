@@ -406,6 +406,28 @@ describe('account roads: each SMS code serves only its own scene and number, onc
     expect((await reset(DEMO, sent)).code).toBe(sent === 197 ? 1002000004 : 0);
   });
 
+  it.each([
+    ['sign-in survives four wrong codes', 197, 4, 0],
+    ['sign-in: the fifth spends the code', 197, 5, 1002000004],
+    ['password reset survives four wrong codes', 199, 4, 0],
+    ['password reset: the fifth spends the code', 199, 5, 1002000004],
+  ])('%s', async (_name, scene, wrong, code) => {
+    const use = (c) =>
+      scene === 197
+        ? call('/app-api/member/auth/sms-login', { json: { mobile: DEMO, code: c, channel: 1, scene } })
+        : call('/app-api/member/auth/reset-password', {
+            json: { mobile: DEMO, code: c, password: 'newpass88', channel: 1, scene },
+          });
+    await sendCode(DEMO, scene);
+    for (let i = 0; i < wrong; i += 1) expect((await use(String(100000 + i))).code).toBe(1002000004);
+    expect((await use('111222')).code).toBe(code);
+    if (code === 0) return;
+    // a code sent anew, once the interval has passed, works again
+    service.state.data.clockOffsetMs = 61 * 1000;
+    expect((await sendCode(DEMO, scene)).code).toBe(0);
+    expect((await use('111222')).code).toBe(0);
+  });
+
   it('keeps a code after a refused password and takes it with the accepted one', async () => {
     await sendCode(DEMO, 199);
     expect((await reset(DEMO, 199, 'x')).code).toBe(1002000008);
