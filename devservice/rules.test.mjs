@@ -18,24 +18,39 @@ beforeEach(async () => {
   service.state.data.smsFixedCode = '111222';
 });
 
-function hubStamp() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
+// clients keep the service's clock, also where a test moves it
+const serviceNow = () => Date.now() + (service.state.data.clockOffsetMs ?? 0);
+const freshNonce = () => String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
+
+const p2 = (n) => String(n).padStart(2, '0');
+/** The rewards stamp as the app writes it: the device's local time. */
+function hubStamp(at = serviceNow()) {
+  const d = new Date(at);
+  return `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
+}
+/** The stamp of a device whose clock reads `wallMs` (its zone's time written as if it were UTC). */
+function wallStamp(wallMs) {
+  const d = new Date(wallMs);
+  return `${d.getUTCFullYear()}${p2(d.getUTCMonth() + 1)}${p2(d.getUTCDate())}${p2(d.getUTCHours())}${p2(d.getUTCMinutes())}${p2(d.getUTCSeconds())}`;
 }
 
-/** A client signing like the app: JSON bodies, string query values, optional rewards signature. */
-async function call(path, { method = 'POST', query = {}, json, token, hub = false, tamper } = {}) {
+/**
+ * A client signing like the app: JSON bodies, string query values, optional rewards signature; `nonce`,
+ * `timestamp` and `t` (the rewards stamp) stand in for the fresh ones of each call.
+ */
+async function call(
+  path,
+  { method = 'POST', query = {}, json, token, hub = false, tamper, nonce = freshNonce(), timestamp, t: stampT } = {},
+) {
   const text = json === undefined ? undefined : jsonText(json);
   const q = { ...query };
   if (hub) {
-    const t = hubStamp();
+    const t = stampT ?? hubStamp();
     q.sign = md5(`${settings.hubKey}:${t}:${settings.hubSecret}:${text}`);
     q.t = t;
   }
   const entries = Object.entries(q);
-  const nonce = '01234567';
-  const timestamp = String(Date.now());
+  const stamp = String(timestamp ?? serviceNow());
   const tail = entries.length
     ? jsonText(Object.fromEntries(entries.map(([k, v]) => [k, [String(v)]]))) +
       canonical(jsonText(entries.map(([, v]) => v)))
@@ -43,9 +58,9 @@ async function call(path, { method = 'POST', query = {}, json, token, hub = fals
   const headers = {
     nonce,
     url: path,
-    timestamp,
+    timestamp: stamp,
     token: settings.apiToken,
-    signature: md5(settings.signSecret + nonce + path + timestamp + settings.apiToken + tail),
+    signature: md5(settings.signSecret + nonce + path + stamp + settings.apiToken + tail),
     'content-type': 'application/json',
   };
   if (token) headers.authorization = `Bearer ${token}`;
@@ -82,6 +97,60 @@ describe('request checks', () => {
       tamper: '{"jobId":2,"isFavorite":1}',
     });
     expect(tampered.code).toBe(403);
+  });
+
+  const MIN = 60 * 1000;
+  it.each([
+    ['a fresh nonce and timestamp', [['00000001', 0]], [0]],
+    [
+      'the same nonce and timestamp twice',
+      [
+        ['00000001', 0],
+        ['00000001', 0],
+      ],
+      [0, 403],
+    ],
+    [
+      'one nonce at two times',
+      [
+        ['00000001', 0],
+        ['00000001', 1],
+      ],
+      [0, 0],
+    ],
+    ['a clock four minutes behind', [['00000002', -4 * MIN]], [0]],
+    ['a clock six minutes ahead', [['00000003', 6 * MIN]], [403]],
+    ['a timestamp a day old', [['00000004', -24 * 60 * MIN]], [403]],
+    ['the timestamp "1"', [['00000005', '1']], [403]],
+  ])('signed requests: %s', async (_name, requests, codes) => {
+    const at = serviceNow();
+    const answers = [];
+    for (const [nonce, time] of requests) {
+      const timestamp = typeof time === 'string' ? time : at + time;
+      const r = await call('/app-api/member/homepage/ad/list', {
+        method: 'GET',
+        query: { bannerPosition: 3 },
+        nonce,
+        timestamp,
+      });
+      answers.push(r.code === 403 ? [r.code, r.msg] : [r.code]);
+    }
+    expect(answers).toEqual(codes.map((c) => (c === 403 ? [403, '签名校验失败'] : [c])));
+  });
+
+  it.each([
+    ["the device's local time", () => hubStamp(), 0],
+    ['China time', () => wallStamp(serviceNow() + 8 * 60 * MIN), 0],
+    ['Nepal time, on a quarter hour', () => wallStamp(serviceNow() + (5 * 60 + 45) * MIN), 0],
+    ['Baker Island time', () => wallStamp(serviceNow() - 12 * 60 * MIN), 0],
+    ['four minutes old', () => hubStamp(serviceNow() - 4 * MIN), 0],
+    ['ten minutes old', () => hubStamp(serviceNow() - 10 * MIN), 403],
+    ['a day old', () => hubStamp(serviceNow() - 24 * 60 * MIN), 403],
+    ['a zone no clock is set to', () => wallStamp(serviceNow() + 15 * 60 * MIN), 403],
+  ])('the rewards stamp: %s', async (_name, t, code) => {
+    const { accessToken: token } = await signIn();
+    const r = await call('/hub-api/gain/user/signin', { json: { deviceId: '' }, token, hub: true, t: t() });
+    expect(r.code === 403 ? [r.code, r.msg] : [r.code]).toEqual(code === 403 ? [403, '奖励签名校验失败'] : [code]);
   });
 
   it('answers code 401 without, with a bad and with an expired token', async () => {
