@@ -4,6 +4,7 @@ import { startService } from './service.mjs';
 import { settings } from './fixtures/settings.mjs';
 import { loadFixtures } from './fixtures/index.mjs';
 import { canonical, checkRequestSignature, jsonText, md5 } from './routes/signature.mjs';
+import { drawPlace } from './routes/lottery.mjs';
 
 let service;
 let base;
@@ -567,6 +568,7 @@ describe('evaluation', () => {
 });
 
 describe('daily lottery', () => {
+  const LIST = ['10', '20', '30', '0', '50', '60', '70', '80'];
   const hubCall = (path, json, token) => call(path, { json, token, hub: true });
   const draw = (token) => hubCall('/hub-api/gain/lottery/start', { deviceId: '' }, token);
   const record = (token, prize, activityId = 2) =>
@@ -576,7 +578,7 @@ describe('daily lottery', () => {
   beforeEach(async () => {
     await fetch(`${base}/__control/lottery`, {
       method: 'POST',
-      body: JSON.stringify({ lottery: ['10', '20', '30', '0', '50', '60', '70', '80'], maximum: 2 }),
+      body: JSON.stringify({ lottery: LIST, maximum: 2 }),
     });
   });
 
@@ -584,26 +586,35 @@ describe('daily lottery', () => {
     const { accessToken: token } = await signIn();
     const answers = [await draw(token), await draw(token), await draw(token)];
     expect(answers.map((a) => a.data ?? a.msg)).toEqual([
-      { maximum: 2, count: 0 },
-      { maximum: 2, count: 1 },
+      { maximum: 2, count: 0, prizeIndex: expect.any(Number) },
+      { maximum: 2, count: 1, prizeIndex: expect.any(Number) },
       '今日抽奖次数已用完',
     ]);
   });
 
-  it('records one prize of the list per start, and its code redeems once', async () => {
+  it('records only the prize its start drew, once, and its code redeems once', async () => {
     const { accessToken: token } = await signIn();
     expect((await record(token, '20')).msg).toBe('请先抽奖');
-    await draw(token);
+    const { prizeIndex } = (await draw(token)).data;
+    const drawn = LIST[prizeIndex];
     for (const [prize, activityId, msg] of [
+      // on the board but never drawn: the prize a caller would pick for itself
+      ['80', 2, '奖品不存在'],
       ['90', 2, '奖品不存在'],
       ['20金币', 2, '奖品不存在'],
-      ['20', 1, '活动不存在'],
+      [drawn, 1, '活动不存在'],
     ])
       expect((await record(token, prize, activityId)).msg).toBe(msg);
-    const code = (await record(token, '20')).data;
+    const code = (await record(token, drawn)).data;
     expect(code).toMatch(/^LT[0-9A-F]{12}$/);
-    expect((await record(token, '20')).msg).toBe('请先抽奖');
-    expect((await redeem(token, code)).data).toBe('20');
+    expect((await record(token, drawn)).msg).toBe('请先抽奖');
+    expect((await redeem(token, code)).data).toBe(drawn);
     expect((await redeem(token, code)).msg).toBe('兑换码无效或已使用');
+  });
+
+  it('draws the places a spin can stop on and never the fourth or the last', () => {
+    const drawn = new Set(Array.from({ length: 700 }, () => drawPlace(LIST)));
+    expect([...drawn].sort()).toEqual([0, 1, 2, 4, 5, 6]);
+    expect(new Set(Array.from({ length: 100 }, () => drawPlace(['5', '0', '9']))).size).toBe(3);
   });
 });
