@@ -612,6 +612,17 @@ describe('daily lottery', () => {
     expect((await redeem(token, code)).msg).toBe('兑换码无效或已使用');
   });
 
+  it("redeems a code only for the user it was issued to, and another user's try leaves it to its owner", async () => {
+    const tokenOf = async (mobile) => {
+      await call('/app-api/member/auth/send-sms-code', { json: { mobile, scene: 197, channel: 1 } });
+      return (await call('/app-api/member/auth/sms-login', { json: { mobile, code: '111222', scene: 197 } })).data
+        .accessToken;
+    };
+    const other = await redeem(await tokenOf('13800138001'), 'YOLI2024');
+    expect([other.code, other.msg]).toEqual([1008000014, '兑换码无效或已使用']);
+    expect((await redeem(await tokenOf('13800138000'), 'YOLI2024')).data).toBe('500');
+  });
+
   it('draws the places a spin can stop on and never the fourth or the last', () => {
     const drawn = new Set(Array.from({ length: 700 }, () => drawPlace(LIST)));
     expect([...drawn].sort()).toEqual([0, 1, 2, 4, 5, 6]);

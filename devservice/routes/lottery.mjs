@@ -1,5 +1,6 @@
 // The daily lottery: every start is one draw of the day's allowance and the service draws its prize there;
-// a record takes only a prize drawn and not yet recorded, and the code a coin prize brings redeems once.
+// a record takes only a prize drawn and not yet recorded, and the code a coin prize brings redeems once,
+// for the user it was issued to.
 import { randomBytes, randomInt } from 'node:crypto';
 import { dailyOf, fail, guarded, ok } from './kit.mjs';
 import { addGold } from './hub.mjs';
@@ -60,7 +61,7 @@ export function register(routes) {
         if (drawn < 0) return fail(1008000010, '奖品不存在');
         draws.splice(drawn, 1);
         const code = `LT${randomBytes(6).toString('hex').toUpperCase()}`;
-        state.data.redeemCodes[code] = coins;
+        state.data.redeemCodes[code] = { coins, userId: user.userId };
         return ok(code);
       },
       { auth: true, hub: true },
@@ -74,8 +75,10 @@ export function register(routes) {
         const code = String(body.code ?? '')
           .trim()
           .toUpperCase();
-        const coins = Object.hasOwn(state.data.redeemCodes, code) ? state.data.redeemCodes[code] : 0;
-        if (!coins) return fail(1008000014, '兑换码无效或已使用');
+        const issued = Object.hasOwn(state.data.redeemCodes, code) ? state.data.redeemCodes[code] : null;
+        // another user's code reads as no code at all, so that a guess learns nothing
+        if (!issued || issued.userId !== user.userId) return fail(1008000014, '兑换码无效或已使用');
+        const { coins } = issued;
         delete state.data.redeemCodes[code];
         addGold(user, state, coins, '兑换码奖励');
         return ok(String(coins));
