@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startService } from './service.mjs';
 import { settings } from './fixtures/settings.mjs';
@@ -343,6 +344,56 @@ describe('rules the server decides', () => {
     expect((await page()).data.records[0].postId).toBe(10100);
     await fetch(`${base}/__control/reset`, { method: 'POST' });
     expect((await page()).code).toBe(401);
+  });
+});
+
+describe('the pay page', () => {
+  const PAID = 10008; // 200 fen
+  /** A post to the maker-like site's /pay/confirm, as a page of `origin` sends it. */
+  function confirm({ origin, type = 'application/json', fetchSite, userId = '1001', amount = '2.0' } = {}) {
+    const own = `http://localhost:${service.port}`;
+    const headers = { host: `localhost:${service.port}`, origin: origin ?? own, 'content-type': type };
+    if (fetchSite) headers['sec-fetch-site'] = fetchSite;
+    if (origin === 'none') delete headers.origin;
+    return new Promise((ok, fail) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port: service.port, path: '/pay/confirm', method: 'POST', headers },
+        (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => ok({ status: res.statusCode, ...JSON.parse(Buffer.concat(chunks).toString()) }));
+        },
+      );
+      req.on('error', fail);
+      req.end(JSON.stringify({ jobId: String(PAID), userId, amount }));
+    });
+  }
+  const details = (token) => call('/app-api/member/homepage/jobDetails', { query: { postId: PAID }, token });
+
+  it.each([
+    ['the own page, after the signed-in user was shown the price', true, {}, [200, true]],
+    ['the own page, with Sec-Fetch-Site', true, { fetchSite: 'same-origin' }, [200, true]],
+    ['the price shown to nobody signed in', false, {}, [200, false, '订单不存在或已支付']],
+    ['for another user', true, { userId: '1002' }, [200, false, '订单不存在或已支付']],
+    ['from a foreign page', true, { origin: `http://foreign.localhost:PORT` }, [403, false, '支付请求来源无效']],
+    ['from the app itself', true, { origin: 'http://127.0.0.1:PORT' }, [403, false, '支付请求来源无效']],
+    ['without an Origin', true, { origin: 'none' }, [403, false, '支付请求来源无效']],
+    ['as text/plain', true, { type: 'text/plain' }, [403, false, '支付请求来源无效']],
+    ['as a form', true, { type: 'application/x-www-form-urlencoded' }, [403, false, '支付请求来源无效']],
+    ['told cross-site by the browser', true, { fetchSite: 'cross-site' }, [403, false, '支付请求来源无效']],
+  ])('%s', async (_name, signedIn, options, [status, paid, error]) => {
+    const login = await signIn();
+    expect((await details(signedIn ? login.accessToken : undefined)).code).toBe(0);
+    const origin = options.origin?.replace('PORT', String(service.port));
+    const answer = await confirm({ ...options, origin });
+    expect([answer.status, answer.ok, answer.error]).toEqual([status, paid, error]);
+    const progress = await call('/app-api/v2/member/enter/applyProcess', {
+      json: { jobId: PAID, userId: 1001 },
+      token: login.accessToken,
+    });
+    expect(progress.code).toBe(paid ? 0 : 1004004003);
+    // once: the same report again records nothing
+    if (paid) expect((await confirm(options)).error).toBe('订单不存在或已支付');
   });
 });
 
