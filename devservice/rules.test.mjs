@@ -249,9 +249,12 @@ describe('rules the server decides', () => {
           body: JSON.stringify(body),
         })
       ).json();
+    // a view the network started, played to its length on the service's clock, then ended
     const view = async (event) => {
-      const { adId } = await sdk('reward/load', { unitId: 'dev-video-unit', userId: String(userId) });
-      await sdk('reward/event', { adId, event });
+      const { adId, seconds } = await sdk('reward/load', { unitId: 'dev-video-unit', userId: String(userId) });
+      const { token } = await sdk('reward/start', { adId });
+      service.state.data.clockOffsetMs += seconds * 1000;
+      await sdk('reward/event', { adId, token, event });
       return adId;
     };
     const claim = (adId, extra = {}) =>
@@ -279,8 +282,15 @@ describe('rules the server decides', () => {
     expect((await claim(await view('close'))).code).not.toBe(0);
     expect((await claim('dev-video-unit')).code).not.toBe(0);
     const other = await sdk('reward/load', { unitId: 'dev-video-unit', userId: '999' });
-    await sdk('reward/event', { adId: other.adId, event: 'complete' });
+    const started = await sdk('reward/start', { adId: other.adId });
+    service.state.data.clockOffsetMs += other.seconds * 1000;
+    const ended = await sdk('reward/event', { adId: other.adId, token: started.token, event: 'complete' });
+    expect(ended.rewardVerify).toBe(true);
     expect((await claim(other.adId)).code).not.toBe(0);
+    // the report of the ad network's completion alone, for a view nobody played
+    const forged = await sdk('reward/load', { unitId: 'dev-video-unit', userId: String(userId) });
+    await sdk('reward/event', { adId: forged.adId, event: 'complete' });
+    expect((await claim(forged.adId)).msg).toBe('广告未完成观看');
   });
 
   it('grants an ad web page claim by its task: at most its maximum a day, no ad view needed', async () => {

@@ -78,7 +78,7 @@ async function authorisedFlow(): Promise<{ onceToken: string; outAgreementNo: st
 const DEMO_PRIZES = ['10', '50', '100', '0', '200', '5', '500', '20'];
 let drawn: LotteryEntity | null = null;
 
-/** An ad id of a rewarded video the local ad network saw played to the end by this user. */
+/** An ad id of a rewarded video the local ad network started and saw played to the end by this user. */
 async function completedAdView(userId: string): Promise<string> {
   const sdk = async (step: string, body: object) =>
     (await (
@@ -87,9 +87,15 @@ async function completedAdView(userId: string): Promise<string> {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       })
-    ).json()) as { adId: string };
+    ).json()) as { adId: string; token: string };
+  // a video of no length: the network sees it played as soon as it started
+  await fetch(`http://127.0.0.1:${service.port}/__control/ads`, {
+    method: 'POST',
+    body: JSON.stringify({ videoSeconds: 0 }),
+  });
   const { adId } = await sdk('reward/load', { unitId: 'dev-video-unit', userId });
-  await sdk('reward/event', { adId, event: 'complete' });
+  const { token } = await sdk('reward/start', { adId });
+  await sdk('reward/event', { adId, token, event: 'complete' });
   return adId;
 }
 const queryKeys = (r: Recorded) => [...new URLSearchParams(r.query).keys()];
