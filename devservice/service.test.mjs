@@ -41,25 +41,25 @@ describe('control interface', () => {
   });
 });
 
-describe('maker-like and foreign web pages', () => {
-  // The sites are told apart by the Host header, all on the service's own port.
-  function get(hostName, path) {
-    return new Promise((ok, fail) => {
-      const req = request(
-        { host: '127.0.0.1', port: service.port, path, headers: { host: `${hostName}:${service.port}` } },
-        (res) => {
-          const chunks = [];
-          res.on('data', (c) => chunks.push(c));
-          res.on('end', () =>
-            ok({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString() }),
-          );
-        },
-      );
-      req.on('error', fail);
-      req.end();
-    });
-  }
+/** A GET under the given Host: the app and the two sites are told apart by it, all on the service's own port. */
+function get(hostName, path) {
+  return new Promise((ok, fail) => {
+    const req = request(
+      { host: '127.0.0.1', port: service.port, path, headers: { host: `${hostName}:${service.port}` } },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          ok({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
 
+describe('maker-like and foreign web pages', () => {
   it.each([
     ['localhost', '/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html', 200, '<title>服务协议</title>', true],
     ['localhost', '/agreement/31b36d1ef4f66c9c88d6e139a2cc4d92.html', 200, '<title>隐私政策</title>', true],
@@ -85,19 +85,6 @@ describe('maker-like and foreign web pages', () => {
 });
 
 describe('headers of every answer', () => {
-  function head(hostName, path) {
-    return new Promise((ok, fail) => {
-      const req = request(
-        { host: '127.0.0.1', port: service.port, path, headers: { host: `${hostName}:${service.port}` } },
-        (res) => {
-          res.resume();
-          res.on('end', () => ok(res.headers));
-        },
-      );
-      req.on('error', fail);
-      req.end();
-    });
-  }
   const FRAMING = ['content-security-policy', 'x-frame-options', 'referrer-policy'];
 
   it.each([
@@ -116,7 +103,7 @@ describe('headers of every answer', () => {
     ['localhost', '/missing', false],
     ['foreign.localhost', '/task', false],
   ])('%s%s', async (host, path, appOrigin) => {
-    const headers = await head(host, path);
+    const { headers } = await get(host, path);
     expect(headers['x-content-type-options']).toBe('nosniff');
     if (appOrigin)
       expect(FRAMING.map((h) => headers[h])).toEqual([
