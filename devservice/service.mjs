@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { Control } from './control.mjs';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
-import { createStatic } from './static.mjs';
+import { appOriginHeaders, createStatic, noSniff } from './static.mjs';
 import { serveSite, siteOf } from './web/sites.mjs';
 import { now } from './routes/kit.mjs';
 import { settings } from './fixtures/settings.mjs';
@@ -100,7 +100,12 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const pathname = url.pathname;
     const site = siteOf(req.headers.host);
-    if (site) return serveSite(site, { req, res, url, state, appOrigin: `http://127.0.0.1:${url.port}` });
+    // the app frames the maker-like and foreign pages; nothing of the app's own origin may be framed
+    if (site) {
+      noSniff(res);
+      return serveSite(site, { req, res, url, state, appOrigin: `http://127.0.0.1:${url.port}` });
+    }
+    appOriginHeaders(res);
     if (pathname.startsWith('/__control/im/')) {
       const rawBody = await readBody(req);
       let input;

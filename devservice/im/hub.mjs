@@ -14,6 +14,7 @@ export const Code = {
   sigInvalid: 70003,
   unknownOp: 60020,
   notFound: 60021,
+  tooFrequent: 60022,
 };
 
 const TEXT = 1;
@@ -23,6 +24,9 @@ const VIDEO = 5;
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const REPLY_DELAY_MS = 300;
 const DEFAULT_PAGE = 20;
+// what one conversation keeps (older messages are dropped), and how many sends a connection makes a second
+const HISTORY_LIMIT = 5000;
+const SENDS_PER_SECOND = 20;
 
 const pairKey = (a, b) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 const answer = (code = 0, desc = '', data = null) => ({ code, desc, data });
@@ -111,7 +115,14 @@ export class ImHub {
   }
 
   accept(ws, req) {
-    const conn = { ws, origin: `http://${req.headers.host ?? '127.0.0.1'}`, sdkAppID: null, userID: null };
+    const conn = {
+      ws,
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+      sdkAppID: null,
+      userID: null,
+      // times of this connection's accepted sends within the last second
+      sends: [],
+    };
     this.connections.add(conn);
     ws.on('message', (raw) => void this.onMessage(conn, raw));
     ws.on('close', () => this.connections.delete(conn));
@@ -251,9 +262,19 @@ export class ImHub {
     });
   }
 
+  /** True when the connection has used up its sends of the last second; an accepted send counts itself. */
+  tooFrequent(conn) {
+    const at = this.now();
+    while (conn.sends.length && conn.sends[0] <= at - 1000) conn.sends.shift();
+    if (conn.sends.length >= SENDS_PER_SECOND) return true;
+    conn.sends.push(at);
+    return false;
+  }
+
   send(conn, args) {
     const receiver = String(args.receiver ?? '');
     if (!receiver) return answer(Code.invalidArgument, '接收者为空');
+    if (this.tooFrequent(conn)) return answer(Code.tooFrequent, '发送过于频繁，请稍后再试');
     let elem;
     if (Number(args.elemType) === TEXT) elem = textElem(String(args.text ?? ''));
     else if (Number(args.elemType) === IMAGE) {
@@ -286,7 +307,9 @@ export class ImHub {
     };
     const key = pairKey(msg.sender, msg.receiver);
     if (!this.histories.has(key)) this.histories.set(key, []);
-    this.histories.get(key).push(msg);
+    const history = this.histories.get(key);
+    history.push(msg);
+    if (history.length > HISTORY_LIMIT) history.splice(0, history.length - HISTORY_LIMIT);
     const isNew = {
       sender: !this.conversations.get(msg.sender)?.has(msg.receiver),
       receiver: !this.conversations.get(msg.receiver)?.has(msg.sender),

@@ -1,8 +1,10 @@
 // The ad network that the browser's ad SDK stand-in asks for every fill (/__sdk/ads/…), and the rewards
 // server's claim of a watched video, which pays one grant per completed view the network saw.
+// A rewarded view is loaded, then started (the network hands the player a one-time token), and completes
+// only with that token once the video's length has passed on the service's clock.
 // Tests steer fills through /__control/ads; the splash fill is on only when ADS_SPLASH=1 (the demo start).
 import { randomBytes } from 'node:crypto';
-import { dailyOf, fail, guarded, ok } from './kit.mjs';
+import { dailyOf, fail, guarded, now, ok } from './kit.mjs';
 import { addGold } from './hub.mjs';
 
 function defaultNetwork() {
@@ -31,6 +33,13 @@ function empty(net) {
   return true;
 }
 
+/** A view's events must carry the token its start handed out; the token serves one event. */
+function takeToken(view, token) {
+  if (typeof token !== 'string' || token === '' || token !== view.token) return false;
+  view.token = null;
+  return true;
+}
+
 const handlers = {
   init: (net, body) => ({ ok: typeof body.appId === 'string' && body.appId !== '' }),
   'splash/load': (net) => {
@@ -47,17 +56,32 @@ const handlers = {
       unitId: body.unitId,
       status: 'loaded',
       broken,
+      seconds: net.videoSeconds,
+      startedAt: null,
+      token: null,
       claimed: false,
     };
     return { adId, seconds: net.videoSeconds, broken, title: '本地激励视频 · 兼职安全小课堂' };
   },
-  'reward/event': (net, body) => {
+  'reward/start': (net, body, at) => {
     const view = net.views[body.adId];
-    if (!view || view.status !== 'loaded') return { rewardVerify: false };
-    if (body.event === 'complete' && !view.broken) {
+    if (!view || view.status !== 'loaded' || view.broken) return { token: '' };
+    view.status = 'playing';
+    view.startedAt = at;
+    view.token = randomBytes(12).toString('hex');
+    return { token: view.token };
+  },
+  'reward/event': (net, body, at) => {
+    const view = net.views[body.adId];
+    if (!view || (view.status !== 'loaded' && view.status !== 'playing')) return { rewardVerify: false };
+    // only the player that started the view can end it, once
+    if (view.status === 'playing' && !takeToken(view, body.token)) return { rewardVerify: false };
+    const played = view.status === 'playing' && at - view.startedAt >= Number(view.seconds) * 1000;
+    if (body.event === 'complete' && played) {
       view.status = 'completed';
       return { rewardVerify: true };
     }
+    // a completion before the video's length, or of a view never started, ends the view unrewarded
     view.status = body.event === 'error' ? 'error' : 'closed';
     return { rewardVerify: false };
   },
@@ -98,7 +122,7 @@ export function register(routes) {
     routes.set(`POST /__sdk/ads/${step}`, ({ state, body }) => {
       const net = network(state);
       const input = body ?? {};
-      const answer = handlers[step](net, input);
+      const answer = handlers[step](net, input, now(state));
       net.calls.push({ step, ...input, answer });
       return answer;
     });

@@ -1,6 +1,7 @@
 // Job feed, search, details, sign-up, favourites, company pages and the member's lists.
 import { card, fail, guarded, now, ok, page } from './kit.mjs';
 import { JOB_PICTURE_PATH } from '../fixtures/seed.mjs';
+import { openPayment } from './signup.mjs';
 
 /** Flags by position, position 0 meaning "any": [1,0,0,0] and an empty list restrict nothing. */
 function flagsMatch(flags, position) {
@@ -243,6 +244,7 @@ export function register(routes) {
     guarded(({ query, state, user, headers }) => {
       const p = byId(state, query.postId);
       if (!p) return fail(1004003002, '岗位不存在或已下架');
+      if (user) openPayment(state, user, p);
       return ok(details(p, user, headers));
     }),
   );

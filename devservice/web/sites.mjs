@@ -161,6 +161,23 @@ function readJson(req) {
   });
 }
 
+/**
+ * True for a JSON post of the site's own pages: its Origin is the site's (and so is Sec-Fetch-Site, where the
+ * browser sends it). A form or a text/plain post from another site needs no preflight, so it is refused here.
+ */
+function fromOwnPage(req, url) {
+  const fetchSite = req.headers['sec-fetch-site'];
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return (
+    req.headers.origin === `${url.protocol}//${url.host}` &&
+    (fetchSite === undefined || fetchSite === 'same-origin') &&
+    type === 'application/json'
+  );
+}
+
 /** Answers one request of the maker-like or the foreign site. */
 export async function serveSite(site, { req, res, url, state, appOrigin }) {
   const headers = { 'cache-control': 'no-store' };
@@ -222,6 +239,10 @@ export async function serveSite(site, { req, res, url, state, appOrigin }) {
   if (path === '/pages/job/payJob/payJob') return html(200, payPage(url, `http://foreign.localhost:${url.port}`));
   if (path === '/map_preview/index.html') return html(200, mapPage(url));
   if (path === '/pay/confirm' && req.method === 'POST') {
+    if (!fromOwnPage(req, url)) {
+      req.resume();
+      return send(403, 'application/json; charset=utf-8', JSON.stringify({ ok: false, error: '支付请求来源无效' }));
+    }
     const { jobId, userId, amount } = await readJson(req);
     const answer = recordPayment(state, { jobId, userId, amount });
     if (answer.ok) webState(state).paid.push({ jobId: String(jobId ?? ''), userId: String(userId ?? '') });

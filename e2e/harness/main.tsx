@@ -345,7 +345,7 @@ function Scene() {
     );
   const pages: GetPage[] =
     scene === 'job' || scene === 'signup-road'
-      ? jobScenePages(() => home)
+      ? jobScenePages(() => home, { realSignIn: scene === 'signup-road' })
       : [
           { name: '/', page: () => home },
           { name: '/Job/info', page: () => <JobInfoStub /> },

@@ -143,6 +143,8 @@ export class BrowserAdSdk implements AdSdk {
       let left = Math.ceil(video.seconds);
       let ended = false;
       let timer = 0;
+      // the network's one-time token for this view, handed out when it starts playing
+      let token = '';
       const finish = () => {
         window.clearInterval(timer);
         removeBack();
@@ -150,7 +152,12 @@ export class BrowserAdSdk implements AdSdk {
         resolve();
       };
       const report = (event: 'complete' | 'close' | 'error') =>
-        call(this.baseUrl, 'reward/event', { adId, event }).catch((): Answer => ({}));
+        call(this.baseUrl, 'reward/event', { adId, token, event }).catch((): Answer => ({}));
+      const fail = () => {
+        void report('error');
+        onEvent({ type: 'error', message: '视频播放失败' });
+        finish();
+      };
       const closeVideo = () => {
         if (!ended) void report('close');
         onEvent({ type: 'closed' });
@@ -159,33 +166,41 @@ export class BrowserAdSdk implements AdSdk {
       close.addEventListener('click', closeVideo);
       // the system back does what the video's own close does; it never reaches the page underneath
       const removeBack = Get.addScreenBackHandler(closeVideo);
+      status.textContent = '视频加载中…';
       if (video.broken) {
-        status.textContent = '视频加载中…';
-        timer = window.setTimeout(() => {
-          void report('error');
-          onEvent({ type: 'error', message: '视频播放失败' });
-          finish();
-        }, 1000);
+        timer = window.setTimeout(fail, 1000);
         return;
       }
-      status.textContent = `${left} 秒后可领取奖励`;
-      timer = window.setInterval(() => {
-        left -= 1;
-        if (left > 0) {
-          status.textContent = `${left} 秒后可领取奖励`;
-          return;
-        }
-        window.clearInterval(timer);
-        ended = true;
-        status.textContent = '正在确认奖励…';
-        void report('complete').then((a) => {
+      const countDown = () => {
+        status.textContent = `${left} 秒后可领取奖励`;
+        timer = window.setInterval(() => {
+          left -= 1;
+          if (left > 0) {
+            status.textContent = `${left} 秒后可领取奖励`;
+            return;
+          }
+          window.clearInterval(timer);
+          ended = true;
+          status.textContent = '正在确认奖励…';
+          void report('complete').then((a) => {
+            if (!el.isConnected) return;
+            const verified = a.rewardVerify === true;
+            status.textContent = verified ? '奖励已确认，可关闭视频' : '奖励未能确认';
+            onEvent({ type: 'rewardVerify', verified });
+            onEvent({ type: 'complete' });
+          });
+        }, 1000);
+      };
+      // the countdown runs from the network's start, so that it has seen the whole length when it ends
+      void call(this.baseUrl, 'reward/start', { adId })
+        .then((a) => text(a.token))
+        .catch(() => '')
+        .then((started) => {
           if (!el.isConnected) return;
-          const verified = a.rewardVerify === true;
-          status.textContent = verified ? '奖励已确认，可关闭视频' : '奖励未能确认';
-          onEvent({ type: 'rewardVerify', verified });
-          onEvent({ type: 'complete' });
+          if (!started) return fail();
+          token = started;
+          countDown();
         });
-      }, 1000);
     });
   }
 

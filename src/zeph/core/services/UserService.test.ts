@@ -263,8 +263,10 @@ describe('autoLogin', () => {
       old = r.accessToken;
       r.expiresTime = Date.now() - 1;
       r.imExpiresTime = Date.now() + DAY;
-      // the server sees the old access token as expired, the refresh token as still valid
-      service.state.data.clockOffsetMs = TWO_HOURS + 1000;
+      // two hours on, on the app's and the server's clock alike (a request off the server's clock is
+      // refused): the server sees the old access token as expired, the refresh token as still valid
+      const realNow = Date.now.bind(Date);
+      vi.spyOn(Date, 'now').mockImplementation(() => realNow() + TWO_HOURS + 1000);
     });
     await vi.waitFor(() => expect(user.resumeInfo).not.toBeNull());
     await vi.waitFor(() => expect(user.userInfo).not.toBeNull());
