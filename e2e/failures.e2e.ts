@@ -111,3 +111,35 @@ test.describe('resume: a failed load offers a retry and no editor', () => {
     });
   }
 });
+
+/** Signs the demo user in through the harness; the app's next start reads the stored login. */
+async function signedInStart(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
+  await openScene(page, 'mine');
+  expect(await runAction(page, 'sms-login')).toBe('done');
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  // a signed-in start opens the recommendation over the home tab
+  const recommend = page.getByRole('dialog', { name: '为你推荐' });
+  await expect(recommend).toBeVisible();
+  await page.goBack();
+  await expect(recommend).toHaveCount(0);
+}
+
+const tabBar = (page: Page) => page.locator('.adm-tab-bar');
+
+test('cash-out: the amounts failed to load; the error view loads them again', async ({ page, request }) => {
+  await signedInStart(page, request);
+  await tabBar(page).getByText('红包').click();
+  await expect(page.getByTestId('hub-cash')).not.toHaveText('0.0');
+  await fault(request, { path: '/hub-api/gain/cash/sort', kind: 'status', status: 500 });
+  await page.getByText('我要提现').click();
+  const cashout = page.getByTestId('hub-cashout');
+  const retry = cashout.getByText('网络连接异常，点击刷新重试');
+  await expect(retry).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/failures/cashout-error.png' });
+  await retry.click();
+  await expect(cashout.getByRole('button', { name: '10元', exact: true })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});

@@ -8,7 +8,8 @@ import type { VuiController } from './VuiController';
 import './VuiPageStateView.css';
 
 export interface VuiPageStateViewProps {
-  controller: VuiController;
+  /** A page's controller, or any holder of a part's state and loading flag. */
+  controller: Pick<VuiController, 'pageState' | 'isShowLoadWidget'>;
   /** Runs the load again from the network-error view. */
   onRetry: () => void;
   /** The empty view, shown for `emptyDataState`. */

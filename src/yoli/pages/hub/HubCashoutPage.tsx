@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get } from '@/platform/get';
+import { VuiPageStateView } from '@/vui/widgets/base/VuiPageStateView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
@@ -98,13 +99,18 @@ export const HubCashoutPage = observer(function HubCashoutPage() {
           </p>
         </section>
         <h2 className="yoli-cashout-heading">支付宝提现</h2>
-        <div className="yoli-cashout-tags">
-          {logic.state.cashSortList.map((n) => (
-            <VuiInkWell key={n} className="yoli-cashout-tag" onTap={() => tap(n)}>
-              {n}元
-            </VuiInkWell>
-          ))}
-        </div>
+        <VuiPageStateView
+          controller={{ pageState: logic.state.cashSortState, isShowLoadWidget: false }}
+          onRetry={() => void logic.getCashSortList()}
+        >
+          <div className="yoli-cashout-tags">
+            {logic.state.cashSortList.map((n) => (
+              <VuiInkWell key={n} className="yoli-cashout-tag" onTap={() => tap(n)}>
+                {n}元
+              </VuiInkWell>
+            ))}
+          </div>
+        </VuiPageStateView>
       </div>
     </main>
   );
