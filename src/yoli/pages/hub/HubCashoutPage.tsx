@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get } from '@/platform/get';
 import { VuiPageStateView } from '@/vui/widgets/base/VuiPageStateView';
-import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { HubLogic } from '@/zeph/ui/controller/hub/HubLogic';
@@ -105,7 +105,14 @@ export const HubCashoutPage = observer(function HubCashoutPage() {
         >
           <div className="yoli-cashout-tags">
             {logic.state.cashSortList.map((n) => (
-              <VuiInkWell key={n} className="yoli-cashout-tag" onTap={() => tap(n)}>
+              <VuiInkWell
+                key={n}
+                className="yoli-cashout-tag"
+                // the well draws its own corners, over the stylesheet's
+                shape={InkShape.roundedRectangle}
+                borderRadius={8}
+                onTap={() => tap(n)}
+              >
                 {n}元
               </VuiInkWell>
             ))}
