@@ -143,3 +143,46 @@ test('cash-out: the amounts failed to load; the error view loads them again', as
   await expect(cashout.getByRole('button', { name: '10元', exact: true })).toBeVisible();
   await expect(retry).toHaveCount(0);
 });
+
+const USER_GET = '/app-api/member/user/get';
+const mineCard = (page: Page) => page.getByTestId('mine-card-name');
+
+test.describe('我的: the profile failed to load at start', () => {
+  const ways: { name: string; again: (page: Page) => Promise<void> }[] = [
+    { name: 'a tap on the card asks again', again: (page) => mineCard(page).click() },
+    {
+      name: 'showing the tab again asks again',
+      async again(page) {
+        await tabBar(page).getByText('首页').click();
+        await tabBar(page).getByText('我的').click();
+      },
+    },
+  ];
+  for (const way of ways) {
+    test(way.name, async ({ page, request }) => {
+      await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
+      await openScene(page, 'mine');
+      expect(await runAction(page, 'sms-login')).toBe('done');
+      // the sign-in's own load is not the app's
+      await expect.poll(async () => (await requests(request, USER_GET)).length).toBe(1);
+      await request.post('/__control/clear');
+      // the start's own load, and the one the tab makes when it is first shown
+      await fault(request, { path: USER_GET, kind: 'status', status: 503, times: 2 });
+      await page.goto('/');
+      await page.getByRole('button', { name: '同意' }).click();
+      const recommend = page.getByRole('dialog', { name: '为你推荐' });
+      await expect(recommend).toBeVisible();
+      await page.goBack();
+      await tabBar(page).getByText('我的').click();
+      await expect(mineCard(page)).toHaveText('个人信息加载失败');
+      await expect(page.getByTestId('mine-page').getByText('点击重试', { exact: true })).toBeVisible();
+      expect((await requests(request, USER_GET)).length).toBe(2);
+      await settled(page);
+      await page.screenshot({ path: `test-results/failures/mine-${way.name.replaceAll(' ', '-')}.png` });
+      await way.again(page);
+      await expect(mineCard(page)).toHaveText('林小柚');
+      // the tap only asked again: neither the resume nor the nameless road opened
+      await expect(page.locator('[data-route="/ResumePage"], [data-route="/UserInfoPage"]')).toHaveCount(0);
+    });
+  }
+});

@@ -187,6 +187,37 @@ describe('loginDone', () => {
   });
 });
 
+describe('getUserInfo', () => {
+  const USER_GET = '/app-api/member/user/get';
+
+  it('no profile after a failed load: marked, asked again, and the mark goes with a profile or the sign-out', async () => {
+    fakeIM();
+    await service.post('fault', { path: USER_GET, kind: 'status', status: 503 });
+    await user.loginDone(await issuedRecord());
+    await vi.waitFor(() => expect(user.userInfoFailed).toBe(true));
+    expect(user.userInfo).toBeNull();
+    user.reloadFailedUserInfo();
+    await vi.waitFor(() => expect(user.userInfo?.mobile).toBe(MOBILE));
+    expect(user.userInfoFailed).toBe(false);
+    await service.post('fault', { path: USER_GET, kind: 'status', status: 503 });
+    await user.getUserInfo();
+    await user.logout();
+    expect(user.userInfoFailed).toBe(false);
+  });
+
+  it('a failed reload keeps the profile shown, and showing the tab asks nothing', async () => {
+    fakeIM();
+    await user.loginDone(await issuedRecord());
+    await vi.waitFor(() => expect(user.userInfo).not.toBeNull());
+    await service.post('fault', { path: USER_GET, kind: 'status', status: 503 });
+    expect(await user.getUserInfo()).toBeNull();
+    expect(user.userInfo?.mobile).toBe(MOBILE);
+    const asked = requestsTo(USER_GET).length;
+    user.reloadFailedUserInfo();
+    expect(requestsTo(USER_GET)).toHaveLength(asked);
+  });
+});
+
 describe('logout', () => {
   it.each<[string, { sendLoginEvent?: boolean }, boolean, string[]]>([
     ['by default', {}, false, ['goToLogin', 'refreshHome']],
