@@ -186,3 +186,63 @@ test.describe('我的: the profile failed to load at start', () => {
     });
   }
 });
+
+/** The contrast of white text against the middle brightness of a clip of the page (1 to 21). */
+async function whiteTextContrast(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  // read the pixels on a blank page: the app's own page keeps its content rules
+  const scratch = await page.context().newPage();
+  try {
+    return await scratch.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const channel = (v: number) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminances: number[] = [];
+      for (let i = 0; i < pixels.length; i += 4) {
+        luminances.push(
+          0.2126 * channel(pixels[i]) + 0.7152 * channel(pixels[i + 1]) + 0.0722 * channel(pixels[i + 2]),
+        );
+      }
+      luminances.sort((a, b) => a - b);
+      // the text covers less than half of its own box: the middle value is the ground behind it
+      const ground = luminances[Math.floor(luminances.length / 2)];
+      return 1.05 / (ground + 0.05);
+    }, png);
+  } finally {
+    await scratch.close();
+  }
+}
+
+test('红包: the kit loading state while the tab loads; the title readable before the header picture', async ({
+  page,
+}) => {
+  const chunk = await hold(page, '**/assets/HubPage-*.js');
+  const picture = await hold(page, '**/assets/hub/bg_hub.png');
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  // a first run may open the sign-in page on top
+  const login = page.getByTestId('login-page');
+  if (await login.isVisible().catch(() => false)) await page.goBack();
+  await tabBar(page).getByText('红包').click();
+  await chunk.arrived();
+  await expect(page.getByTestId('tab-page-hub').locator('[aria-busy="true"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/failures/hub-loading.png' });
+
+  await chunk.release();
+  const title = page.getByTestId('hub-page').getByText('任务中心');
+  await expect(title).toBeVisible();
+  await picture.arrived();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/failures/hub-before-picture.png' });
+  expect(await whiteTextContrast(page, (await title.boundingBox())!)).toBeGreaterThanOrEqual(3);
+  await picture.release();
+  await expect(page.getByTestId('hub-page').locator('img.yoli-hub-bg')).toHaveJSProperty('complete', true);
+  expect(await whiteTextContrast(page, (await title.boundingBox())!)).toBeGreaterThanOrEqual(3);
+});

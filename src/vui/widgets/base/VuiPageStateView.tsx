@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiLoadingWidget } from '@/vui/widgets/others/VuiLoadingWidget';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { PageState } from './PageState';
 import type { VuiController } from './VuiController';
@@ -18,14 +18,6 @@ export interface VuiPageStateViewProps {
   children?: ReactNode;
 }
 
-function DefaultLoading() {
-  return (
-    <div className="vui-page-state-loading" aria-busy="true">
-      <SpinLoading color="var(--vui-primary-color)" style={{ '--size': '32px' }} />
-    </div>
-  );
-}
-
 /**
  * What a page's content area shows for its controller's state: loading, the network error inside a
  * tap that loads again, the empty view, or the content.
@@ -38,7 +30,7 @@ export const VuiPageStateView = observer(function VuiPageStateView({
   children,
 }: VuiPageStateViewProps) {
   const state = controller.pageState;
-  if (state === PageState.loadingState || controller.isShowLoadWidget) return <>{loading ?? <DefaultLoading />}</>;
+  if (state === PageState.loadingState || controller.isShowLoadWidget) return <>{loading ?? <VuiLoadingWidget />}</>;
   if (state === PageState.errorShowRefresh) {
     return (
       <VuiInkWell onTap={onRetry} className="vui-page-state-retry">
