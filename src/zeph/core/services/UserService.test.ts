@@ -9,6 +9,7 @@ import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
+import { QivAttributeManager } from '@/qiv_attribute/QivAttributeManager';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { IMService } from '@/zeph/core/services/IMService';
@@ -110,7 +111,6 @@ function recordEffects(user: UserService): () => void {
     setLoginInfo.call(this, info);
   });
   vi.spyOn(AscribePlugin, 'putUserLogin').mockImplementation(async () => void effects.push('attribution login'));
-  vi.spyOn(AscribePlugin, 'clearUserId').mockImplementation(() => void effects.push('attribution cleared'));
   vi.spyOn(BugLyManager, 'setUserId').mockImplementation((id) => void effects.push(`crash user ${id}`));
   return () => {
     offs.forEach((off) => off());
@@ -228,15 +228,13 @@ describe('logout', () => {
     await user.loginDone(await issuedRecord());
     await vi.waitFor(() => expect(user.resumeInfo).not.toBeNull());
     effects.length = 0;
+    QivAttributeManager.userId = 1001;
     await user.logout(options);
-    expect(effects).toEqual([
-      'http has none',
-      'im.signOut',
-      `deleted ${kLoginInfo}`,
-      'attribution cleared',
-      ...events,
-      'notify',
-    ]);
+    expect(effects).toEqual(['http has none', 'im.signOut', `deleted ${kLoginInfo}`, ...events, 'notify']);
+    // later attribution reports still carry the last user
+    await import('@/qiv_attribute');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(QivAttributeManager.userId).toBe(1001);
     expect([user.loginInfo, user.userInfo, user.resumeInfo, user.userId]).toEqual([null, null, null, '0']);
     expect(HttpUtil.instance.loginInfo).toBeNull();
     await CacheService.to.flush();

@@ -234,7 +234,7 @@ export class UserService extends VuiService {
       // the next user must not see this user's resume
       this.resumeInfo = null;
     });
-    AscribePlugin.clearUserId();
+    // The attribution library keeps the last user's id for later reports; nothing secret is in it.
     if (sendLoginEvent) bus.emit('goToLogin');
     bus.emit('refreshHome');
     this.update();
