@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
 import { settled } from './support/settled';
+import { signedInStart } from './support/signedInStart';
 
 const AD_LIST = '/app-api/member/homepage/ad/list';
 
@@ -112,14 +113,9 @@ test.describe('resume: a failed load offers a retry and no editor', () => {
   }
 });
 
-/** Signs the demo user in through the harness; the app's next start reads the stored login. */
-async function signedInStart(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
-  await openScene(page, 'mine');
-  expect(await runAction(page, 'sms-login')).toBe('done');
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意' }).click();
-  // a signed-in start opens the recommendation over the home tab
+/** A signed-in start, with the recommendation it opens over the home tab closed again. */
+async function signedInHome(page: Page, request: APIRequestContext, beforeStart?: () => Promise<void>) {
+  await signedInStart(page, request, beforeStart);
   const recommend = page.getByRole('dialog', { name: '为你推荐' });
   await expect(recommend).toBeVisible();
   await page.goBack();
@@ -129,7 +125,7 @@ async function signedInStart(page: Page, request: APIRequestContext): Promise<vo
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
 
 test('cash-out: the amounts failed to load; the error view loads them again', async ({ page, request }) => {
-  await signedInStart(page, request);
+  await signedInHome(page, request);
   await tabBar(page).getByText('红包').click();
   await expect(page.getByTestId('hub-cash')).not.toHaveText('0.0');
   await fault(request, { path: '/hub-api/gain/cash/sort', kind: 'status', status: 500 });
@@ -160,19 +156,13 @@ test.describe('我的: the profile failed to load at start', () => {
   ];
   for (const way of ways) {
     test(way.name, async ({ page, request }) => {
-      await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
-      await openScene(page, 'mine');
-      expect(await runAction(page, 'sms-login')).toBe('done');
-      // the sign-in's own load is not the app's
-      await expect.poll(async () => (await requests(request, USER_GET)).length).toBe(1);
-      await request.post('/__control/clear');
-      // the start's own load, and the one the tab makes when it is first shown
-      await fault(request, { path: USER_GET, kind: 'status', status: 503, times: 2 });
-      await page.goto('/');
-      await page.getByRole('button', { name: '同意' }).click();
-      const recommend = page.getByRole('dialog', { name: '为你推荐' });
-      await expect(recommend).toBeVisible();
-      await page.goBack();
+      await signedInHome(page, request, async () => {
+        // the sign-in's own load is not the app's
+        await expect.poll(async () => (await requests(request, USER_GET)).length).toBe(1);
+        await request.post('/__control/clear');
+        // the start's own load, and the one the tab makes when it is first shown
+        await fault(request, { path: USER_GET, kind: 'status', status: 503, times: 2 });
+      });
       await tabBar(page).getByText('我的').click();
       await expect(mineCard(page)).toHaveText('个人信息加载失败');
       await expect(page.getByTestId('mine-page').getByText('点击重试', { exact: true })).toBeVisible();
