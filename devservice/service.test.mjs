@@ -61,8 +61,8 @@ function get(hostName, path) {
 
 describe('maker-like and foreign web pages', () => {
   it.each([
-    ['localhost', '/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html', 200, '<title>服务协议</title>', true],
-    ['localhost', '/agreement/31b36d1ef4f66c9c88d6e139a2cc4d92.html', 200, '<title>隐私政策</title>', true],
+    ['localhost', '/agreement/ad9d1d8c057bc44ed14a53cb78806372.html', 200, '<title>服务协议</title>', true],
+    ['localhost', '/agreement/a81f63991ff0438ef3633c9a318bf36a.html', 200, '<title>隐私政策</title>', true],
     ['localhost', '/intl/index.htm?_user_access_token=x', 200, '未识别用户身份', true],
     ['localhost', '/pages/job/payJob/payJob?jobId=7&amount=%3Cb%3E', 200, '¥&lt;b&gt;', true],
     ['localhost', '/task', 200, 'data-cmd="openRewardVideo"', true],
@@ -79,7 +79,7 @@ describe('maker-like and foreign web pages', () => {
   });
 
   it('no longer serves the agreements on the app origin', async () => {
-    const res = await fetch(`${base}/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html`);
+    const res = await fetch(`${base}/agreement/ad9d1d8c057bc44ed14a53cb78806372.html`);
     expect(await res.text()).not.toContain('服务协议');
   });
 });
