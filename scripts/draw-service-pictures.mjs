@@ -3,12 +3,9 @@
 // devservice/fixtures/pictures/, which the service loads at start. Shapes and scenes are our own; icons come
 // from the Tabler set (MIT); the few texts are set in the system's WenQuanYi Micro Hei (Debian's
 // fonts-wqy-microhei). Run from the project root: `node scripts/draw-service-pictures.mjs`.
-import { existsSync } from 'node:fs';
-import { tabler, writePictures } from './tabler-pictures.mjs';
+import { chineseFont, tabler, writePictures } from './tabler-pictures.mjs';
 
 const FOLDER = 'devservice/fixtures/pictures';
-const FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
-const FAMILY = 'WenQuanYi Micro Hei';
 
 const PRIMARY = '#0093f8';
 const ORANGE = '#ff7a45';
@@ -34,7 +31,7 @@ const glyph = (name, colour, x, y, size, style) =>
 
 /** A line of text; `bold` thickens the strokes, since the font has one weight. */
 const words = (x, y, size, colour, content, { anchor = 'start', bold = false } = {}) =>
-  `<text x="${x}" y="${y}" font-family="${FAMILY}" font-size="${size}" fill="${colour}" text-anchor="${anchor}"` +
+  `<text x="${x}" y="${y}" font-family="WenQuanYi Micro Hei" font-size="${size}" fill="${colour}" text-anchor="${anchor}"` +
   (bold ? ` stroke="${colour}" stroke-width="${(size / 28).toFixed(2)}" stroke-linejoin="round"` : '') +
   `>${content}</text>`;
 
@@ -123,8 +120,8 @@ const shortcut = (word, colour, icon) =>
     <rect width="315" height="183" fill="url(#g)"/>
     <circle cx="262" cy="150" r="70" fill="#ffffff" opacity="0.4"/>
     <circle cx="244" cy="70" r="46" fill="${colour}"/>${glyph(icon, '#ffffff', 216, 42, 56)}
-    ${words(26, 154, 46, shade(colour, 0.3), word, { bold: true })}
-    <rect x="28" y="62" width="34" height="8" rx="4" fill="${colour}" opacity="0.6"/>`,
+    <circle cx="40" cy="30" r="54" fill="#ffffff" opacity="0.35"/>
+    ${words(26, 154, 46, shade(colour, 0.3), word, { bold: true })}`,
   );
 
 // ---------------------------------------------------------------- merchant logos (shown round, 40 to 48)
@@ -539,10 +536,5 @@ const pictures = [
   ['ad/banner.png', bannerAd, 240],
 ];
 
-if (!existsSync(FONT)) throw new Error(`the pictures' texts need ${FONT} (Debian's fonts-wqy-microhei)`);
-writePictures(
-  pictures,
-  { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: FAMILY },
-  { folder: FOLDER, small: true },
-);
+writePictures(pictures, chineseFont(), { folder: FOLDER, small: true });
 console.log(`${pictures.length} pictures of the local service written under ${FOLDER}/`);

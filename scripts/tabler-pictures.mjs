@@ -1,5 +1,5 @@
 // Shared by the picture scripts: Tabler icons (MIT) recoloured as SVG, and SVG written as PNG under public/.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -19,6 +19,14 @@ export function tabler(name, colour, style = 'outline') {
 
 export const icon = (name, colour, style) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${tabler(name, colour, style)}</svg>`;
+
+const WQY = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
+
+/** resvg's font option for Chinese texts: the system's WenQuanYi Micro Hei (Debian's fonts-wqy-microhei). */
+export function chineseFont() {
+  if (!existsSync(WQY)) throw new Error(`the pictures' texts need ${WQY} (Debian's fonts-wqy-microhei)`);
+  return { loadSystemFonts: false, fontFiles: [WQY], defaultFontFamily: 'WenQuanYi Micro Hei' };
+}
 
 /**
  * Writes [path, svg, width] pictures as PNG under `folder` (public/ unless given); `font` is resvg's font option
