@@ -138,6 +138,8 @@ describe('IM hub history and conversations', () => {
     }
     const picture = page.conversationList[2].lastMessage;
     expect(picture.elemType).toBe(3);
+    // the message tells the picture's real size, which the bubble is laid out by
+    expect(picture.imageElem.imageList[0]).toMatchObject({ width: 750, height: 300 });
     const url = picture.imageElem.imageList.find((i) => i.type === 2).url;
     expect(url).toMatch(new RegExp(`^${base}/__files/`));
     const res = await fetch(url);
