@@ -494,6 +494,91 @@ describe('picture uploads', () => {
     }
   });
 
+  /** Every text anywhere in a JSON value. */
+  const texts = (v) =>
+    typeof v === 'string' ? [v] : v && typeof v === 'object' ? Object.values(v).flatMap(texts) : [];
+  const ad = (step, body) =>
+    fetch(`${base}/__sdk/ads/${step}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  const adList = (position) =>
+    call('/app-api/member/homepage/ad/list', { method: 'GET', query: { bannerPosition: position } });
+  const job = (postId) => call('/app-api/member/homepage/jobDetails', { query: { postId } });
+
+  it.each([
+    ['home sections and their headers', () => adList(2), (d) => d.flatMap((e) => [e.picUrl, e.seedUrl])],
+    ['search shortcuts', () => adList(5), (d) => d.map((e) => e.picUrl)],
+    ['the job page slot', () => adList(9), (d) => d.map((e) => e.picUrl)],
+    ['the 我的 slot', () => adList(10), (d) => d.map((e) => e.picUrl)],
+    [
+      'the job feed',
+      () => call('/app-api/member/homepage/job/search', { json: { current: 1, size: 30 } }),
+      (d) => d.records.map((r) => r.logo),
+    ],
+    ['a job page with its place', () => job(10001), (d) => [d.logo, d.locationImageUrl, ...d.userPicUrl]],
+    ['a personal employer', () => job(10002), (d) => [d.logo]],
+    ['a job page of pictures', () => job(10003), (d) => [...d.detailUrl, ...d.userPicUrl.filter(Boolean)]],
+    ['a contact code', () => job(10004), (d) => [d.linkNum]],
+    [
+      'a company',
+      () => call('/app-api/member/homepage/ent/details', { query: { accountNum: 880001 } }),
+      (d) => [d.logo],
+    ],
+    [
+      'the member',
+      async () => call('/app-api/member/user/get', { method: 'GET', token: (await signIn()).accessToken }),
+      (d) => [d.avatar],
+    ],
+    [
+      'the insurance offer',
+      async () =>
+        call('/app-api/member/insurance/checkInsurance', {
+          json: { postId: 10001, postType: 1, tabType: 1 },
+          token: (await signIn()).accessToken,
+        }),
+      (d) => [d.insuranceTopBanner, d.insuranceBottomBanner],
+    ],
+    [
+      'ad creatives',
+      async () => {
+        await fetch(`${base}/__control/ads`, { method: 'POST', body: JSON.stringify({ splash: true }) });
+        const fills = await Promise.all([
+          ad('splash/load', { unitId: 'u' }),
+          ad('reward/load', { unitId: 'u', userId: '1001' }),
+          ad('feed/render', { feedId: 'f' }),
+          ad('banner/load', { adUnitId: 'u' }),
+        ]);
+        return { code: 0, data: fills };
+      },
+      (d) => d.map((fill) => fill.image),
+    ],
+  ])('%s: http pictures on the service that answer a PNG', async (_name, ask, pictures) => {
+    const answer = await ask();
+    expect(answer.code).toBe(0);
+    expect(texts(answer).filter((t) => /^data:/i.test(t))).toEqual([]);
+    const urls = pictures(answer.data);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of new Set(urls)) {
+      expect(url).toMatch(new RegExp(`^${base}/__files/[\\w/-]+\\.png$`));
+      const res = await fetch(url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(0, 8)
+          .equals(png.subarray(0, 8)),
+      ).toBe(true);
+    }
+  });
+
+  it('keeps the fixture pictures across a reset', async () => {
+    const [entry] = (await adList(2)).data;
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    expect((await fetch(entry.picUrl)).status).toBe(200);
+  });
+
   it('holds an answer back for a delay fault, then answers normally', async () => {
     await fetch(`${base}/__control/fault`, {
       method: 'POST',

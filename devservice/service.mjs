@@ -8,8 +8,9 @@ import { appOriginHeaders, createStatic, noSniff } from './static.mjs';
 import { serveSite, siteOf } from './web/sites.mjs';
 import { now } from './routes/kit.mjs';
 import { settings } from './fixtures/settings.mjs';
-import { FileStore } from './files.mjs';
+import { FileStore, onHost } from './files.mjs';
 import { fixturePhotos } from './fixtures/photos.mjs';
+import { fixturePictures } from './fixtures/pictures.mjs';
 import { ImHub } from './im/hub.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -83,7 +84,7 @@ export function maskedSearch(search) {
 export async function startService({ port = 8080, host = '127.0.0.1', quiet = false } = {}) {
   const state = createState();
   const control = new Control();
-  const files = new FileStore(fixturePhotos);
+  const files = new FileStore({ ...fixturePictures, ...fixturePhotos });
   const im = new ImHub({ state, files, sdkAppId: settings.imSdkAppId, now: () => now(state) });
   const log = (...args) => {
     if (!quiet) console.log(...args);
@@ -183,6 +184,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     }
     const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log, files, im });
     if (answer && Buffer.isBuffer(answer.binary)) return sendBinary(res, answer);
+    // the fixtures keep file store paths; a client gets them as addresses on the host it reached
     if (
       answer &&
       typeof answer === 'object' &&
@@ -190,9 +192,9 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       'body' in answer &&
       Object.keys(answer).length <= 2
     ) {
-      return sendJson(res, answer.status, answer.body);
+      return sendJson(res, answer.status, onHost(answer.body, url.origin));
     }
-    return sendJson(res, 200, answer);
+    return sendJson(res, 200, onHost(answer, url.origin));
   }
 
   server.on('upgrade', (req, socket, head) => {

@@ -215,8 +215,7 @@ const layersToClose: Layer[] = [
       await page.getByRole('button', { name: '账号和安全' }).tap();
       await page.getByRole('button', { name: '更换手机号' }).tap();
       const modify = page.getByTestId('modify-phone-page');
-      // typing into this field is another test's matter
-      await modify.getByLabel('请输入手机号').fill('13900139000');
+      await modify.getByLabel('请输入手机号').pressSequentially('13900139000');
       await modify.getByRole('button', { name: '获取短信验证码' }).tap();
       await expect(page.getByTestId('input-code-page')).toBeVisible();
       await page.goBack();
@@ -313,10 +312,9 @@ const layersToClose: Layer[] = [
       await startApp(page, { signedIn: false });
       await openTab(page, '我的');
       await page.getByTestId('mine-card-name').tap();
-      // typing into these fields is the sign-in tests' matter
-      await page.getByLabel('请输入手机号').fill('13800138000');
+      await page.getByLabel('请输入手机号').pressSequentially('13800138000');
       await page.getByRole('button', { name: '获取验证码' }).tap();
-      await page.getByLabel('验证码').fill('123456');
+      await page.getByLabel('验证码').pressSequentially('123456');
       await page.getByRole('button', { name: '登录', exact: true }).tap();
       return dialogNamed(page, '服务协议及隐私保护');
     },

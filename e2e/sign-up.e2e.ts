@@ -197,10 +197,9 @@ test('signed out on a paid posting: the sign-in it asks for brings the posting b
   await applyButton(page).click();
   const login = page.getByTestId('login-page');
   await expect(login).toBeVisible();
-  // this test is about the road after the sign-in; typing into these fields is covered with the sign-in page
-  await page.getByLabel('请输入手机号').fill('13800138000');
+  await page.getByLabel('请输入手机号').pressSequentially('13800138000');
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码').fill('123456');
+  await page.getByLabel('验证码').pressSequentially('123456');
   await page.getByTestId('agreement-row').getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(login).toHaveCount(0);

@@ -1,7 +1,9 @@
 // The IM hub: the local stand-in of the outside IM service, one WebSocket per client at /__sdk/im.
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer } from 'ws';
-import { CANNED_REPLY, DEMO_IM_USER, SEED_TALKS, isMerchant, merchantProfiles, samplePicture } from './seed.mjs';
+import { onHost } from '../files.mjs';
+import { picturePath, pictureSize } from '../fixtures/pictures.mjs';
+import { CANNED_REPLY, DEMO_IM_USER, SEED_TALKS, isMerchant, merchantProfiles } from './seed.mjs';
 
 export const IM_PATH = '/__sdk/im';
 
@@ -88,19 +90,16 @@ export class ImHub {
     return (this.histories.get(pairKey(a, b)) ?? []).length > 0;
   }
 
-  pictureElem(label, colour) {
-    const url = this.files.put(samplePicture(label, colour), 'image/svg+xml');
-    return imageElem(url, 480, 320);
-  }
-
   seedElem(content) {
     if (typeof content === 'string') return textElem(content);
-    if (content.picture) return this.pictureElem(...content.picture);
+    if (content.picture) return pictureElem(content.picture);
     if (content.video) {
-      const still = this.files.put(samplePicture(content.video, '#597EF7'), 'image/svg+xml');
+      // no video file of our own: the still stands for it
+      const still = picturePath(content.video);
+      const { width, height } = pictureSize(content.video);
       return {
         elemType: VIDEO,
-        videoElem: { videoUrl: still, snapshotUrl: still, snapshotWidth: 1280, snapshotHeight: 720 },
+        videoElem: { videoUrl: still, snapshotUrl: still, snapshotWidth: width, snapshotHeight: height },
       };
     }
     return customElem(JSON.stringify(content.data), content.desc ?? '');
@@ -183,7 +182,7 @@ export class ImHub {
       }
       case 'usersInfo': {
         const ids = Array.isArray(args.userIDs) ? args.userIDs.map(String) : [];
-        return answer(0, '', ids.map((id) => this.profiles.get(id)).filter(Boolean));
+        return answer(0, '', onHost(ids.map((id) => this.profiles.get(id)).filter(Boolean), conn.origin));
       }
       case 'setSelfInfo': {
         const info = args.info ?? {};
@@ -351,7 +350,7 @@ export class ImHub {
       unreadCount: this.conversations.get(user)?.get(peer)?.unread ?? 0,
       lastMessage: last ? view(last, user, origin) : null,
       showName: profile?.nickName || peer,
-      faceUrl: profile?.faceUrl ?? '',
+      faceUrl: onHost(profile?.faceUrl ?? '', origin),
     };
   }
 
@@ -400,10 +399,8 @@ export class ImHub {
         const to = String(input.to ?? '');
         if (!from || !to) return { status: 400, body: { error: 'from and to are required' } };
         let elem;
-        if (input.type === 'image') {
-          const url = input.url ?? this.files.put(samplePicture(input.text ?? '图片', '#FFC53D'), 'image/svg+xml');
-          elem = imageElem(url, input.url ? null : 480, input.url ? null : 320);
-        } else if (input.type === 'custom')
+        if (input.type === 'image') elem = input.url ? imageElem(input.url, null, null) : pictureElem('job/shop.png');
+        else if (input.type === 'custom')
           elem = {
             elemType: CUSTOM,
             customElem: {
@@ -496,6 +493,12 @@ function textElem(text) {
 
 function customElem(data, desc, extension = '') {
   return { elemType: CUSTOM, customElem: { data, desc, extension } };
+}
+
+/** An image message of a committed picture, with its real size. */
+function pictureElem(name) {
+  const { width, height } = pictureSize(name);
+  return imageElem(picturePath(name), width, height);
 }
 
 function imageElem(url, width, height) {

@@ -131,12 +131,19 @@ describe('IM hub history and conversations', () => {
     const profiles = (await a.call('usersInfo', { userIDs: ['merchant_10001', 'nobody'] })).data;
     expect(profiles).toHaveLength(1);
     expect(profiles[0].nickName).toBeTruthy();
+    // faces are pictures of the file store on the host the client reached
+    for (const face of [profiles[0].faceUrl, ...page.conversationList.map((c) => c.faceUrl)]) {
+      expect(face).toMatch(new RegExp(`^${base}/__files/.+\\.png$`));
+      expect((await fetch(face)).headers.get('content-type')).toBe('image/png');
+    }
     const picture = page.conversationList[2].lastMessage;
     expect(picture.elemType).toBe(3);
+    // the message tells the picture's real size, which the bubble is laid out by
+    expect(picture.imageElem.imageList[0]).toMatchObject({ width: 750, height: 300 });
     const url = picture.imageElem.imageList.find((i) => i.type === 2).url;
     expect(url).toMatch(new RegExp(`^${base}/__files/`));
     const res = await fetch(url);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(res.headers.get('content-type')).toBe('image/png');
   });
 
   it('pages history backwards, newest first, and refuses an empty peer or an unknown message id', async () => {

@@ -6,6 +6,15 @@
 import { randomBytes } from 'node:crypto';
 import { dailyOf, fail, guarded, now, ok } from './kit.mjs';
 import { addGold } from './hub.mjs';
+import { picturePath } from '../fixtures/pictures.mjs';
+
+// each kind of fill shows one creative of the file store
+const creative = {
+  splash: picturePath('ad/splash.png'),
+  video: picturePath('ad/video.png'),
+  feed: picturePath('ad/feed.png'),
+  banner: picturePath('ad/banner.png'),
+};
 
 function defaultNetwork() {
   return {
@@ -44,7 +53,12 @@ const handlers = {
   init: (net, body) => ({ ok: typeof body.appId === 'string' && body.appId !== '' }),
   'splash/load': (net) => {
     if (!net.splash || empty(net)) return { adId: '', message: '无广告填充' };
-    return { adId: newId('splash'), seconds: net.splashSeconds, title: '柚栗零工 · 找兼职就上柚栗' };
+    return {
+      adId: newId('splash'),
+      seconds: net.splashSeconds,
+      title: '柚栗零工 · 找兼职就上柚栗',
+      image: creative.splash,
+    };
   },
   'reward/load': (net, body) => {
     if (!body.unitId || empty(net)) return { adId: '' };
@@ -61,7 +75,7 @@ const handlers = {
       token: null,
       claimed: false,
     };
-    return { adId, seconds: net.videoSeconds, broken, title: '本地激励视频 · 兼职安全小课堂' };
+    return { adId, seconds: net.videoSeconds, broken, title: '本地激励视频 · 兼职安全小课堂', image: creative.video };
   },
   'reward/start': (net, body, at) => {
     const view = net.views[body.adId];
@@ -90,10 +104,17 @@ const handlers = {
     return { ids: [newId('feed')] };
   },
   'feed/render': (net) =>
-    net.renderFail ? { fail: true } : { height: net.feedHeight, title: '信息流广告 · 周末兼职好去处' },
+    net.renderFail
+      ? { fail: true }
+      : { height: net.feedHeight, title: '信息流广告 · 周末兼职好去处', image: creative.feed },
   'banner/load': (net, body) => {
     if (!body.adUnitId || empty(net)) return { adId: '' };
-    return { adId: newId('banner'), fail: net.renderFail, title: '横幅广告 · 新人专享兼职红包' };
+    return {
+      adId: newId('banner'),
+      fail: net.renderFail,
+      title: '横幅广告 · 新人专享兼职红包',
+      image: creative.banner,
+    };
   },
 };
 
