@@ -34,6 +34,7 @@ async function breakStore(page: Page, how: Breakage): Promise<void> {
         return request as unknown as IDBOpenDBRequest;
       }
       // 'open hangs': nothing answers until the test lets the real open through
+      (window as unknown as { openedAt: number }).openedAt = Date.now();
       void gate.then(() => {
         const real = realOpen.call(this, name, version);
         real.onupgradeneeded = (e) => {
@@ -79,7 +80,9 @@ test('an open that never answers says so after 5 s; when it answers late, start-
   await page.clock.install();
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
-  await page.clock.runFor(4_900);
+  // counted from the open on the page clock alone: the clock runs on its own until the test pauses it
+  const openedAt = await page.evaluate(() => (window as unknown as { openedAt: number }).openedAt);
+  await page.clock.pauseAt(openedAt + 4_900);
   await expect(failure(page)).toHaveCount(0);
   await page.clock.runFor(200);
   await expect(failure(page)).toBeVisible();
