@@ -39,6 +39,10 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // Frames of other sites run in the page's own process, as in Android's WebView. In a process of their
+        // own they miss the emulated phone's pixel ratio, and on a loaded machine taps then sometimes never
+        // reach them (the pay page's buttons, about one run in five).
+        '--disable-site-isolation-trials',
       ],
     },
   },
