@@ -95,6 +95,14 @@ test('browser back steps the frame back before it closes the container', async (
   await frame(page).locator('#script-nav').click();
   await expect.poll(() => page.evaluate(() => history.length)).toBe(length + 1);
   await back(page);
+  // both steps show 任务详情: the first back has landed once the script's address is gone
+  await expect
+    .poll(() =>
+      frame(page)
+        .locator('body')
+        .evaluate(() => location.search),
+    )
+    .toBe('');
   await expect(frame(page).getByRole('heading', { name: '任务详情' })).toBeVisible();
   await back(page);
   await expect(frame(page).getByRole('heading', { name: '任务中心' })).toBeVisible();
