@@ -1,0 +1,43 @@
+import { resolve } from 'node:path';
+import { defineConfig } from '@playwright/test';
+// @ts-expect-error plain ESM helper shared with the pre-test check
+import { findChromium } from './scripts/chromium-path.mjs';
+
+// A screenshot of every page, compared pixel by pixel with a baseline kept outside the repository
+// (`npm run screens:base` takes it, `npm run screens` compares). Each worker runs its own local service.
+const chromium = (findChromium as () => string | null)() ?? undefined;
+const screensDir = resolve(process.env.SCREENS_DIR ?? 'test-results/screens-base');
+
+export default defineConfig({
+  testDir: 'e2e/screens',
+  testMatch: '**/*.screens.ts',
+  snapshotPathTemplate: `${screensDir}/{testFileName}/{arg}{ext}`,
+  outputDir: 'test-results/screens-diff',
+  // a comparison never writes the baseline; a page without one fails
+  updateSnapshots: 'none',
+  fullyParallel: true,
+  workers: 2,
+  retries: 0,
+  reporter: [['list'], ['html', { outputFolder: 'test-results/screens-report', open: 'never' }]],
+  timeout: 60_000,
+  expect: { timeout: 10_000, toHaveScreenshot: { animations: 'disabled', caret: 'hide', maxDiffPixels: 0, scale: 'device' } },
+  use: {
+    actionTimeout: 10_000,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+});
