@@ -1,7 +1,6 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 // @ts-expect-error the local service is plain ESM
 import { startService } from '../../devservice/service.mjs';
-import { settled } from '../support/settled';
 
 /** The moment every screen is taken at: Tuesday 2026-12-08 10:00 in Shanghai, on the page and on the service. */
 export const SCREEN_TIME = Date.UTC(2026, 11, 8, 2, 0, 0);
@@ -54,12 +53,18 @@ export const test = base.extend<ScreenFixtures, { service: Service }>({
       await settled(page);
       // a toast fades by itself: wait until it has
       await expect(page.locator('.adm-toast-main, .vui-toast-main')).toHaveCount(0, { timeout: 10_000 });
-      await expect.soft(page, name).toHaveScreenshot(`${name}.png`, { fullPage: false, ...options });
+      await expect.soft(page, name).toHaveScreenshot(`${name}.png`, { ...options, style: ROTATING });
     });
   },
 });
 
 export { expect };
+
+/**
+ * Texts that rotate on a timer of their own (the search hint, the rewards tip), whichever moment a screen
+ * is taken at: hidden in place, so that neither their text nor its width shows.
+ */
+const ROTATING = '[data-testid="home-hint"], [data-testid="hub-tip"] { visibility: hidden !important; }';
 
 /**
  * `Math.random` as a fixed sequence: the same on every run, a different one for each document the test
@@ -81,6 +86,14 @@ function seededRandom(seed: number): void {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** Fonts are ready and every animation that ends has ended (a page sliding in, a dialog fading in); spinners turn on. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** Every picture of the page has loaded or failed, in the page and in its frames. */
