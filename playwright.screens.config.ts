@@ -23,6 +23,7 @@ export default defineConfig({
   expect: { timeout: 10_000, toHaveScreenshot: { animations: 'disabled', caret: 'hide', maxDiffPixels: 0, scale: 'device' } },
   use: {
     actionTimeout: 10_000,
+    screenshot: 'only-on-failure',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
