@@ -5,6 +5,9 @@ import { findChromium } from './scripts/chromium-path.mjs';
 
 // A screenshot of every page, compared pixel by pixel with a baseline kept outside the repository
 // (`npm run screens:base` takes it, `npm run screens` compares). Each worker runs its own local service.
+// the local service plays a server in China: its records and its calendar day are Shanghai's on any machine
+process.env.TZ = 'Asia/Shanghai';
+
 const chromium = (findChromium as () => string | null)() ?? undefined;
 const screensDir = resolve(process.env.SCREENS_DIR ?? 'test-results/screens-base');
 
@@ -20,7 +23,13 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['html', { outputFolder: 'test-results/screens-report', open: 'never' }]],
   timeout: 60_000,
-  expect: { timeout: 10_000, toHaveScreenshot: { animations: 'disabled', caret: 'hide', maxDiffPixels: 0, scale: 'device' } },
+  expect: { timeout: 10_000, toHaveScreenshot: {
+      animations: 'disabled',
+      caret: 'hide',
+      maxDiffPixels: 0,
+      scale: 'device',
+      stylePath: 'e2e/screens/screens.css',
+    }, },
   use: {
     actionTimeout: 10_000,
     screenshot: 'only-on-failure',

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { signedInStart } from '../support/signedInStart';
-import { expect } from './screens';
+import { expect, SCREEN_TIME } from './screens';
 
 /** The app's first start: the consent dialog, agreed to, and the home feed. */
 export async function startApp(page: Page): Promise<void> {
@@ -34,4 +34,9 @@ export async function fault(
   kind: { kind: 'status'; status: number } | { kind: 'timeout' } | { kind: 'delay'; ms: number },
 ): Promise<void> {
   await request.post('/__control/fault', { data: { path, ...kind } });
+}
+
+/** Moves the service's stopped clock on, so that what waits on it (a video's length) has passed. */
+export async function advanceServiceClock(request: APIRequestContext, ms: number): Promise<void> {
+  await request.post('/__control/state', { data: { clockFixedMs: SCREEN_TIME + ms } });
 }

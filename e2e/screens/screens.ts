@@ -48,23 +48,20 @@ export const test = base.extend<ScreenFixtures, { service: Service }>({
     expect(errors).toEqual([]);
   },
   snap: async ({ page }, use) => {
-    await use(async (name, options = {}) => {
+    // a spinner turns on its own clock, in script: painted over with a box
+    const spinners = page.locator('.adm-spin-loading');
+    await use(async (name, { mask = [], ...options } = {}) => {
       await picturesLoaded(page);
       await settled(page);
+      await stopSvgAnimations(page);
       // a toast fades by itself: wait until it has
       await expect(page.locator('.adm-toast-main, .vui-toast-main')).toHaveCount(0, { timeout: 10_000 });
-      await expect.soft(page, name).toHaveScreenshot(`${name}.png`, { ...options, style: ROTATING });
+      await expect.soft(page, name).toHaveScreenshot(`${name}.png`, { ...options, mask: [spinners, ...mask] });
     });
   },
 });
 
 export { expect };
-
-/**
- * Texts that rotate on a timer of their own (the search hint, the rewards tip), whichever moment a screen
- * is taken at: hidden in place, so that neither their text nor its width shows.
- */
-const ROTATING = '[data-testid="home-hint"], [data-testid="hub-tip"] { visibility: hidden !important; }';
 
 /**
  * `Math.random` as a fixed sequence: the same on every run, a different one for each document the test
@@ -94,6 +91,20 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** SVG animations (the loading dots) are no CSS: stopped at their start, in the page and in its frames. */
+async function stopSvgAnimations(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    await frame
+      .evaluate(() => {
+        for (const svg of Array.from(document.querySelectorAll('svg'))) {
+          svg.pauseAnimations();
+          svg.setCurrentTime(0);
+        }
+      })
+      .catch(() => undefined);
+  }
 }
 
 /** Every picture of the page has loaded or failed, in the page and in its frames. */
