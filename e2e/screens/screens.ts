@@ -21,6 +21,8 @@ export interface ScreenOptions {
   fullPage?: boolean;
   /** Parts painted over with a box: they change by themselves (a countdown, a video). */
   mask?: Locator[];
+  /** A toast that stays (a loading toast) is part of the screen; others are waited out. */
+  toast?: boolean;
 }
 
 /**
@@ -50,12 +52,12 @@ export const test = base.extend<ScreenFixtures, { service: Service }>({
   snap: async ({ page }, use) => {
     // a spinner turns on its own clock, in script: painted over with a box
     const spinners = page.locator('.adm-spin-loading');
-    await use(async (name, { mask = [], ...options } = {}) => {
+    await use(async (name, { mask = [], toast = false, ...options } = {}) => {
       await picturesLoaded(page);
       await settled(page);
       await stopSvgAnimations(page);
       // a toast fades by itself: wait until it has
-      await expect(page.locator('.adm-toast-main, .vui-toast-main')).toHaveCount(0, { timeout: 10_000 });
+      if (!toast) await expect(page.locator('.adm-toast-main, .vui-toast-main')).toHaveCount(0, { timeout: 10_000 });
       await expect.soft(page, name).toHaveScreenshot(`${name}.png`, { ...options, mask: [spinners, ...mask] });
     });
   },
