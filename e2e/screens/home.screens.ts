@@ -149,3 +149,12 @@ test('an empty recommendation', async ({ page, request, snap }) => {
   await expect(page.getByRole('dialog', { name: '为你推荐' })).toContainText('暂无推荐职位');
   await snap('recommend-empty');
 });
+
+test('the location question of the city picker', async ({ page, snap }) => {
+  await startApp(page);
+  await page.getByRole('button', { name: /^城市：/ }).click();
+  const picker = page.getByTestId('city-search-page');
+  await picker.getByText('打开定位权限，以便展现同城岗位').click();
+  await expect(page.locator('.vui-confirm-dialog').getByText('暂不开启')).toBeVisible();
+  await snap('city-location-question');
+});

@@ -27,6 +27,16 @@ test('the rewards tab signed in, and its lower half', async ({ page, request, sn
   await snap('hub-bottom');
 });
 
+test('the rewards tab while its balances load', async ({ page, request, snap }) => {
+  await startSignedIn(page, request);
+  await page.getByRole('dialog', { name: '为你推荐' }).getByRole('button', { name: '关闭' }).click();
+  await request.post('/__control/fault', { data: { path: '/hub-api/gain/user/info', kind: 'timeout' } });
+  await request.post('/__control/fault', { data: { path: '/hub-api/gain/dailyLists', kind: 'timeout' } });
+  await openTab(page, '红包');
+  await expect(page.getByTestId('hub-page')).toBeVisible();
+  await snap('hub-loading');
+});
+
 test('the daily sign-in: the video offer, the video and the rewards dialog', async ({ page, request, snap }) => {
   await request.post('/__control/ads', { data: { videoSeconds: 1 } });
   await openHub(page, request);

@@ -55,6 +55,23 @@ test('favourites failed', async ({ page, request, snap }) => {
   await snap('favourites-error');
 });
 
+test('sign-up records while they load and when they fail', async ({ page, request, snap }) => {
+  await openMine(page, request);
+  await request.post('/__control/fault', { data: { path: '/app-api/member/me/job/apply', kind: 'timeout' } });
+  await page.getByRole('button', { name: '我的报名' }).click();
+  await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+  await snap('records-loading');
+  await button(page, '返回').click();
+  await request.post('/__control/clear');
+  await request.post('/__control/fault', {
+    data: { path: '/app-api/member/me/job/apply', kind: 'status', status: 500, times: 4 },
+  });
+  await page.getByRole('button', { name: '我的报名' }).click();
+  await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await snap('records-error');
+});
+
 test('settings, its cache sheet, about and the notification switches', async ({ page, request, snap }) => {
   await openMine(page, request);
   await page.getByRole('button', { name: '设置' }).first().click();
