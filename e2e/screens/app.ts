@@ -1,18 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { signedInStart } from '../support/signedInStart';
-import { expect, SCREEN_TIME } from './screens';
+import { expect, SCREEN_TIME, settled } from './screens';
 
 /** The app's first start: the consent dialog, agreed to, and the home feed. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '同意' }).click();
   await expect(page.locator('.job-row').first()).toBeVisible();
+  await settled(page);
 }
 
 /** A start with the demo user signed in. */
 export async function startSignedIn(page: Page, request: APIRequestContext): Promise<void> {
   await signedInStart(page, request);
   await expect(page.getByTestId('main-page')).toBeVisible();
+  await settled(page);
 }
 
 export async function openTab(page: Page, name: '首页' | '红包' | '消息' | '我的'): Promise<void> {

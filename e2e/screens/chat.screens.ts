@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { swipeOpen } from '../support/touch';
 import { openTab, startSignedIn } from './app';
-import { expect, test } from './screens';
+import { expect, settled, test } from './screens';
 
 const ME = 'member_1001';
 const PEER = 'merchant_10001';
@@ -20,6 +20,7 @@ async function openMessages(page: Page, request: APIRequestContext): Promise<voi
 async function openRoom(page: Page, peer: string): Promise<void> {
   await page.getByTestId('chat-main-row').filter({ hasText: peer }).click();
   await expect(list(page)).toBeVisible();
+  await settled(page);
 }
 
 function inject(request: APIRequestContext, data: Record<string, unknown>) {

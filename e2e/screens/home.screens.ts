@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fault, startApp, startSignedIn } from './app';
-import { expect, test } from './screens';
+import { expect, settled, test } from './screens';
 
 const SEARCH = '/app-api/member/homepage/job/search';
 const consent = (page: Page) => page.getByTestId('splash-proxy-dialog').getByRole('button', { name: '同意' });
@@ -113,6 +113,7 @@ test('the city picker: a search, nothing found, the letters', async ({ page, sna
   await page.getByRole('button', { name: /^城市：/ }).click();
   const picker = page.getByTestId('city-search-page');
   await expect(picker.getByText('热门城市')).toBeVisible();
+  await settled(page);
   await snap('city-picker');
   const field = picker.getByRole('textbox', { name: '搜索城市' });
   await field.pressSequentially('州');
@@ -154,6 +155,8 @@ test('the location question of the city picker', async ({ page, snap }) => {
   await startApp(page);
   await page.getByRole('button', { name: /^城市：/ }).click();
   const picker = page.getByTestId('city-search-page');
+  await expect(picker.getByText('热门城市')).toBeVisible();
+  await settled(page);
   await picker.getByText('打开定位权限，以便展现同城岗位').click();
   await expect(page.locator('.vui-confirm-dialog').getByText('暂不开启')).toBeVisible();
   await snap('city-location-question');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { advanceServiceClock, openTab, startSignedIn } from './app';
-import { expect, test } from './screens';
+import { expect, settled, test } from './screens';
 
 const top = (page: Page) => page.locator('.get-route').last();
 
@@ -10,6 +10,7 @@ async function openHub(page: Page, request: APIRequestContext): Promise<void> {
   await page.getByRole('dialog', { name: '为你推荐' }).getByRole('button', { name: '关闭' }).click();
   await openTab(page, '红包');
   await expect(page.getByTestId('hub-coins')).toHaveText('35600');
+  await settled(page);
 }
 
 /** Waits for a rewarded video to be confirmed: its length passes on the service's clock. */

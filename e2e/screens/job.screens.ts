@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openScene, runAction } from '../support/harnessActions';
 import { fault, openJob, startApp, startSignedIn } from './app';
-import { expect, test } from './screens';
+import { expect, settled, test } from './screens';
 
 // Postings of the local service: 10001 free, 10003 a picture posting, 10004 a company posting with a
 // location picture and a QR contact, 10005 a company with an organisation code, 10008 a paid one.
@@ -12,6 +12,7 @@ const applyButton = (page: Page) => route(page).getByTestId('job-apply-bar').get
 async function openDetail(page: Page, postId: number): Promise<void> {
   await openJob(page, postId);
   await expect(route(page).getByTestId('job-info').or(route(page).getByTestId('job-picture-post'))).toBeVisible();
+  await settled(page);
 }
 
 /** The sign-up road's scene: signed in (the demo user unless told otherwise), the posting open. */
@@ -21,6 +22,7 @@ async function openRoad(page: Page, request: APIRequestContext, postId: number, 
   expect(await runAction(page, login)).toBe('done');
   await page.getByTestId('open-post-run').click();
   await expect(applyButton(page)).toBeVisible();
+  await settled(page);
 }
 
 test('a company posting from top to bottom', async ({ page, snap }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openTab, startApp, startSignedIn } from './app';
-import { expect, test } from './screens';
+import { expect, settled, test } from './screens';
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
@@ -11,6 +11,7 @@ async function openMine(page: Page, request: Parameters<typeof startSignedIn>[1]
   await page.getByRole('dialog', { name: '为你推荐' }).getByRole('button', { name: '关闭' }).click();
   await openTab(page, '我的');
   await expect(page.getByTestId('mine-card-name')).toHaveText('林小柚');
+  await settled(page);
 }
 
 test('我的 signed in, scrolled', async ({ page, request, snap }) => {

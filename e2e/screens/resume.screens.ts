@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { swipeOpen } from '../support/touch';
 import { openTab, startSignedIn } from './app';
-import { expect, test } from './screens';
+import { expect, settled, test } from './screens';
 
 const title = (page: Page) => page.getByRole('heading', { name: /简历完善度/ });
 const section = (page: Page, name: string) => page.getByRole('region', { name });
@@ -14,6 +14,7 @@ async function openResume(page: Page, request: APIRequestContext): Promise<void>
   await openTab(page, '我的');
   await page.getByRole('button', { name: '我的简历' }).click();
   await expect(title(page)).toHaveText('简历完善度 100%');
+  await settled(page);
 }
 
 /** A picture as a camera roll would give one: one of the service's own fixture photos. */
@@ -42,6 +43,7 @@ test('the education editor, its level sheet, the school search and the date pick
   await openResume(page, request);
   await page.getByLabel('添加教育经历').click();
   await expect(page.getByText('输入真实且详细信息能提高录取率哦')).toBeVisible();
+  await settled(page);
   await snap('education-editor');
   await page.getByLabel('学历').click();
   await expect(page.getByText('选择学历', { exact: true })).toBeVisible();
@@ -85,6 +87,7 @@ test('the certificate sheet, the description editor and its tag sheet', async ({
   await page.goBack();
   await page.getByLabel('编辑个人简介').click();
   await expect(page.getByLabel('移除照片')).toHaveCount(2);
+  await settled(page);
   await snap('describe-editor');
   await page.getByLabel('个人标签').click();
   await expect(page.getByText('个性标签')).toBeVisible();
@@ -96,6 +99,7 @@ test('personal information, its text page, the age picker and the avatar road', 
   await openResume(page, request);
   await page.getByText('编辑', { exact: true }).click();
   await expect(page.getByLabel('请填写姓名，用于投递简历')).toHaveValue('林小柚');
+  await settled(page);
   await snap('user-info');
   await page.getByLabel('请填写你的邮箱').click();
   const field = page.getByLabel('请填写你的邮箱').last();

@@ -53,7 +53,6 @@ export const test = base.extend<ScreenFixtures, { service: Service }>({
     // a spinner turns on its own clock, in script: painted over with a box
     const spinners = page.locator('.adm-spin-loading');
     await use(async (name, { mask = [], toast = false, ...options } = {}) => {
-      await picturesLoaded(page);
       await settled(page);
       await stopSvgAnimations(page);
       // a toast fades by itself: wait until it has
@@ -87,8 +86,13 @@ function seededRandom(seed: number): void {
   };
 }
 
-/** Fonts are ready and every animation that ends has ended (a page sliding in, a dialog fading in); spinners turn on. */
-async function settled(page: Page): Promise<void> {
+/**
+ * Pictures and fonts are loaded and every animation that ends has ended (a page sliding in, a dialog fading
+ * in); spinners turn on. Wait for it before a tap on a page that has just opened: a control still sliding in
+ * is scrolled into view first, which moves the page by a different amount each run.
+ */
+export async function settled(page: Page): Promise<void> {
+  await picturesLoaded(page);
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
