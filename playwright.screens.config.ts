@@ -1,14 +1,13 @@
 import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
-// @ts-expect-error plain ESM helper shared with the pre-test check
-import { findChromium } from './scripts/chromium-path.mjs';
+import browserTests from './playwright.config';
 
 // A screenshot of every page, compared pixel by pixel with a baseline kept outside the repository
 // (`npm run screens:base` takes it, `npm run screens` compares). Each worker runs its own local service.
+
 // the local service plays a server in China: its records and its calendar day are Shanghai's on any machine
 process.env.TZ = 'Asia/Shanghai';
 
-const chromium = (findChromium as () => string | null)() ?? undefined;
 const screensDir = resolve(process.env.SCREENS_DIR ?? 'test-results/screens-base');
 
 export default defineConfig({
@@ -23,31 +22,20 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['html', { outputFolder: 'test-results/screens-report', open: 'never' }]],
   timeout: 60_000,
-  expect: { timeout: 10_000, toHaveScreenshot: {
+  expect: {
+    timeout: 10_000,
+    toHaveScreenshot: {
       animations: 'disabled',
       caret: 'hide',
       maxDiffPixels: 0,
       scale: 'device',
       stylePath: 'e2e/screens/screens.css',
-    }, },
+    },
+  },
+  // the browser of the browser tests (375 x 812 at twice the pixels, zh-CN, Shanghai, Debian's Chromium)
   use: {
+    ...browserTests.use,
     actionTimeout: 10_000,
     screenshot: 'only-on-failure',
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
   },
 });

@@ -3,6 +3,16 @@ import { fault, startApp, startSignedIn } from './app';
 import { expect, settled, test } from './screens';
 
 const SEARCH = '/app-api/member/homepage/job/search';
+/** The home's city chip opens the picker. */
+async function openCityPicker(page: Page) {
+  await startApp(page);
+  await page.getByRole('button', { name: /^城市：/ }).click();
+  const picker = page.getByTestId('city-search-page');
+  await expect(picker.getByText('热门城市')).toBeVisible();
+  await settled(page);
+  return picker;
+}
+
 const consent = (page: Page) => page.getByTestId('splash-proxy-dialog').getByRole('button', { name: '同意' });
 
 test('home while its tabs load, and when they fail', async ({ page, request, snap }) => {
@@ -109,11 +119,7 @@ test('a search shortcut opens its list', async ({ page, snap }) => {
 });
 
 test('the city picker: a search, nothing found, the letters', async ({ page, snap }) => {
-  await startApp(page);
-  await page.getByRole('button', { name: /^城市：/ }).click();
-  const picker = page.getByTestId('city-search-page');
-  await expect(picker.getByText('热门城市')).toBeVisible();
-  await settled(page);
+  const picker = await openCityPicker(page);
   await snap('city-picker');
   const field = picker.getByRole('textbox', { name: '搜索城市' });
   await field.pressSequentially('州');
@@ -152,11 +158,7 @@ test('an empty recommendation', async ({ page, request, snap }) => {
 });
 
 test('the location question of the city picker', async ({ page, snap }) => {
-  await startApp(page);
-  await page.getByRole('button', { name: /^城市：/ }).click();
-  const picker = page.getByTestId('city-search-page');
-  await expect(picker.getByText('热门城市')).toBeVisible();
-  await settled(page);
+  const picker = await openCityPicker(page);
   await picker.getByText('打开定位权限，以便展现同城岗位').click();
   await expect(page.locator('.vui-confirm-dialog').getByText('暂不开启')).toBeVisible();
   await snap('city-location-question');

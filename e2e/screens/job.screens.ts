@@ -114,7 +114,9 @@ test('a free sign-up opens the status page', async ({ page, request, snap }) => 
 });
 
 test('a refused sign-up opens the result page', async ({ page, request, snap }) => {
-  await request.post('/__control/signup', { data: { postings: { 10001: { mode: 'full', failReason: '报名人数已满' } } } });
+  await request.post('/__control/signup', {
+    data: { postings: { 10001: { mode: 'full', failReason: '报名人数已满' } } },
+  });
   await openRoad(page, request, 10001);
   await applyButton(page).click();
   await expect(route(page).getByTestId('signup-fail-reason')).toContainText('报名人数已满');

@@ -40,7 +40,11 @@ test('favourites and sign-up records', async ({ page, request, snap }) => {
 test('favourites empty', async ({ page, request, snap }) => {
   await openMine(page, request);
   await request.post('/__control/fault', {
-    data: { path: '/app-api/member/me/job/favorite', kind: 'body', body: { code: 0, msg: '', data: { list: [], total: 0 } } },
+    data: {
+      path: '/app-api/member/me/job/favorite',
+      kind: 'body',
+      body: { code: 0, msg: '', data: { list: [], total: 0 } },
+    },
   });
   await page.getByRole('button', { name: '我的收藏' }).click();
   await expect(top(page).getByText('暂无收藏')).toBeVisible();
@@ -49,7 +53,9 @@ test('favourites empty', async ({ page, request, snap }) => {
 
 test('favourites failed', async ({ page, request, snap }) => {
   await openMine(page, request);
-  await request.post('/__control/fault', { data: { path: '/app-api/member/me/job/favorite', kind: 'status', status: 500 } });
+  await request.post('/__control/fault', {
+    data: { path: '/app-api/member/me/job/favorite', kind: 'status', status: 500 },
+  });
   await page.getByRole('button', { name: '我的收藏' }).click();
   await expect(top(page).getByRole('heading', { name: '我的收藏' })).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -94,7 +100,7 @@ test('settings, its cache sheet, about and the notification switches', async ({ 
   await snap('permissions-explain');
 });
 
-test('about and its optional update', async ({ page, request, snap }) => {
+test('about', async ({ page, snap }) => {
   await startApp(page);
   await openTab(page, '我的');
   await page.getByRole('button', { name: '关于我们' }).click();

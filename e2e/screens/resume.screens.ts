@@ -7,6 +7,12 @@ const title = (page: Page) => page.getByRole('heading', { name: /简历完善度
 const section = (page: Page, name: string) => page.getByRole('region', { name });
 const pickerBar = (page: Page) => page.locator('.vui-picker-bar');
 
+/** Closes the open bottom picker by one of its bar's buttons. */
+async function closePicker(page: Page, button: '确定' | '取消' = '确定'): Promise<void> {
+  await pickerBar(page).getByRole('button', { name: button }).click();
+  await expect(pickerBar(page)).toHaveCount(0);
+}
+
 /** Signed in, 我的 → 我的简历. */
 async function openResume(page: Page, request: APIRequestContext): Promise<void> {
   await startSignedIn(page, request);
@@ -48,13 +54,11 @@ test('the education editor, its level sheet, the school search and the date pick
   await page.getByLabel('学历').click();
   await expect(page.getByText('选择学历', { exact: true })).toBeVisible();
   await snap('education-level-sheet');
-  await pickerBar(page).getByRole('button', { name: '确定' }).click();
-  await expect(pickerBar(page)).toHaveCount(0);
+  await closePicker(page);
   await page.getByLabel('开始时间').click();
   await expect(pickerBar(page)).toBeVisible();
   await snap('education-date-picker');
-  await pickerBar(page).getByRole('button', { name: '确定' }).click();
-  await expect(pickerBar(page)).toHaveCount(0);
+  await closePicker(page);
   await page.getByLabel('学校').click();
   await expect(page.getByLabel('搜索自己的学校')).toBeVisible();
   await snap('school-search');
@@ -112,10 +116,11 @@ test('personal information, its text page, the age picker and the avatar road', 
   await page.getByLabel('年龄').click();
   await expect(pickerBar(page)).toBeVisible();
   await snap('user-info-age-picker');
-  await pickerBar(page).getByRole('button', { name: '取消' }).click();
-  await expect(pickerBar(page)).toHaveCount(0);
+  await closePicker(page, '取消');
   await page.getByLabel('头像').click();
-  await expect(page.getByRole('dialog', { name: '选择头像' }).getByRole('button', { name: '从相册上传' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: '选择头像' }).getByRole('button', { name: '从相册上传' }),
+  ).toBeVisible();
   await snap('avatar-dialog');
   await pick(page, request, page.getByText('从相册上传'));
   await expect(page.getByRole('button', { name: '完成' })).toBeVisible();

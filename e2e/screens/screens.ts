@@ -32,27 +32,29 @@ export interface ScreenOptions {
  */
 export const test = base.extend<ScreenFixtures, { service: Service }>({
   service: [
-    async ({}, use) => {
+    // the fixture takes nothing, and Playwright wants that said as an empty pattern
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const service = (await startService({ port: 0, quiet: true })) as Service;
-      await use(service);
+      await provide(service);
       await service.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ service }, use) => use(`http://127.0.0.1:${service.port}`),
-  page: async ({ page, request }, use) => {
+  baseURL: async ({ service }, provide) => provide(`http://127.0.0.1:${service.port}`),
+  page: async ({ page, request }, provide) => {
     await request.post('/__control/reset', { data: { clockFixedMs: SCREEN_TIME, seed: SEED } });
     await page.clock.install({ time: SCREEN_TIME });
     await page.addInitScript(seededRandom, SEED);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await use(page);
+    await provide(page);
     expect(errors).toEqual([]);
   },
-  snap: async ({ page }, use) => {
+  snap: async ({ page }, provide) => {
     // a spinner turns on its own clock, in script: painted over with a box
     const spinners = page.locator('.adm-spin-loading');
-    await use(async (name, { mask = [], toast = false, ...options } = {}) => {
+    await provide(async (name, { mask = [], toast = false, ...options } = {}) => {
       await settled(page);
       await stopSvgAnimations(page);
       // a toast fades by itself: wait until it has

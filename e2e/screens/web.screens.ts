@@ -39,10 +39,7 @@ test('customer service', async ({ page, request, snap }) => {
   await snap('customer-service');
 });
 
-test('a missing page, a full-screen page, the picture viewer and a video that cannot load', async ({
-  page,
-  snap,
-}) => {
+test('a missing page, a full-screen page, the picture viewer and a video that cannot load', async ({ page, snap }) => {
   await page.goto('/__harness/?scene=web');
   await page.getByTestId('open-missing-run').click();
   await expect(frame(page).locator('body')).toContainText('无法打开网页');
