@@ -3,6 +3,7 @@ import { advanceServiceClock, openTab, startSignedIn } from './app';
 import { expect, settled, test } from './screens';
 
 const top = (page: Page) => page.locator('.get-route').last();
+const VIDEO_SECONDS = 5;
 
 /** Signed in, on the 红包 tab with its balances loaded. */
 async function openHub(page: Page, request: APIRequestContext): Promise<void> {
@@ -13,12 +14,21 @@ async function openHub(page: Page, request: APIRequestContext): Promise<void> {
   await settled(page);
 }
 
-/** Waits for a rewarded video to be confirmed: its length passes on the service's clock. */
+/**
+ * Waits for a rewarded video to be confirmed: once the network has started the view, its length passes on
+ * the service's stopped clock, before the player's own countdown (`VIDEO_SECONDS`) ends.
+ */
 async function videoConfirmed(page: Page, request: APIRequestContext): Promise<void> {
-  const video = page.getByTestId('ad-reward-video');
-  await expect(video).toBeVisible();
+  await expect
+    .poll(async () => {
+      const { views } = (await (await request.get('/__control/ads')).json()) as {
+        views: Record<string, { status: string }>;
+      };
+      return Object.values(views).some((v) => v.status === 'playing');
+    })
+    .toBe(true);
   await advanceServiceClock(request, 60_000);
-  await expect(video.getByText('奖励已确认，可关闭视频')).toBeVisible();
+  await expect(page.getByTestId('ad-reward-video').getByText('奖励已确认，可关闭视频')).toBeVisible();
 }
 
 test('the rewards tab signed in, and its lower half', async ({ page, request, snap }) => {
@@ -39,7 +49,7 @@ test('the rewards tab while its balances load', async ({ page, request, snap }) 
 });
 
 test('the daily sign-in: the video offer, the video and the rewards dialog', async ({ page, request, snap }) => {
-  await request.post('/__control/ads', { data: { videoSeconds: 1 } });
+  await request.post('/__control/ads', { data: { videoSeconds: VIDEO_SECONDS } });
   await openHub(page, request);
   await page.getByRole('button', { name: '立即签到' }).click();
   const dialog = page.locator('.vui-confirm-dialog');
@@ -107,7 +117,7 @@ test('the rules page and the ad web page with its reward', async ({ page, reques
 });
 
 test('the lottery: its board, a prize and the code redeemed', async ({ page, request, snap }) => {
-  await request.post('/__control/ads', { data: { videoSeconds: 1 } });
+  await request.post('/__control/ads', { data: { videoSeconds: VIDEO_SECONDS } });
   await openHub(page, request);
   await page.getByRole('button', { name: /^每日抽奖/ }).click();
   await expect(page.getByTestId('lottery-board')).toBeVisible();
