@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { openScene, runAction } from '../support/harnessActions';
 import { advanceServiceClock, openTab, startSignedIn } from './app';
 import { expect, settled, test } from './screens';
 
@@ -141,4 +142,14 @@ test('the signed-out rewards actions ask for a sign-in', async ({ page, snap }) 
   await page.getByRole('button', { name: '立即签到' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await snap('hub-sign-in-asked');
+});
+
+test('a lottery whose prize list is not eight long has no board', async ({ page, request, snap }) => {
+  await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
+  await openScene(page, 'lottery');
+  expect(await runAction(page, 'sms-login')).toBe('done');
+  expect(await runAction(page, 'open-lottery-short')).toBe('done');
+  await expect(page.getByRole('img', { name: '天天抽奖' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await snap('lottery-no-board');
 });

@@ -35,6 +35,10 @@ test('favourites and sign-up records', async ({ page, request, snap }) => {
     await expect(page.getByTestId(`records-tab-${i}`).locator('.yoli-record-card').first()).toBeVisible();
     await snap(`records-${i}-${tab}`);
   }
+  // a record opens its posting in the own-sign-up mode
+  await page.getByTestId('records-tab-3').locator('.yoli-record-name').first().click();
+  await expect(top(page).getByTestId('job-info')).toBeVisible();
+  await snap('records-posting');
 });
 
 test('favourites empty', async ({ page, request, snap }) => {
@@ -79,7 +83,12 @@ test('sign-up records while they load and when they fail', async ({ page, reques
   await snap('records-error');
 });
 
-test('settings, its cache sheet, about and the notification switches', async ({ page, request, snap }) => {
+test('settings, its cache sheet, the notification switches and the permissions', async ({
+  page,
+  context,
+  request,
+  snap,
+}) => {
   await openMine(page, request);
   await page.getByRole('button', { name: '设置' }).first().click();
   await expect(button(page, '清空缓存')).toBeVisible();
@@ -98,6 +107,11 @@ test('settings, its cache sheet, about and the notification switches', async ({ 
   await button(page, '位置去设置').click();
   await expect(page.getByText('权限说明')).toBeVisible();
   await snap('permissions-explain');
+  await page.getByText('取消', { exact: true }).click();
+  await context.grantPermissions(['geolocation', 'camera']);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(button(page, '位置已授权')).toBeVisible();
+  await snap('permissions-granted');
 });
 
 test('about', async ({ page, snap }) => {
