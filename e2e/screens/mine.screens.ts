@@ -30,10 +30,15 @@ test('favourites and sign-up records', async ({ page, request, snap }) => {
   await snap('favourites');
   await button(page, '返回').click();
   await page.getByRole('button', { name: '我的报名' }).click();
-  for (const [i, tab] of ['全部', '已报名', '已录取', '已完成'].entries()) {
+  for (const [i, [tab, name]] of [
+    ['全部', 'all'],
+    ['已报名', 'applied'],
+    ['已录取', 'admitted'],
+    ['已完成', 'done'],
+  ].entries()) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByTestId(`records-tab-${i}`).locator('.yoli-record-card').first()).toBeVisible();
-    await snap(`records-${i}-${tab}`);
+    await snap(`records-${name}`);
   }
   // a record opens its posting in the own-sign-up mode
   await page.getByTestId('records-tab-3').locator('.yoli-record-name').first().click();
