@@ -24,3 +24,14 @@ export function ActionRow({ id, label, run }: HarnessAction) {
     </li>
   );
 }
+
+/** A scene's action rows, one under the other. */
+export function ActionList({ actions }: { actions: HarnessAction[] }) {
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {actions.map((a) => (
+        <ActionRow key={a.id} {...a} />
+      ))}
+    </ul>
+  );
+}
