@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebLauncher } from '@/platform/app/WebLauncher';
 import { Get } from '@/platform/get';
-import { FakeWebViewController } from '@/platform/web/FakeWebView';
+import { FakeWebViewController } from '@/test-support/FakeWebView';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';

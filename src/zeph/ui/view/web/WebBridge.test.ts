@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
-import { FakeWebViewController } from '@/platform/web/FakeWebView';
+import { FakeWebViewController } from '@/test-support/FakeWebView';
 import { ApiDataError } from '@/zeph/core/apis/ApiDataError';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
