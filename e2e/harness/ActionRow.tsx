@@ -35,3 +35,16 @@ export function ActionList({ actions }: { actions: HarnessAction[] }) {
     </ul>
   );
 }
+
+/** What a scene shows of its state: labelled values, each read by its test id. */
+export function StatusList({ rows }: { rows: [label: string, id: string, value: string][] }) {
+  return (
+    <section>
+      {rows.map(([label, id, value]) => (
+        <p key={id} style={{ margin: '4px 16px', fontSize: 14 }}>
+          {label}：<span data-testid={id}>{value}</span>
+        </p>
+      ))}
+    </section>
+  );
+}

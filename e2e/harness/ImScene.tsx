@@ -3,7 +3,7 @@ import { IMService } from '@/zeph/core/services/IMService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
-import { ActionList, type HarnessAction } from './ActionRow';
+import { ActionList, StatusList, type HarnessAction } from './ActionRow';
 import { SceneFrame } from './SceneFrame';
 import { smsLogin, startApp } from './startup';
 
@@ -46,18 +46,15 @@ const actions: HarnessAction[] = [
 const Status = observer(function Status() {
   const user = UserService.to;
   const im = IMService.to;
-  const row = (label: string, id: string, value: string) => (
-    <p style={{ margin: '4px 16px', fontSize: 14 }}>
-      {label}：<span data-testid={id}>{value}</span>
-    </p>
-  );
   return (
-    <section>
-      {row('用户', 'user-id', user.userId)}
-      {row('IM用户', 'im-user', user.loginInfo?.username ?? '')}
-      {row('未读消息', 'im-unread', String(im.unreadCount))}
-      {row('退出登录次数', 'go-to-login', String(goToLogin))}
-    </section>
+    <StatusList
+      rows={[
+        ['用户', 'user-id', user.userId],
+        ['IM用户', 'im-user', user.loginInfo?.username ?? ''],
+        ['未读消息', 'im-unread', String(im.unreadCount)],
+        ['退出登录次数', 'go-to-login', String(goToLogin)],
+      ]}
+    />
   );
 });
 

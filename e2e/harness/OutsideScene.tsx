@@ -5,7 +5,7 @@ import type { LoginType } from '@/zeph/core/enum/LoginType';
 import { InsuranceManage } from '@/zeph/core/services/InsuranceManage';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ZhimaService } from '@/zeph/core/services/ZhimaService';
-import { ActionList, type HarnessAction } from './ActionRow';
+import { ActionList, StatusList, type HarnessAction } from './ActionRow';
 import { SceneFrame } from './SceneFrame';
 import { smsLogin, startApp } from './startup';
 
@@ -55,18 +55,15 @@ const actions: HarnessAction[] = [
 
 const Status = observer(function Status() {
   const zhima = ZhimaService.to;
-  const row = (label: string, id: string, value: string) => (
-    <p style={{ margin: '4px 16px', fontSize: 14 }}>
-      {label}：<span data-testid={id}>{value}</span>
-    </p>
-  );
   return (
-    <section>
-      {row('用户', 'user-id', UserService.to.userId)}
-      {row('支付宝', 'alipay-installed', String(zhima.isInstalledAlipay))}
-      {row('登录方式', 'login-mode', loginPage.mode)}
-      {row('一键登录权限请求', 'permission-asks', String(loginPage.permissionAsks))}
-    </section>
+    <StatusList
+      rows={[
+        ['用户', 'user-id', UserService.to.userId],
+        ['支付宝', 'alipay-installed', String(zhima.isInstalledAlipay)],
+        ['登录方式', 'login-mode', loginPage.mode],
+        ['一键登录权限请求', 'permission-asks', String(loginPage.permissionAsks)],
+      ]}
+    />
   );
 });
 
