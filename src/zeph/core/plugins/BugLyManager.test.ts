@@ -92,7 +92,7 @@ describe('crash reporting', () => {
       BugLyManager.resetForTest(reporter());
       BugLyManager.setConsent(false);
       void BugLyManager.init();
-      await BugLyManager.postCatchException(() => fail('early'));
+      await BugLyManager.postCatchException(() => void fail('early'));
       fail('late');
       expect(sent()).toEqual([]);
     });
