@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchCspViolations } from './csp';
 
 /** Opens a harness scene whose action rows are ready once the SMS sign-in row shows. */
 export async function openScene(page: Page, scene: string): Promise<void> {
@@ -14,15 +15,21 @@ export async function runAction(page: Page, id: string): Promise<string> {
   return (await out.textContent()) ?? '';
 }
 
-/** Each test starts on a freshly reset local service and fails on any uncaught page error. */
+/**
+ * Each test starts on a freshly reset local service and fails on any uncaught page error and on any
+ * violation of the page's Content Security Policy.
+ */
 export function resetServiceAndWatchPageErrors(): void {
   let pageErrors: string[] = [];
+  let checkPolicy: () => void = () => undefined;
   test.beforeEach(async ({ request, page }) => {
     await request.post('/__control/reset');
     pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
+    checkPolicy = await watchCspViolations(page);
   });
   test.afterEach(() => {
     expect(pageErrors).toEqual([]);
+    checkPolicy();
   });
 }
