@@ -324,7 +324,7 @@ describe('another tab of the app', () => {
   }
 
   it.each<[string, () => Promise<LoginInfo | null>, string, string[], string[]]>([
-    ['signs out', async () => null, '0', ['im.signOut', 'refreshHome'], ['goToLogin', `deleted ${kLoginInfo}`]],
+    ['signs out', async () => null, '0', ['im.signOut', 'refreshHome'], [`deleted ${kLoginInfo}`]],
     [
       'signs in as another user',
       () => issuedRecord('13800138001'),
@@ -362,6 +362,20 @@ describe('another tab of the app', () => {
     expect(sent.length).toBeGreaterThan(0);
     expect(sent).not.toContain(`Bearer ${oldToken}`);
     expect(sent).toEqual(sent.map(() => (record ? `Bearer ${record.accessToken}` : undefined)));
+  });
+
+  it.each<[string, (() => Promise<LoginInfo>) | null]>([
+    ['holds no login', null],
+    ['still holds the login of another user', () => issuedRecord('13800138001')],
+  ])('a sign-out (a 401) in a tab that %s leaves the login another tab has stored since', async (_n, held) => {
+    fakeIM();
+    if (held) await user.loginDone(await held());
+    const theirs = await issuedRecord();
+    // written by the other tab; its message has not arrived here yet
+    await (await openBox()).put(kLoginInfo, theirs);
+    await user.logout();
+    expect((await storedRecord())?.accessToken).toBe(theirs.accessToken);
+    expect(user.loginInfo).toBeNull();
   });
 
   it('hears of every change this tab makes to the stored login', async () => {

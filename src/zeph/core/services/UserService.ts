@@ -227,6 +227,7 @@ export class UserService extends VuiService {
     removeStored: boolean;
     sendLoginEvent: boolean;
   }): Promise<void> {
+    const held = this.loginInfo;
     HttpUtil.instance.setLoginInfo(null);
     this.refreshing = null;
     try {
@@ -234,14 +235,7 @@ export class UserService extends VuiService {
     } catch (e) {
       log.e('IM退出失败: ', e);
     }
-    if (removeStored) {
-      try {
-        await CacheService.to.delete(kLoginInfo);
-      } catch (e) {
-        log.e('删除登录信息失败: ', e);
-      }
-      this.sync?.announce();
-    }
+    if (removeStored && held) await this.removeStoredLogin(held);
     runInAction(() => {
       this.loginInfo = null;
       this.userInfo = null;
@@ -355,6 +349,21 @@ export class UserService extends VuiService {
     bus.emit('refreshHome');
     bus.emit('refreshHub', true);
     bus.emit('refreshJobRecommend', true);
+  }
+
+  /**
+   * Removes the stored login of the user this tab signs out. One another tab has stored for another user
+   * since stays: a 401 for a stale token here must not sign that tab out.
+   */
+  private async removeStoredLogin(held: LoginInfo): Promise<void> {
+    try {
+      const stored = await this.readStoredLogin();
+      if (stored && stored.userId !== held.userId) return;
+      await CacheService.to.delete(kLoginInfo);
+    } catch (e) {
+      log.e('删除登录信息失败: ', e);
+    }
+    this.sync?.announce();
   }
 
   /** The login as the store holds it now: another tab may have changed it since this one started. */

@@ -283,19 +283,12 @@ describe('code 401', () => {
     expect(hook).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, LoginInfo | null, (() => void) | null]>([
-    [
-      'a session that replaced the one the request was made with',
-      new LoginInfo({ accessToken: 'old' }),
-      () => http.setLoginInfo(new LoginInfo({ accessToken: 'fresh' })),
-    ],
-    ['nobody, when the request carried no token', null, null],
-  ])('does not sign out %s', async (_n, login, between) => {
+  it('does not sign out a session that replaced the one the request was made with', async () => {
     const hook = vi.fn();
     HttpUtil.onSignOut(hook);
-    http.setLoginInfo(login);
+    http.setLoginInfo(new LoginInfo({ accessToken: 'old' }));
     handler = async (config) => {
-      between?.();
+      http.setLoginInfo(new LoginInfo({ accessToken: 'fresh' }));
       return reply(200, { code: 401, msg: 'x' })(config);
     };
     await http.get('/a');

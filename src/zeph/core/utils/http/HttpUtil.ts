@@ -293,9 +293,6 @@ export class HttpUtil {
    */
   private startSignOut(requestToken: string | null): void {
     if (HttpUtil.signOutRunning) return;
-    // Without a token there is no sign-in here to end, and a sign-out would remove the login another
-    // tab of the app may just have stored.
-    if (requestToken === null) return;
     if (requestToken !== this.currentToken()) return;
     const hook = HttpUtil.signOutHook;
     if (!hook) return;
