@@ -33,12 +33,17 @@ async function openSignedIn(page: Page, { consent }: { consent: boolean }): Prom
   await tabBar(page, '我的').click();
 }
 
-/** Opens a posting from the home feed: requests that carry whatever login the tab holds. */
-async function openPosting(page: Page): Promise<void> {
+/**
+ * Opens a posting from tab B's home feed, whose requests carry whatever login the tab holds, and gives
+ * back the Authorization header of every request B sent from `since` on.
+ */
+async function authorizationsOfB(page: Page, request: APIRequestContext, since: number) {
   await tabBar(page, '首页').click();
   await page.locator('.job-row').first().click();
   await expect(page.locator('[data-route="/Job/info"]')).toBeVisible();
   await page.goBack();
+  await expect.poll(async () => (await tabRequests(request, 'B', since)).length).toBeGreaterThan(0);
+  return (await tabRequests(request, 'B', since)).map((r) => r.headers.authorization);
 }
 
 test('a sign-out and a sign-in as another user in one tab reach the other, which never sends the old token again', async ({
@@ -71,11 +76,7 @@ test('a sign-out and a sign-in as another user in one tab reach the other, which
   await settled(tabB);
   await tabB.screenshot({ path: 'test-results/tabs/b-signed-out.png' });
   const signedOut = Date.now();
-  await openPosting(tabB);
-  await expect.poll(async () => (await tabRequests(request, 'B', signedOut)).length).toBeGreaterThan(0);
-  expect((await tabRequests(request, 'B', signedOut)).map((r) => r.headers.authorization)).toEqual(
-    (await tabRequests(request, 'B', signedOut)).map(() => undefined),
-  );
+  expect(new Set(await authorizationsOfB(tabB, request, signedOut))).toEqual(new Set([undefined]));
 
   // tab A signs in as another user (the fields' typing is the sign-in tests' subject)
   await tabA.getByRole('button', { name: '去登录' }).click();
@@ -90,9 +91,7 @@ test('a sign-out and a sign-in as another user in one tab reach the other, which
   await settled(tabB);
   await tabB.screenshot({ path: 'test-results/tabs/b-other-user.png' });
   const switched = Date.now();
-  await openPosting(tabB);
-  await expect.poll(async () => (await tabRequests(request, 'B', switched)).length).toBeGreaterThan(0);
-  const newAuth = [...new Set((await tabRequests(request, 'B', switched)).map((r) => r.headers.authorization))];
+  const newAuth = [...new Set(await authorizationsOfB(tabB, request, switched))];
   expect(newAuth).toEqual([expect.stringMatching(/^Bearer \w+$/)]);
   expect(newAuth).not.toEqual(oldAuth);
   expect((await tabRequests(request, 'B', signedOut)).map((r) => r.headers.authorization)).not.toContain(oldAuth[0]);

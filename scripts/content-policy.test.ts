@@ -48,28 +48,21 @@ const production: Record<string, string> = {
 
 describe('the page policy built from the settings', () => {
   it('of a real build lists its own hosts and nothing else', () => {
+    const pictures = [
+      "'self'",
+      'https://api.yoli.example',
+      'https://ads.example.com',
+      'https://img.yoli-cdn.example',
+      'https://im-files.example.com',
+      'data:',
+      'blob:',
+    ];
     expect(directives(contentSecurityPolicy(production))).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': [
-        "'self'",
-        'https://api.yoli.example',
-        'https://ads.example.com',
-        'https://img.yoli-cdn.example',
-        'https://im-files.example.com',
-        'data:',
-        'blob:',
-      ],
-      'media-src': [
-        "'self'",
-        'https://api.yoli.example',
-        'https://ads.example.com',
-        'https://img.yoli-cdn.example',
-        'https://im-files.example.com',
-        'data:',
-        'blob:',
-      ],
+      'img-src': pictures,
+      'media-src': pictures,
       'font-src': ["'self'", 'data:'],
       'connect-src': [
         "'self'",

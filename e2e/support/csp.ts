@@ -6,9 +6,10 @@ const watched = new WeakMap<Page, string[]>();
 /**
  * Collects the page's Content Security Policy violations, in every frame and across navigations: the
  * browser's console lines about the policy and the `securitypolicyviolation` events. Call before the
- * page is opened; the function it gives back fails the test when any was seen.
+ * page is opened; the function it gives back fails the test when any was seen. `expected` are the
+ * violations a test provokes on purpose (hostile markup), matched against those lines.
  */
-export async function watchCspViolations(page: Page): Promise<() => void> {
+export async function watchCspViolations(page: Page, expected: readonly RegExp[] = []): Promise<() => void> {
   let seen = watched.get(page);
   if (!seen) {
     const list: string[] = [];
@@ -31,5 +32,9 @@ export async function watchCspViolations(page: Page): Promise<() => void> {
     }, BINDING);
   }
   const list = seen;
-  return () => expect(list, 'Content Security Policy violations').toEqual([]);
+  return () =>
+    expect(
+      list.filter((line) => !expected.some((e) => e.test(line))),
+      'Content Security Policy violations',
+    ).toEqual([]);
 }

@@ -17,16 +17,18 @@ export async function runAction(page: Page, id: string): Promise<string> {
 
 /**
  * Each test starts on a freshly reset local service and fails on any uncaught page error and on any
- * violation of the page's Content Security Policy.
+ * violation of the page's Content Security Policy but those the file provokes on purpose.
  */
-export function resetServiceAndWatchPageErrors(): void {
+export function resetServiceAndWatchPageErrors({
+  expectedCspViolations = [],
+}: { expectedCspViolations?: readonly RegExp[] } = {}): void {
   let pageErrors: string[] = [];
   let checkPolicy: () => void = () => undefined;
   test.beforeEach(async ({ request, page }) => {
     await request.post('/__control/reset');
     pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
-    checkPolicy = await watchCspViolations(page);
+    checkPolicy = await watchCspViolations(page, expectedCspViolations);
   });
   test.afterEach(() => {
     expect(pageErrors).toEqual([]);
