@@ -41,8 +41,11 @@ test('the first load gets a compressed, long-cached script, a revalidated page a
 });
 
 test('the built page carries its policy, which refuses inline script, outside pictures and connections, and each refusal is caught', async ({
-  page,
+  browser,
 }) => {
+  // a page of its own: the violations it provokes are its subject, not a fault for a watch over every test
+  const context = await browser.newContext();
+  const page = await context.newPage();
   const check = await watchCspViolations(page);
   await page.goto('/');
   await expect(page.getByTestId('splash-proxy-dialog')).toBeVisible();
@@ -76,4 +79,5 @@ test('the built page carries its policy, which refuses inline script, outside pi
   for (const directive of ['script-src-elem', 'img-src', 'connect-src'])
     await expect.poll(caught).toContain(`${directive} refused`);
   expect(await caught()).toContain('console: ');
+  await context.close();
 });
