@@ -27,6 +27,23 @@ export default tseslint.config(
     },
   },
   {
+    // A field handed its text as a value shows it only while whoever renders it re-renders; the kit's field
+    // takes the controller and follows it itself.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/vui/widgets/form/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(input|textarea|Input|TextArea|SearchBar)$/] > JSXAttribute[name.name='value']",
+          message:
+            'Use VuiTextField with `controller`: a text field bound to a value goes stale when its parent does not re-render.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', '**/*.bench.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -1,4 +1,5 @@
-// One in-memory file store for the pictures the service hands out (IM images now), served over http.
+// One in-memory file store for every picture the service hands out (fixture pictures, uploads, IM images),
+// served over http.
 import { randomBytes } from 'node:crypto';
 
 export const FILES_PATH = '/__files/';
@@ -24,6 +25,20 @@ export function pictureType(data) {
   )
     return 'image/webp';
   return null;
+}
+
+const storePath = /^\/__files\/[\w./-]+$/;
+
+/**
+ * `value` with every file store path in it ("/__files/…", as the fixtures keep them) made an http address on
+ * `origin`, the host the client reached the service on; other values are kept, objects and lists copied.
+ */
+export function onHost(value, origin) {
+  if (typeof value === 'string') return storePath.test(value) ? `${origin}${value}` : value;
+  if (Array.isArray(value)) return value.map((v) => onHost(v, origin));
+  if (value && typeof value === 'object' && !Buffer.isBuffer(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, onHost(v, origin)]));
+  return value;
 }
 
 export class FileStore {

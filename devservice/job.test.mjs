@@ -21,8 +21,9 @@ describe('job search of the local service', () => {
     expect(ids(found)).toEqual(ids(all.filter(keep)));
   });
 
-  it('every section id lists postings; the tab 301 lists all', () => {
-    for (const id of [201, 202, 203, 204, 205]) expect(search(state, { bannelId: id }).length).toBeGreaterThan(0);
+  it('every section and search shortcut id lists postings; the tab 301 lists all', () => {
+    for (const id of [201, 202, 203, 204, 205, 501, 502, 503, 504, 505, 506])
+      expect(search(state, { bannelId: id }).length).toBeGreaterThan(0);
     expect(search(state, { bannelId: 301 }).length).toBe(all.length);
   });
 

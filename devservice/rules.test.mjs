@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startService } from './service.mjs';
 import { settings } from './fixtures/settings.mjs';
 import { loadFixtures } from './fixtures/index.mjs';
 import { canonical, checkRequestSignature, jsonText, md5 } from './routes/signature.mjs';
+import { drawPlace } from './routes/lottery.mjs';
 
 let service;
 let base;
@@ -18,24 +20,39 @@ beforeEach(async () => {
   service.state.data.smsFixedCode = '111222';
 });
 
-function hubStamp() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
+// clients keep the service's clock, also where a test moves it
+const serviceNow = () => Date.now() + (service.state.data.clockOffsetMs ?? 0);
+const freshNonce = () => String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
+
+const p2 = (n) => String(n).padStart(2, '0');
+/** The rewards stamp as the app writes it: the device's local time. */
+function hubStamp(at = serviceNow()) {
+  const d = new Date(at);
+  return `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
+}
+/** The stamp of a device whose clock reads `wallMs` (its zone's time written as if it were UTC). */
+function wallStamp(wallMs) {
+  const d = new Date(wallMs);
+  return `${d.getUTCFullYear()}${p2(d.getUTCMonth() + 1)}${p2(d.getUTCDate())}${p2(d.getUTCHours())}${p2(d.getUTCMinutes())}${p2(d.getUTCSeconds())}`;
 }
 
-/** A client signing like the app: JSON bodies, string query values, optional rewards signature. */
-async function call(path, { method = 'POST', query = {}, json, token, hub = false, tamper } = {}) {
+/**
+ * A client signing like the app: JSON bodies, string query values, optional rewards signature; `nonce`,
+ * `timestamp` and `t` (the rewards stamp) stand in for the fresh ones of each call.
+ */
+async function call(
+  path,
+  { method = 'POST', query = {}, json, token, hub = false, tamper, nonce = freshNonce(), timestamp, t: stampT } = {},
+) {
   const text = json === undefined ? undefined : jsonText(json);
   const q = { ...query };
   if (hub) {
-    const t = hubStamp();
+    const t = stampT ?? hubStamp();
     q.sign = md5(`${settings.hubKey}:${t}:${settings.hubSecret}:${text}`);
     q.t = t;
   }
   const entries = Object.entries(q);
-  const nonce = '01234567';
-  const timestamp = String(Date.now());
+  const stamp = String(timestamp ?? serviceNow());
   const tail = entries.length
     ? jsonText(Object.fromEntries(entries.map(([k, v]) => [k, [String(v)]]))) +
       canonical(jsonText(entries.map(([, v]) => v)))
@@ -43,9 +60,9 @@ async function call(path, { method = 'POST', query = {}, json, token, hub = fals
   const headers = {
     nonce,
     url: path,
-    timestamp,
+    timestamp: stamp,
     token: settings.apiToken,
-    signature: md5(settings.signSecret + nonce + path + timestamp + settings.apiToken + tail),
+    signature: md5(settings.signSecret + nonce + path + stamp + settings.apiToken + tail),
     'content-type': 'application/json',
   };
   if (token) headers.authorization = `Bearer ${token}`;
@@ -82,6 +99,60 @@ describe('request checks', () => {
       tamper: '{"jobId":2,"isFavorite":1}',
     });
     expect(tampered.code).toBe(403);
+  });
+
+  const MIN = 60 * 1000;
+  it.each([
+    ['a fresh nonce and timestamp', [['00000001', 0]], [0]],
+    [
+      'the same nonce and timestamp twice',
+      [
+        ['00000001', 0],
+        ['00000001', 0],
+      ],
+      [0, 403],
+    ],
+    [
+      'one nonce at two times',
+      [
+        ['00000001', 0],
+        ['00000001', 1],
+      ],
+      [0, 0],
+    ],
+    ['a clock four minutes behind', [['00000002', -4 * MIN]], [0]],
+    ['a clock six minutes ahead', [['00000003', 6 * MIN]], [403]],
+    ['a timestamp a day old', [['00000004', -24 * 60 * MIN]], [403]],
+    ['the timestamp "1"', [['00000005', '1']], [403]],
+  ])('signed requests: %s', async (_name, requests, codes) => {
+    const at = serviceNow();
+    const answers = [];
+    for (const [nonce, time] of requests) {
+      const timestamp = typeof time === 'string' ? time : at + time;
+      const r = await call('/app-api/member/homepage/ad/list', {
+        method: 'GET',
+        query: { bannerPosition: 3 },
+        nonce,
+        timestamp,
+      });
+      answers.push(r.code === 403 ? [r.code, r.msg] : [r.code]);
+    }
+    expect(answers).toEqual(codes.map((c) => (c === 403 ? [403, '签名校验失败'] : [c])));
+  });
+
+  it.each([
+    ["the device's local time", () => hubStamp(), 0],
+    ['China time', () => wallStamp(serviceNow() + 8 * 60 * MIN), 0],
+    ['Nepal time, on a quarter hour', () => wallStamp(serviceNow() + (5 * 60 + 45) * MIN), 0],
+    ['Baker Island time', () => wallStamp(serviceNow() - 12 * 60 * MIN), 0],
+    ['four minutes old', () => hubStamp(serviceNow() - 4 * MIN), 0],
+    ['ten minutes old', () => hubStamp(serviceNow() - 10 * MIN), 403],
+    ['a day old', () => hubStamp(serviceNow() - 24 * 60 * MIN), 403],
+    ['a zone no clock is set to', () => wallStamp(serviceNow() + 15 * 60 * MIN), 403],
+  ])('the rewards stamp: %s', async (_name, t, code) => {
+    const { accessToken: token } = await signIn();
+    const r = await call('/hub-api/gain/user/signin', { json: { deviceId: '' }, token, hub: true, t: t() });
+    expect(r.code === 403 ? [r.code, r.msg] : [r.code]).toEqual(code === 403 ? [403, '奖励签名校验失败'] : [code]);
   });
 
   it('answers code 401 without, with a bad and with an expired token', async () => {
@@ -178,9 +249,12 @@ describe('rules the server decides', () => {
           body: JSON.stringify(body),
         })
       ).json();
+    // a view the network started, played to its length on the service's clock, then ended
     const view = async (event) => {
-      const { adId } = await sdk('reward/load', { unitId: 'dev-video-unit', userId: String(userId) });
-      await sdk('reward/event', { adId, event });
+      const { adId, seconds } = await sdk('reward/load', { unitId: 'dev-video-unit', userId: String(userId) });
+      const { token } = await sdk('reward/start', { adId });
+      service.state.data.clockOffsetMs += seconds * 1000;
+      await sdk('reward/event', { adId, token, event });
       return adId;
     };
     const claim = (adId, extra = {}) =>
@@ -208,8 +282,15 @@ describe('rules the server decides', () => {
     expect((await claim(await view('close'))).code).not.toBe(0);
     expect((await claim('dev-video-unit')).code).not.toBe(0);
     const other = await sdk('reward/load', { unitId: 'dev-video-unit', userId: '999' });
-    await sdk('reward/event', { adId: other.adId, event: 'complete' });
+    const started = await sdk('reward/start', { adId: other.adId });
+    service.state.data.clockOffsetMs += other.seconds * 1000;
+    const ended = await sdk('reward/event', { adId: other.adId, token: started.token, event: 'complete' });
+    expect(ended.rewardVerify).toBe(true);
     expect((await claim(other.adId)).code).not.toBe(0);
+    // the report of the ad network's completion alone, for a view nobody played
+    const forged = await sdk('reward/load', { unitId: 'dev-video-unit', userId: String(userId) });
+    await sdk('reward/event', { adId: forged.adId, event: 'complete' });
+    expect((await claim(forged.adId)).msg).toBe('广告未完成观看');
   });
 
   it('grants an ad web page claim by its task: at most its maximum a day, no ad view needed', async () => {
@@ -273,6 +354,56 @@ describe('rules the server decides', () => {
     expect((await page()).data.records[0].postId).toBe(10100);
     await fetch(`${base}/__control/reset`, { method: 'POST' });
     expect((await page()).code).toBe(401);
+  });
+});
+
+describe('the pay page', () => {
+  const PAID = 10008; // 200 fen
+  /** A post to the maker-like site's /pay/confirm, as a page of `origin` sends it. */
+  function confirm({ origin, type = 'application/json', fetchSite, userId = '1001', amount = '2.0' } = {}) {
+    const own = `http://localhost:${service.port}`;
+    const headers = { host: `localhost:${service.port}`, origin: origin ?? own, 'content-type': type };
+    if (fetchSite) headers['sec-fetch-site'] = fetchSite;
+    if (origin === 'none') delete headers.origin;
+    return new Promise((ok, fail) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port: service.port, path: '/pay/confirm', method: 'POST', headers },
+        (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => ok({ status: res.statusCode, ...JSON.parse(Buffer.concat(chunks).toString()) }));
+        },
+      );
+      req.on('error', fail);
+      req.end(JSON.stringify({ jobId: String(PAID), userId, amount }));
+    });
+  }
+  const details = (token) => call('/app-api/member/homepage/jobDetails', { query: { postId: PAID }, token });
+
+  it.each([
+    ['the own page, after the signed-in user was shown the price', true, {}, [200, true]],
+    ['the own page, with Sec-Fetch-Site', true, { fetchSite: 'same-origin' }, [200, true]],
+    ['the price shown to nobody signed in', false, {}, [200, false, '订单不存在或已支付']],
+    ['for another user', true, { userId: '1002' }, [200, false, '订单不存在或已支付']],
+    ['from a foreign page', true, { origin: `http://foreign.localhost:PORT` }, [403, false, '支付请求来源无效']],
+    ['from the app itself', true, { origin: 'http://127.0.0.1:PORT' }, [403, false, '支付请求来源无效']],
+    ['without an Origin', true, { origin: 'none' }, [403, false, '支付请求来源无效']],
+    ['as text/plain', true, { type: 'text/plain' }, [403, false, '支付请求来源无效']],
+    ['as a form', true, { type: 'application/x-www-form-urlencoded' }, [403, false, '支付请求来源无效']],
+    ['told cross-site by the browser', true, { fetchSite: 'cross-site' }, [403, false, '支付请求来源无效']],
+  ])('%s', async (_name, signedIn, options, [status, paid, error]) => {
+    const login = await signIn();
+    expect((await details(signedIn ? login.accessToken : undefined)).code).toBe(0);
+    const origin = options.origin?.replace('PORT', String(service.port));
+    const answer = await confirm({ ...options, origin });
+    expect([answer.status, answer.ok, answer.error]).toEqual([status, paid, error]);
+    const progress = await call('/app-api/v2/member/enter/applyProcess', {
+      json: { jobId: PAID, userId: 1001 },
+      token: login.accessToken,
+    });
+    expect(progress.code).toBe(paid ? 0 : 1004004003);
+    // once: the same report again records nothing
+    if (paid) expect((await confirm(options)).error).toBe('订单不存在或已支付');
   });
 });
 
@@ -363,6 +494,91 @@ describe('picture uploads', () => {
     }
   });
 
+  /** Every text anywhere in a JSON value. */
+  const texts = (v) =>
+    typeof v === 'string' ? [v] : v && typeof v === 'object' ? Object.values(v).flatMap(texts) : [];
+  const ad = (step, body) =>
+    fetch(`${base}/__sdk/ads/${step}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  const adList = (position) =>
+    call('/app-api/member/homepage/ad/list', { method: 'GET', query: { bannerPosition: position } });
+  const job = (postId) => call('/app-api/member/homepage/jobDetails', { query: { postId } });
+
+  it.each([
+    ['home sections and their headers', () => adList(2), (d) => d.flatMap((e) => [e.picUrl, e.seedUrl])],
+    ['search shortcuts', () => adList(5), (d) => d.map((e) => e.picUrl)],
+    ['the job page slot', () => adList(9), (d) => d.map((e) => e.picUrl)],
+    ['the 我的 slot', () => adList(10), (d) => d.map((e) => e.picUrl)],
+    [
+      'the job feed',
+      () => call('/app-api/member/homepage/job/search', { json: { current: 1, size: 30 } }),
+      (d) => d.records.map((r) => r.logo),
+    ],
+    ['a job page with its place', () => job(10001), (d) => [d.logo, d.locationImageUrl, ...d.userPicUrl]],
+    ['a personal employer', () => job(10002), (d) => [d.logo]],
+    ['a job page of pictures', () => job(10003), (d) => [...d.detailUrl, ...d.userPicUrl.filter(Boolean)]],
+    ['a contact code', () => job(10004), (d) => [d.linkNum]],
+    [
+      'a company',
+      () => call('/app-api/member/homepage/ent/details', { query: { accountNum: 880001 } }),
+      (d) => [d.logo],
+    ],
+    [
+      'the member',
+      async () => call('/app-api/member/user/get', { method: 'GET', token: (await signIn()).accessToken }),
+      (d) => [d.avatar],
+    ],
+    [
+      'the insurance offer',
+      async () =>
+        call('/app-api/member/insurance/checkInsurance', {
+          json: { postId: 10001, postType: 1, tabType: 1 },
+          token: (await signIn()).accessToken,
+        }),
+      (d) => [d.insuranceTopBanner, d.insuranceBottomBanner],
+    ],
+    [
+      'ad creatives',
+      async () => {
+        await fetch(`${base}/__control/ads`, { method: 'POST', body: JSON.stringify({ splash: true }) });
+        const fills = await Promise.all([
+          ad('splash/load', { unitId: 'u' }),
+          ad('reward/load', { unitId: 'u', userId: '1001' }),
+          ad('feed/render', { feedId: 'f' }),
+          ad('banner/load', { adUnitId: 'u' }),
+        ]);
+        return { code: 0, data: fills };
+      },
+      (d) => d.map((fill) => fill.image),
+    ],
+  ])('%s: http pictures on the service that answer a PNG', async (_name, ask, pictures) => {
+    const answer = await ask();
+    expect(answer.code).toBe(0);
+    expect(texts(answer).filter((t) => /^data:/i.test(t))).toEqual([]);
+    const urls = pictures(answer.data);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of new Set(urls)) {
+      expect(url).toMatch(new RegExp(`^${base}/__files/[\\w/-]+\\.png$`));
+      const res = await fetch(url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(0, 8)
+          .equals(png.subarray(0, 8)),
+      ).toBe(true);
+    }
+  });
+
+  it('keeps the fixture pictures across a reset', async () => {
+    const [entry] = (await adList(2)).data;
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    expect((await fetch(entry.picUrl)).status).toBe(200);
+  });
+
   it('holds an answer back for a delay fault, then answers normally', async () => {
     await fetch(`${base}/__control/fault`, {
       method: 'POST',
@@ -404,6 +620,28 @@ describe('account roads: each SMS code serves only its own scene and number, onc
     await sendCode(DEMO, sent);
     expect((await reset(DEMO, used)).code).toBe(1002000004);
     expect((await reset(DEMO, sent)).code).toBe(sent === 197 ? 1002000004 : 0);
+  });
+
+  it.each([
+    ['sign-in survives four wrong codes', 197, 4, 0],
+    ['sign-in: the fifth spends the code', 197, 5, 1002000004],
+    ['password reset survives four wrong codes', 199, 4, 0],
+    ['password reset: the fifth spends the code', 199, 5, 1002000004],
+  ])('%s', async (_name, scene, wrong, code) => {
+    const use = (c) =>
+      scene === 197
+        ? call('/app-api/member/auth/sms-login', { json: { mobile: DEMO, code: c, channel: 1, scene } })
+        : call('/app-api/member/auth/reset-password', {
+            json: { mobile: DEMO, code: c, password: 'newpass88', channel: 1, scene },
+          });
+    await sendCode(DEMO, scene);
+    for (let i = 0; i < wrong; i += 1) expect((await use(String(100000 + i))).code).toBe(1002000004);
+    expect((await use('111222')).code).toBe(code);
+    if (code === 0) return;
+    // a code sent anew, once the interval has passed, works again
+    service.state.data.clockOffsetMs = 61 * 1000;
+    expect((await sendCode(DEMO, scene)).code).toBe(0);
+    expect((await use('111222')).code).toBe(0);
   });
 
   it('keeps a code after a refused password and takes it with the accepted one', async () => {
@@ -476,6 +714,7 @@ describe('evaluation', () => {
 });
 
 describe('daily lottery', () => {
+  const LIST = ['10', '20', '30', '0', '50', '60', '70', '80'];
   const hubCall = (path, json, token) => call(path, { json, token, hub: true });
   const draw = (token) => hubCall('/hub-api/gain/lottery/start', { deviceId: '' }, token);
   const record = (token, prize, activityId = 2) =>
@@ -485,7 +724,7 @@ describe('daily lottery', () => {
   beforeEach(async () => {
     await fetch(`${base}/__control/lottery`, {
       method: 'POST',
-      body: JSON.stringify({ lottery: ['10', '20', '30', '0', '50', '60', '70', '80'], maximum: 2 }),
+      body: JSON.stringify({ lottery: LIST, maximum: 2 }),
     });
   });
 
@@ -493,26 +732,46 @@ describe('daily lottery', () => {
     const { accessToken: token } = await signIn();
     const answers = [await draw(token), await draw(token), await draw(token)];
     expect(answers.map((a) => a.data ?? a.msg)).toEqual([
-      { maximum: 2, count: 0 },
-      { maximum: 2, count: 1 },
+      { maximum: 2, count: 0, prizeIndex: expect.any(Number) },
+      { maximum: 2, count: 1, prizeIndex: expect.any(Number) },
       '今日抽奖次数已用完',
     ]);
   });
 
-  it('records one prize of the list per start, and its code redeems once', async () => {
+  it('records only the prize its start drew, once, and its code redeems once', async () => {
     const { accessToken: token } = await signIn();
     expect((await record(token, '20')).msg).toBe('请先抽奖');
-    await draw(token);
+    const { prizeIndex } = (await draw(token)).data;
+    const drawn = LIST[prizeIndex];
     for (const [prize, activityId, msg] of [
+      // on the board but never drawn: the prize a caller would pick for itself
+      ['80', 2, '奖品不存在'],
       ['90', 2, '奖品不存在'],
       ['20金币', 2, '奖品不存在'],
-      ['20', 1, '活动不存在'],
+      [drawn, 1, '活动不存在'],
     ])
       expect((await record(token, prize, activityId)).msg).toBe(msg);
-    const code = (await record(token, '20')).data;
+    const code = (await record(token, drawn)).data;
     expect(code).toMatch(/^LT[0-9A-F]{12}$/);
-    expect((await record(token, '20')).msg).toBe('请先抽奖');
-    expect((await redeem(token, code)).data).toBe('20');
+    expect((await record(token, drawn)).msg).toBe('请先抽奖');
+    expect((await redeem(token, code)).data).toBe(drawn);
     expect((await redeem(token, code)).msg).toBe('兑换码无效或已使用');
+  });
+
+  it("redeems a code only for the user it was issued to, and another user's try leaves it to its owner", async () => {
+    const tokenOf = async (mobile) => {
+      await call('/app-api/member/auth/send-sms-code', { json: { mobile, scene: 197, channel: 1 } });
+      return (await call('/app-api/member/auth/sms-login', { json: { mobile, code: '111222', scene: 197 } })).data
+        .accessToken;
+    };
+    const other = await redeem(await tokenOf('13800138001'), 'YOLI2024');
+    expect([other.code, other.msg]).toEqual([1008000014, '兑换码无效或已使用']);
+    expect((await redeem(await tokenOf('13800138000'), 'YOLI2024')).data).toBe('500');
+  });
+
+  it('draws the places a spin can stop on and never the fourth or the last', () => {
+    const drawn = new Set(Array.from({ length: 700 }, () => drawPlace(LIST)));
+    expect([...drawn].sort()).toEqual([0, 1, 2, 4, 5, 6]);
+    expect(new Set(Array.from({ length: 100 }, () => drawPlace(['5', '0', '9']))).size).toBe(3);
   });
 });

@@ -84,20 +84,51 @@ describe('the ad network', () => {
     expect((await sdk('reward/load', { unitId: 'u', userId: '1' })).adId).toMatch(/^video-/);
   });
 
-  it('a broken video is never verified, also when it reports completion', async () => {
-    await postJson('/__control/ads', { brokenNext: true });
-    const video = await sdk('reward/load', { unitId: 'u', userId: '1' });
-    expect(video.broken).toBe(true);
-    expect(await sdk('reward/event', { adId: video.adId, event: 'complete' })).toEqual({ rewardVerify: false });
+  /** A rewarded view loaded and started, then `playedMs` on the service's clock (the video lasts 5 s). */
+  async function started(playedMs = 5000) {
+    const { adId, broken } = await sdk('reward/load', { unitId: 'u', userId: '1' });
+    const { token } = await sdk('reward/start', { adId });
+    service.state.data.clockOffsetMs = (service.state.data.clockOffsetMs ?? 0) + playedMs;
+    return { adId, token, broken };
+  }
+  const end = (adId, token, event = 'complete') => sdk('reward/event', { adId, token, event });
+
+  it.each([
+    ['played to its length with its token', async (v) => [await end(v.adId, v.token)], [true]],
+    ['reported twice', async (v) => [await end(v.adId, v.token), await end(v.adId, v.token)], [true, false]],
+    ['without its token, then with it', async (v) => [await end(v.adId), await end(v.adId, v.token)], [false, true]],
+    [
+      "with another view's token",
+      async (v) => [await end(v.adId, (await started()).token), await end(v.adId, v.token)],
+      [false, true],
+    ],
+    ['closed early', async (v) => [await end(v.adId, v.token, 'close'), await end(v.adId, v.token)], [false, false]],
+  ])('a view %s', async (_name, run, verified) => {
+    const view = await started();
+    expect(view.token).toMatch(/^[0-9a-f]{24}$/);
+    expect((await run(view)).map((a) => a.rewardVerify)).toEqual(verified);
   });
 
-  it('verifies a view once, and not after it was closed early', async () => {
-    const a = await sdk('reward/load', { unitId: 'u', userId: '1' });
-    expect((await sdk('reward/event', { adId: a.adId, event: 'complete' })).rewardVerify).toBe(true);
-    expect((await sdk('reward/event', { adId: a.adId, event: 'complete' })).rewardVerify).toBe(false);
-    const b = await sdk('reward/load', { unitId: 'u', userId: '1' });
-    await sdk('reward/event', { adId: b.adId, event: 'close' });
-    expect((await sdk('reward/event', { adId: b.adId, event: 'complete' })).rewardVerify).toBe(false);
+  it('a completion before the length has passed is refused and ends the view', async () => {
+    const view = await started(4000);
+    expect((await end(view.adId, view.token)).rewardVerify).toBe(false);
+    service.state.data.clockOffsetMs += 5000;
+    expect((await end(view.adId, view.token)).rewardVerify).toBe(false);
+  });
+
+  it('a view never started completes nothing, and a short video set by a test completes at once', async () => {
+    const { adId } = await sdk('reward/load', { unitId: 'u', userId: '1' });
+    expect((await end(adId, 'made-up')).rewardVerify).toBe(false);
+    await postJson('/__control/ads', { videoSeconds: 0 });
+    const view = await started(0);
+    expect((await end(view.adId, view.token)).rewardVerify).toBe(true);
+  });
+
+  it('a broken video gets no token and is never verified', async () => {
+    await postJson('/__control/ads', { brokenNext: true });
+    const view = await started();
+    expect([view.broken, view.token]).toEqual([true, '']);
+    expect(await end(view.adId, view.token)).toEqual({ rewardVerify: false });
   });
 
   it('feed height and render failure follow the controls', async () => {

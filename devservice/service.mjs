@@ -4,12 +4,13 @@ import { fileURLToPath } from 'node:url';
 import { Control } from './control.mjs';
 import { createState } from './state.mjs';
 import { routes } from './routes/index.mjs';
-import { createStatic } from './static.mjs';
+import { appOriginHeaders, createStatic, noSniff } from './static.mjs';
 import { serveSite, siteOf } from './web/sites.mjs';
 import { now } from './routes/kit.mjs';
 import { settings } from './fixtures/settings.mjs';
-import { FileStore } from './files.mjs';
+import { FileStore, onHost } from './files.mjs';
 import { fixturePhotos } from './fixtures/photos.mjs';
+import { fixturePictures } from './fixtures/pictures.mjs';
 import { ImHub } from './im/hub.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -83,7 +84,7 @@ export function maskedSearch(search) {
 export async function startService({ port = 8080, host = '127.0.0.1', quiet = false } = {}) {
   const state = createState();
   const control = new Control();
-  const files = new FileStore(fixturePhotos);
+  const files = new FileStore({ ...fixturePictures, ...fixturePhotos });
   const im = new ImHub({ state, files, sdkAppId: settings.imSdkAppId, now: () => now(state) });
   const log = (...args) => {
     if (!quiet) console.log(...args);
@@ -100,7 +101,12 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const pathname = url.pathname;
     const site = siteOf(req.headers.host);
-    if (site) return serveSite(site, { req, res, url, state, appOrigin: `http://127.0.0.1:${url.port}` });
+    // the app frames the maker-like and foreign pages; nothing of the app's own origin may be framed
+    if (site) {
+      noSniff(res);
+      return serveSite(site, { req, res, url, state, appOrigin: `http://127.0.0.1:${url.port}` });
+    }
+    appOriginHeaders(res);
     if (pathname.startsWith('/__control/im/')) {
       const rawBody = await readBody(req);
       let input;
@@ -178,6 +184,7 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
     }
     const answer = await handler({ req, url, body, rawBody, headers: req.headers, state, log, files, im });
     if (answer && Buffer.isBuffer(answer.binary)) return sendBinary(res, answer);
+    // the fixtures keep file store paths; a client gets them as addresses on the host it reached
     if (
       answer &&
       typeof answer === 'object' &&
@@ -185,9 +192,9 @@ export async function startService({ port = 8080, host = '127.0.0.1', quiet = fa
       'body' in answer &&
       Object.keys(answer).length <= 2
     ) {
-      return sendJson(res, answer.status, answer.body);
+      return sendJson(res, answer.status, onHost(answer.body, url.origin));
     }
-    return sendJson(res, 200, answer);
+    return sendJson(res, 200, onHost(answer, url.origin));
   }
 
   server.on('upgrade', (req, socket, head) => {

@@ -41,28 +41,28 @@ describe('control interface', () => {
   });
 });
 
-describe('maker-like and foreign web pages', () => {
-  // The sites are told apart by the Host header, all on the service's own port.
-  function get(hostName, path) {
-    return new Promise((ok, fail) => {
-      const req = request(
-        { host: '127.0.0.1', port: service.port, path, headers: { host: `${hostName}:${service.port}` } },
-        (res) => {
-          const chunks = [];
-          res.on('data', (c) => chunks.push(c));
-          res.on('end', () =>
-            ok({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString() }),
-          );
-        },
-      );
-      req.on('error', fail);
-      req.end();
-    });
-  }
+/** A GET under the given Host: the app and the two sites are told apart by it, all on the service's own port. */
+function get(hostName, path) {
+  return new Promise((ok, fail) => {
+    const req = request(
+      { host: '127.0.0.1', port: service.port, path, headers: { host: `${hostName}:${service.port}` } },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          ok({ status: res.statusCode, headers: res.headers, text: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
 
+describe('maker-like and foreign web pages', () => {
   it.each([
-    ['localhost', '/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html', 200, '<title>服务协议</title>', true],
-    ['localhost', '/agreement/31b36d1ef4f66c9c88d6e139a2cc4d92.html', 200, '<title>隐私政策</title>', true],
+    ['localhost', '/agreement/ad9d1d8c057bc44ed14a53cb78806372.html', 200, '<title>服务协议</title>', true],
+    ['localhost', '/agreement/a81f63991ff0438ef3633c9a318bf36a.html', 200, '<title>隐私政策</title>', true],
     ['localhost', '/intl/index.htm?_user_access_token=x', 200, '未识别用户身份', true],
     ['localhost', '/pages/job/payJob/payJob?jobId=7&amount=%3Cb%3E', 200, '¥&lt;b&gt;', true],
     ['localhost', '/task', 200, 'data-cmd="openRewardVideo"', true],
@@ -79,8 +79,39 @@ describe('maker-like and foreign web pages', () => {
   });
 
   it('no longer serves the agreements on the app origin', async () => {
-    const res = await fetch(`${base}/agreement/85caa20c24b6dbb384bcf7c24ba88c19.html`);
+    const res = await fetch(`${base}/agreement/ad9d1d8c057bc44ed14a53cb78806372.html`);
     expect(await res.text()).not.toContain('服务协议');
+  });
+});
+
+describe('headers of every answer', () => {
+  const FRAMING = ['content-security-policy', 'x-frame-options', 'referrer-policy'];
+
+  it.each([
+    ['127.0.0.1', '/', true],
+    ['127.0.0.1', '/main/jobs', true],
+    ['127.0.0.1', '/__harness/?scene=web', true],
+    ['127.0.0.1', '/assets/gone-AbC_12-z.js', true],
+    ['127.0.0.1', '/app-api/member/homepage/ad/list', true],
+    ['127.0.0.1', '/__files/none.png', true],
+    ['127.0.0.1', '/__control/health', true],
+    ['127.0.0.1', '/__sdk/ads/init', true],
+    // the app frames these, so they must stay framable
+    ['localhost', '/pages/job/payJob/payJob?jobId=10008', false],
+    ['localhost', '/task', false],
+    ['localhost', '/bridge.js', false],
+    ['localhost', '/missing', false],
+    ['foreign.localhost', '/task', false],
+  ])('%s%s', async (host, path, appOrigin) => {
+    const { headers } = await get(host, path);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    if (appOrigin)
+      expect(FRAMING.map((h) => headers[h])).toEqual([
+        "frame-ancestors 'none'",
+        'DENY',
+        'strict-origin-when-cross-origin',
+      ]);
+    else expect(FRAMING.map((h) => headers[h] ?? null)).toEqual([null, null, null]);
   });
 });
 

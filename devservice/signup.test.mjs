@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createState } from './state.mjs';
-import { FACE_CODE, enterFor, faceVerdict, progressOf, recordPayment, steer } from './routes/signup.mjs';
+import { FACE_CODE, enterFor, faceVerdict, openPayment, progressOf, recordPayment, steer } from './routes/signup.mjs';
 
 const FREE = 10001;
 const PAID = 10008; // 200 fen
@@ -47,12 +47,36 @@ describe('sign-up by posting mode', () => {
 });
 
 describe('payments', () => {
-  it('only the posting price is recorded, and it signs the user up', () => {
-    expect(recordPayment(state, { jobId: String(PAID), userId: '1001', amount: '1.0' }).ok).toBe(false);
+  const posting = (id) => state.data.postings.find((p) => p.postId === id);
+  const other = () => state.data.users.find((u) => u.userId === 1002);
+  const pay = (jobId, amount, userId = '1001') => recordPayment(state, { jobId: String(jobId), userId, amount });
+
+  it.each([
+    ['the price of a payment the member API opened', () => openPayment(state, user, posting(PAID)), '2.0', true],
+    ['no payment opened', () => undefined, '2.0', false],
+    ['another price', () => openPayment(state, user, posting(PAID)), '1.0', false],
+    ["another user's opened payment", () => openPayment(state, other(), posting(PAID)), '2.0', false],
+    ['a free posting', () => openPayment(state, user, posting(FREE)), '0.0', false],
+    [
+      'a price in yuan that is no exact binary fraction',
+      () => openPayment(state, user, Object.assign(posting(PAID), { postCost: 110 })),
+      '1.1',
+      true,
+    ],
+  ])('%s', (_name, arrange, amount, paid) => {
+    arrange();
     expect(enterFor(state, user, PAID).code).toBe(1004004002);
-    expect(recordPayment(state, { jobId: String(PAID), userId: '1001', amount: '2.0' }).ok).toBe(true);
-    expect(progressOf(state, user, PAID, 'h').data.applyStatus).toBe(1);
-    expect(recordPayment(state, { jobId: String(FREE), userId: '1001', amount: '0.0' }).ok).toBe(false);
+    expect(pay(PAID, amount).ok).toBe(paid);
+    expect(progressOf(state, user, PAID, 'h').code).toBe(paid ? 0 : 1004004003);
+    // once: a second report of the same payment records nothing
+    if (paid) expect(pay(PAID, amount)).toEqual({ ok: false, error: '订单不存在或已支付' });
+  });
+
+  it('opens no payment for a posting already paid', () => {
+    openPayment(state, user, posting(PAID));
+    expect(pay(PAID, '2.0').ok).toBe(true);
+    openPayment(state, user, posting(PAID));
+    expect(pay(PAID, '2.0').ok).toBe(false);
   });
 });
 

@@ -8,9 +8,25 @@ import sirv from 'sirv';
 const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
 const LONG_CACHE = 'public,max-age=31536000,immutable';
 
+/** Every answer is read as the type it names. */
+export function noSniff(res) {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+}
+
+/**
+ * Answers of the app's own origin: no other page may frame the app (a frame could overlay its buttons),
+ * and other sites learn only its origin from a referer.
+ */
+export function appOriginHeaders(res) {
+  noSniff(res);
+  res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+  res.setHeader('X-Frame-Options', 'DENY');
+  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+}
+
 function setHeaders(res, pathname) {
   res.setHeader('Cache-Control', HASHED.test(pathname) ? LONG_CACHE : 'no-cache');
-  res.setHeader('X-Content-Type-Options', 'nosniff');
+  appOriginHeaders(res);
 }
 
 function notBuilt(res) {

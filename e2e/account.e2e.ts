@@ -71,21 +71,22 @@ async function scenes(request: APIRequestContext, ...paths: string[]): Promise<R
 async function setNewPassword(page: Page, pageId: string, name: string): Promise<void> {
   const first = page.getByTestId(pageId);
   await expect(first.getByLabel('请输入手机号')).toHaveValue('');
-  await first.getByLabel('请输入手机号').fill(MOBILE);
+  await first.getByLabel('请输入手机号').pressSequentially(MOBILE);
   await first.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '验证码发送成功')).toBeVisible();
-  await first.getByLabel('验证码').fill(CODE);
+  await first.getByLabel('验证码').pressSequentially(CODE);
   await toastGone(page);
   await shot(page, name);
   await noSeriousAxe(page);
   await first.getByRole('button', { name: '下一步' }).click();
   const second = page.getByTestId('input-new-pwd-page');
   await expect(second).toBeVisible();
-  await second.getByLabel('请输入新密码').fill(NEW_PASSWORD);
-  await second.getByLabel('确认新密码').fill('different1');
+  await second.getByLabel('请输入新密码').pressSequentially(NEW_PASSWORD);
+  await second.getByLabel('确认新密码').pressSequentially('different1');
   await second.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '两次密码输入不一致')).toBeVisible();
-  await second.getByLabel('确认新密码').fill(NEW_PASSWORD);
+  await second.getByLabel('确认新密码').selectText();
+  await second.getByLabel('确认新密码').pressSequentially(NEW_PASSWORD);
   await toastGone(page);
   await shot(page, `${name}-new-password`);
   await noSeriousAxe(page);
@@ -100,8 +101,8 @@ async function setNewPassword(page: Page, pageId: string, name: string): Promise
 /** The password form of the sign-in page, with the new password. */
 async function passwordSignIn(page: Page): Promise<void> {
   const form = page.getByTestId('pwd-login-page');
-  await form.getByLabel('请输入手机号').fill(MOBILE);
-  await form.getByLabel('请输入密码').fill(NEW_PASSWORD);
+  await form.getByLabel('请输入手机号').pressSequentially(MOBILE);
+  await form.getByLabel('请输入密码').pressSequentially(NEW_PASSWORD);
   await form.getByTestId('agreement-row').getByRole('checkbox').click();
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('pwd-login-page')).toHaveCount(0);
@@ -116,10 +117,11 @@ test('phone change: two account pages, the new one with the new masked number', 
   await page.getByRole('button', { name: '更换手机号' }).click();
   const modify = page.getByTestId('modify-phone-page');
   await expect(modify.getByText('当前手机号 138****8000')).toBeVisible();
-  await modify.getByLabel('请输入手机号').fill(MOBILE);
+  await modify.getByLabel('请输入手机号').pressSequentially(MOBILE);
   await modify.getByRole('button', { name: '获取短信验证码' }).click();
   await expect(toast(page, '新旧手机号不能相同')).toBeVisible();
-  await modify.getByLabel('请输入手机号').fill(NEW_MOBILE);
+  await modify.getByLabel('请输入手机号').selectText();
+  await modify.getByLabel('请输入手机号').pressSequentially(NEW_MOBILE);
   await toastGone(page);
   await shot(page, 'modify-phone');
   await noSeriousAxe(page);
@@ -141,7 +143,7 @@ test('phone change: two account pages, the new one with the new masked number', 
     await expect(codePage).toBeVisible();
   }
 
-  await codePage.getByLabel('请输入验证码').fill(CODE);
+  await codePage.getByLabel('请输入验证码').pressSequentially(CODE);
   await codePage.getByRole('button', { name: '完成' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(page.locator('[data-route="/AccountSafePage"]')).toHaveCount(2);
@@ -203,7 +205,7 @@ test('cancellation: refused by a condition, then done; signed out and only the m
   await codePage.getByRole('button', { name: '获取验证码' }).click();
   await expect(codePage.getByRole('button', { name: /秒$/ })).toBeVisible();
   await expect(toast(page, '验证码发送成功')).toHaveCount(0);
-  await codePage.getByLabel('验证码').fill(CODE);
+  await codePage.getByLabel('验证码').pressSequentially(CODE);
   await shot(page, 'cancel-account');
   await noSeriousAxe(page);
   await codePage.getByRole('button', { name: '下一步' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { expectStorePictures } from './support/pictures';
 import { settled } from './support/settled';
 
 const CLAIM = '/hub-api/gain/ads_reward/issue';
@@ -39,6 +40,7 @@ test('a video watched to the end is claimed once and announced with the rewards 
   await expect(page.getByTestId('reward-loading-dialog')).toBeVisible();
   await expect(video(page)).toBeVisible();
   await expect(page.getByTestId('ad-reward-status')).toHaveText('奖励已确认，可关闭视频', { timeout: 10_000 });
+  await expectStorePictures(video(page).getByTestId('ad-creative'), 1);
   await page.screenshot({ path: 'test-results/ads/video-verified.png' });
   await page.getByTestId('ad-reward-close').click();
   await expect(video(page)).toHaveCount(0);
@@ -103,6 +105,7 @@ test('a feed ad takes the height it reports and goes when dismissed; a banner bo
   await expect.poll(async () => (await feed.boundingBox())?.height).toBe(180);
   await expect(banner.getByTestId('ad-banner')).toContainText('广告');
   expect((await banner.boundingBox())?.height).toBe(150);
+  await expectStorePictures(page.getByTestId('ad-creative'), 2);
   await shot(page, 'feed-and-banner');
   expect(await seriousViolations(page)).toEqual([]);
 
@@ -128,6 +131,7 @@ test('the splash shows when the network fills one and can be skipped', async ({ 
   const splash = page.getByTestId('ad-splash');
   await expect(splash).toBeVisible();
   await expect(splash).toContainText('广告');
+  await expectStorePictures(splash.getByTestId('ad-creative'), 1);
   await page.screenshot({ path: 'test-results/ads/splash.png' });
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByTestId('ad-splash-skip').click();

@@ -75,7 +75,7 @@ test('a room shows the talk, takes an injected message and sends text, emoji, a 
   await expect(list.locator('.chat-page-row').first()).toContainText('我们这边随时可以安排面试');
 
   const input = page.getByLabel('消息内容');
-  await input.fill('好的，明天下午两点到');
+  await input.pressSequentially('好的，明天下午两点到');
   await expect(page.getByText('发送', { exact: true })).toBeVisible();
   await input.press('Enter');
   await expect(input).toHaveValue('');
@@ -235,11 +235,92 @@ test('the notices page lists the notices; the phrase page adds a phrase', async 
   await page.getByText('管理', { exact: true }).click();
   await expect(page.getByTestId('quick-row')).toHaveCount(4);
   await page.getByText('+添加常用语').click();
-  await page.getByLabel('常用语').fill('请问需要带身份证吗？');
+  await page.getByLabel('常用语').pressSequentially('请问需要带身份证吗？');
   await expect(page.getByTestId('quick-count')).toHaveText('10');
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('quick-row')).toHaveCount(5);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/phrases.png` });
   await expectNoSeriousAxeFinding(page);
+});
+
+test('the emoji panel offers skin tones and shows its whole category bar', async ({ page, request }) => {
+  await openTab(page, request);
+  await openRoom(page, '北京鲜果');
+  await page.getByRole('button', { name: '表情' }).tap();
+  const panel = page.getByTestId('chat-panel');
+  const picker = panel.locator('em-emoji-picker');
+  const thumbs = picker.locator('button[aria-label="👍"]');
+  await expect(thumbs.first()).toBeVisible();
+  // the category bar lies inside the panel
+  const bar = (await picker.locator('#nav').boundingBox())!;
+  const box = (await panel.boundingBox())!;
+  expect(bar.height).toBeGreaterThan(30);
+  expect(bar.y + bar.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  await expect(picker.locator('#nav button')).toHaveCount(9);
+
+  await panel.getByRole('button', { name: '选择默认肤色' }).tap();
+  await expect(panel.getByRole('radio', { name: '默认' })).toBeChecked();
+  await settled(page);
+  await page.screenshot({ path: `${shots}/room-emoji-skins.png` });
+  await panel.getByRole('radio', { name: '中等' }).tap();
+  await expect(panel.getByRole('radiogroup')).toHaveCount(0);
+  await expect(picker.locator('button[aria-label="👍🏽"]').first()).toBeVisible();
+  await picker.locator('button[aria-label="👍🏽"]').first().tap();
+  await expect(page.getByTestId('chat-list').locator('.chat-page-row').first()).toContainText('👍🏽');
+  await settled(page);
+  await page.screenshot({ path: `${shots}/room-emoji.png` });
+});
+
+test('a history that fails to load shows the error with a retry, not an empty talk', async ({ page, request }) => {
+  await openTab(page, request);
+  await request.post('/__control/im/fail', { data: { op: 'history', code: 6012, user: ME } });
+  await page.getByTestId('chat-main-row').filter({ hasText: '北京鲜果' }).tap();
+  const retry = page.getByText('网络连接异常，点击刷新重试');
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('chat-list')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/room-history-failed.png` });
+  await retry.tap();
+  await expect(page.getByTestId('chat-list')).toContainText('明天下午可以来店里面试吗？');
+});
+
+test('offline, a message shows at once as sending, then fails with a resend that sends it', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openTab(page, request);
+  await openRoom(page, '北京鲜果');
+  const list = page.getByTestId('chat-list');
+  await context.setOffline(true);
+  await request.post('/__control/im/drop', { data: { user: ME } });
+  const input = page.getByLabel('消息内容');
+  await input.pressSequentially('我明天准时到');
+  await input.press('Enter');
+  await expect(input).toHaveValue('');
+  const row = list.locator('.chat-page-row').filter({ hasText: '我明天准时到' });
+  await expect(row.getByRole('status', { name: '发送中' })).toBeVisible();
+  // the spinner turns until the send ends: no waiting for animations here
+  await page.screenshot({ path: `${shots}/room-sending.png`, animations: 'disabled' });
+  // the IM call gives up at its time limit
+  const resend = row.getByRole('button', { name: '发送失败，点击重新发送' });
+  await expect(resend).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('发送失败', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${shots}/room-send-failed.png` });
+
+  await context.setOffline(false);
+  await expect
+    .poll(
+      async () => ((await (await request.get(`/__control/im/user?user=${ME}`)).json()) as { online: boolean }).online,
+    )
+    .toBe(true);
+  await resend.tap();
+  await expect(row.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  await expect(resend).toHaveCount(0);
+  await expect(row).toHaveCount(1);
+  const history = await (await request.get(`/__control/im/history?user=${ME}&peer=${PEER}`)).json();
+  expect(
+    history.messages.filter((m: { textElem?: { text: string } }) => m.textElem?.text === '我明天准时到'),
+  ).toHaveLength(1);
 });

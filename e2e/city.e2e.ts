@@ -32,7 +32,7 @@ test('the picker loads its speller only when opened, lists cities by letter, sea
   await expect(picker.locator('[data-city-tag="Z"]')).toBeInViewport();
 
   const field = picker.getByRole('textbox', { name: '搜索城市' });
-  await field.fill('州');
+  await field.pressSequentially('州');
   const results = picker.getByRole('list', { name: '搜索结果' });
   await expect(results.getByText('郑州')).toBeVisible();
   await expect(results.getByText('广州')).toBeVisible();
@@ -43,7 +43,7 @@ test('the picker loads its speller only when opened, lists cities by letter, sea
   await picker.getByRole('button', { name: '取消' }).click();
   await expect(results).toHaveCount(0);
 
-  await field.fill('呼和');
+  await field.pressSequentially('呼和');
   await results.getByText('呼和浩特').click();
   await expect(picker).toHaveCount(0);
   await expect(chip).toHaveText('呼和浩..');

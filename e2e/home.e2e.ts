@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, runAction } from './support/harnessActions';
+import { expect, test, type Page } from '@playwright/test';
+import { signedInStart } from './support/signedInStart';
 
 interface Recorded {
   method: string;
@@ -186,15 +186,6 @@ async function holdRecommends(page: Page) {
       await held.shift()!(edit);
     },
   };
-}
-
-/** Signs the demo user in through the harness; the next start of the app reads the stored login. */
-async function signedInStart(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
-  await openScene(page, 'mine');
-  expect(await runAction(page, 'sms-login')).toBe('done');
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意' }).click();
 }
 
 const recommend = (page: Page) => page.getByRole('dialog', { name: '为你推荐' });

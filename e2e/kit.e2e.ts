@@ -101,9 +101,12 @@ test('SMS input: digits only, six at most, and the countdown', async ({ page }) 
   await page.clock.install();
   await open(page, 'scene=forms');
   const field = page.getByLabel('验证码');
-  await field.fill('ab12cd3456');
+  // one edit each, as a paste: the cut to six comes before the digit filter
+  await field.click();
+  await page.keyboard.insertText('ab12cd3456');
   await expect(field).toHaveValue('12');
-  await field.fill('1234567');
+  await field.selectText();
+  await page.keyboard.insertText('1234567');
   await expect(field).toHaveValue('123456');
 
   const send = page.getByRole('button', { name: '获取验证码' });

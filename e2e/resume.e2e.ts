@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { swipeOpen } from './support/touch';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/resume/${name}.png`, animations: 'disabled' });
@@ -20,20 +21,6 @@ async function signInAndOpen(page: Page, request: APIRequestContext): Promise<vo
 
 const title = (page: Page) => page.getByRole('heading', { name: /简历完善度/ });
 const section = (page: Page, name: string) => page.getByRole('region', { name });
-
-/** Drags a row towards its start with a finger, which shows its delete action. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width - 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x0 - i * 20);
-  await touch('touchEnd', x0 - 200);
-  await cdp.detach();
-}
 
 async function swipeDelete(page: Page, row: Locator, label: string): Promise<void> {
   await swipeOpen(page, row);
@@ -89,7 +76,7 @@ test('education: delete, then add with school search, level, dates and major; th
   await expect(page.getByLabel('学历')).not.toContainText('请选择学历');
 
   await page.getByLabel('学校').click();
-  await page.getByLabel('搜索自己的学校').fill('大学');
+  await page.getByLabel('搜索自己的学校').pressSequentially('大学');
   const firstSchool = page.locator('.select-school-row').first();
   await expect(firstSchool).toBeVisible();
   await shot(page, 'school-search');
@@ -100,7 +87,7 @@ test('education: delete, then add with school search, level, dates and major; th
   await pickDate(page, page.getByLabel('开始时间'));
   await pickDate(page, page.getByLabel('结束时间'));
   await expect(save).toBeDisabled();
-  await page.getByLabel('请输入专业名称').fill('软件工程');
+  await page.getByLabel('请输入专业名称').pressSequentially('软件工程');
   await shot(page, 'education-editor');
   await save.click();
   await expect(title(page)).toHaveText('简历完善度 100%');
@@ -116,11 +103,11 @@ test('work and campus entries: add and delete; certificates: add, rename, delete
   ] as const) {
     await page.getByLabel(`添加${kind}`).click();
     await expect(page.getByText(name, { exact: true })).toBeVisible();
-    await page.getByLabel(add).fill(`新${kind}`);
-    await page.getByLabel(/请输入职位/).fill('组长');
+    await page.getByLabel(add).pressSequentially(`新${kind}`);
+    await page.getByLabel(/请输入职位/).pressSequentially('组长');
     await pickDate(page, page.getByLabel('开始时间'));
     await pickDate(page, page.getByLabel('结束时间'));
-    await page.getByLabel(/经历，担任了什么样的角色/).fill('带领小组完成任务');
+    await page.getByLabel(/经历，担任了什么样的角色/).pressSequentially('带领小组完成任务');
     await shot(page, `${kind}-editor`);
     await page.getByRole('button', { name: '确定' }).click();
     const box = section(page, kind);
@@ -131,12 +118,13 @@ test('work and campus entries: add and delete; certificates: add, rename, delete
 
   const certs = section(page, '技能证书');
   await page.getByLabel('添加技能证书').click();
-  await page.getByLabel('技能或证书').fill('驾驶证C1');
+  await page.getByLabel('技能或证书').pressSequentially('驾驶证C1');
   await shot(page, 'certificate-sheet');
   await page.getByRole('button', { name: '添加' }).click();
   await certs.getByRole('button', { name: '驾驶证C1' }).click();
   await expect(page.getByLabel('技能或证书')).toHaveValue('驾驶证C1');
-  await page.getByLabel('技能或证书').fill('驾驶证B2');
+  await page.getByLabel('技能或证书').selectText();
+  await page.getByLabel('技能或证书').pressSequentially('驾驶证B2');
   await page.getByRole('button', { name: '修改' }).click();
   await certs.getByRole('button', { name: '驾驶证B2' }).click();
   await page.getByRole('button', { name: '删除' }).click();
@@ -184,17 +172,18 @@ test('personal information: e-mail refused, then saved; the phone number stays',
 
   await page.getByLabel('请填写你的邮箱').click();
   const field = page.getByLabel('请填写你的邮箱').last();
-  await field.fill('lin@mail');
+  await field.pressSequentially('lin@mail');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('电子邮箱格式错误')).toBeVisible();
   await shot(page, 'input-page');
-  await field.fill('lin@mail.cn');
+  await field.pressSequentially('.cn');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByLabel('请填写你的邮箱')).toHaveValue('lin@mail.cn');
 
   await pickDate(page, page.getByLabel('年龄'));
   await expect(page.getByLabel('年龄')).toHaveValue(/年\d+月\d+日/);
-  await page.getByLabel('请填写姓名，用于投递简历').fill('林小柚二');
+  await page.getByLabel('请填写姓名，用于投递简历').selectText();
+  await page.getByLabel('请填写姓名，用于投递简历').pressSequentially('林小柚二');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(title(page)).toBeVisible();

@@ -64,9 +64,9 @@ async function openHub(page: Page): Promise<void> {
 /** Signs in on the SMS form of the open sign-in page. */
 async function smsSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByLabel('请输入手机号').fill(MOBILE);
+  await page.getByLabel('请输入手机号').pressSequentially(MOBILE);
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码').fill(CODE);
+  await page.getByLabel('验证码').pressSequentially(CODE);
   const agreement = page.getByTestId('agreement-row').getByRole('checkbox');
   if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -203,7 +203,7 @@ test('cash-out: too high, a blank account, a double tap sends one request, then 
   await sheet.getByRole('button', { name: '确认提现' }).click();
   await expect(toast(page, '请输入支付宝账号')).toBeVisible();
   await expect(sheet).toBeVisible();
-  await sheet.getByLabel('支付宝账号').fill('  pay@example.com ');
+  await sheet.getByLabel('支付宝账号').pressSequentially('  pay@example.com ');
   await shot(page, 'cashout-sheet');
   await sheet.getByRole('button', { name: '确认提现' }).dblclick();
   await expect(toast(page, '提现申请已提交')).toBeVisible();

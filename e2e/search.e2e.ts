@@ -33,20 +33,21 @@ test('a search lists the postings, keeps the text in the history and the history
   await shoot(page, 'start');
 
   const field = search.getByRole('searchbox').or(search.getByRole('textbox')).first();
-  await field.fill('快递');
+  await field.pressSequentially('快递');
   // typing alone keeps the start area
   await expect(search.getByText('历史记录')).toBeVisible();
   await field.press('Enter');
   await expect(search.getByTestId('cell-job').first()).toBeVisible();
   await shoot(page, 'results');
 
-  await field.fill('');
+  await field.selectText();
+  await field.press('Backspace');
   await expect(search.getByRole('button', { name: '快递', exact: true })).toBeVisible();
   await search.getByRole('button', { name: '删除历史记录' }).click();
   await expect(search.getByRole('button', { name: '快递', exact: true })).toHaveCount(0);
   await expect(search.locator('.job-search-chip', { hasText: '今日热招' })).toBeVisible();
 
-  await field.fill('没有这样的岗位');
+  await field.pressSequentially('没有这样的岗位');
   await field.press('Enter');
   await expect(search.getByText('岗位飘走了')).toBeVisible();
   await shoot(page, 'empty');
@@ -72,7 +73,8 @@ test('a failed search shows the network error, whose tap searches again', async 
   await error.click();
   await expect(search.getByTestId('cell-job').first()).toBeVisible();
   await expect(error).toHaveCount(0);
-  await search.getByRole('textbox').first().fill('');
+  await search.getByRole('textbox').first().selectText();
+  await search.getByRole('textbox').first().press('Backspace');
   await expect(search.getByRole('button', { name: '快递分拣', exact: true }).first()).toBeVisible();
 });
 

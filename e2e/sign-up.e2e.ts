@@ -89,8 +89,8 @@ test('a refused sign-up opens the result page with the reason and shows no toast
 async function fillFirstStep(page: Page): Promise<void> {
   const step = route(page).getByTestId('face-num-page');
   await expect(step.getByText('账号异常')).toBeVisible();
-  await step.getByPlaceholder('请填写你的身份证号码').fill(ID_NUMBER);
-  await step.getByPlaceholder('请填写你的姓名').fill('林小柚');
+  await step.getByPlaceholder('请填写你的身份证号码').pressSequentially(ID_NUMBER);
+  await step.getByPlaceholder('请填写你的姓名').pressSequentially('林小柚');
 }
 
 async function takePhoto(page: Page): Promise<void> {
@@ -185,6 +185,35 @@ test('the paid road through the sheet: other postings and foreign frames are ign
   expect(await applyRequests(request)).toBe(0);
 });
 
+test('signed out on a paid posting: the sign-in it asks for brings the posting back, and the payment goes through', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
+  await page.clock.install();
+  await page.goto(`/__harness/?scene=signup-road&post=${PAID_POST}`);
+  await page.getByTestId('open-post-run').click();
+  await expect(applyButton(page)).toHaveText('同意并以2.0元抢名额');
+  await applyButton(page).click();
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await page.getByLabel('请输入手机号').pressSequentially('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码').pressSequentially('123456');
+  await page.getByTestId('agreement-row').getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+
+  // past the apply button's tap guard
+  await page.clock.fastForward(1100);
+  await applyButton(page).click();
+  await expect(route(page).getByRole('heading', { name: '支付订单' })).toBeVisible();
+  await payFrame(page).locator('#confirm').click();
+  await expect(statusPage(page)).toBeVisible();
+  await back(page);
+  await expect(applyButton(page)).toHaveText('查看报名进度');
+});
+
 test('a profile without a name is completed first, then the sign-up goes through', async ({ page, request }) => {
   await openPost(page, request, FREE_POST, 'sms-login-nameless');
   await applyButton(page).click();
@@ -193,7 +222,7 @@ test('a profile without a name is completed first, then the sign-up goes through
   const submit = revise.getByRole('button', { name: '提交' });
   await shot(page, 'revise-empty');
   expect(await seriousViolations(page)).toEqual([]);
-  await revise.getByLabel('你的名字').fill('王小明');
+  await revise.getByLabel('你的名字').pressSequentially('王小明');
   await revise.getByRole('radio', { name: '男' }).click();
   await revise.getByLabel('你的生日').click();
   await expect(page.getByText('确定')).toBeVisible();

@@ -73,12 +73,12 @@ test('SMS road: wrong code, the agreement dialog, then a sign-in that returns to
   await shot(page, 'sms-form');
   expect(await seriousViolations(page)).toEqual([]);
 
-  await page.getByLabel('请输入手机号').fill(MOBILE);
+  await page.getByLabel('请输入手机号').pressSequentially(MOBILE);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '验证码发送成功')).toBeVisible();
   await expect(page.getByRole('button', { name: /秒$/ })).toBeDisabled();
 
-  await page.getByLabel('验证码').fill('000000');
+  await page.getByLabel('验证码').pressSequentially('000000');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(dialog(page).getByText('服务协议及隐私保护')).toBeVisible();
   await expect(page.getByTestId('check-proxy-text')).toHaveText(
@@ -91,7 +91,8 @@ test('SMS road: wrong code, the agreement dialog, then a sign-in that returns to
   await expect(page.getByTestId('login-page')).toBeVisible();
   await toastGone(page);
 
-  await page.getByLabel('验证码').fill(CODE);
+  await page.getByLabel('验证码').selectText();
+  await page.getByLabel('验证码').pressSequentially(CODE);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('asking-page')).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
@@ -106,8 +107,8 @@ test('SMS road: wrong code, the agreement dialog, then a sign-in that returns to
 
 test('declining the agreement sends nothing and leaves the box unticked', async ({ page, request }) => {
   await openSignIn(page);
-  await page.getByLabel('请输入手机号').fill(MOBILE);
-  await page.getByLabel('验证码').fill(CODE);
+  await page.getByLabel('请输入手机号').pressSequentially(MOBILE);
+  await page.getByLabel('验证码').pressSequentially(CODE);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await dialog(page).getByText('不同意').click();
   await expect(dialog(page)).toHaveCount(0);
@@ -192,14 +193,15 @@ test('password road: the gate first, then the input tests, then a sign-in back t
   await toastGone(page);
 
   await agreement(page).click();
-  await page.getByLabel('请输入手机号').fill(MOBILE);
-  await page.getByLabel('请输入密码').fill('not-the-password');
+  await page.getByLabel('请输入手机号').pressSequentially(MOBILE);
+  await page.getByLabel('请输入密码').pressSequentially('not-the-password');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page, '账号或密码不正确')).toBeVisible();
   await expect(page.getByLabel('请输入密码')).toHaveValue('not-the-password');
   await toastGone(page);
 
-  await page.getByLabel('请输入密码').fill(PASSWORD);
+  await page.getByLabel('请输入密码').selectText();
+  await page.getByLabel('请输入密码').pressSequentially(PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('asking-page')).toBeVisible();
   await expect(page.getByTestId('pwd-login-page')).toHaveCount(0);

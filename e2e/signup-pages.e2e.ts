@@ -128,7 +128,7 @@ test.describe('signed in', () => {
     await shot(page, 'comment-empty');
     await top.getByRole('radio', { name: '3星' }).click();
     await expect(top.getByTestId('comment-star-text')).toHaveText('一般，还需要改善');
-    await top.getByLabel('评价内容').fill('结算及时，老板很好');
+    await top.getByLabel('评价内容').pressSequentially('结算及时，老板很好');
     await expect(submit).toBeEnabled();
     await shot(page, 'comment-filled');
     expect(await seriousViolations(page)).toEqual([]);
@@ -146,7 +146,7 @@ test.describe('signed in', () => {
     await route(page).getByRole('button', { name: '去评价' }).click();
     const top = route(page);
     await top.getByRole('radio', { name: '5星' }).click();
-    await top.getByLabel('评价内容').fill('很好');
+    await top.getByLabel('评价内容').pressSequentially('很好');
     await top.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('评价失败，请稍后再试')).toBeVisible();
     await expect(top.getByText('写评价')).toBeVisible();

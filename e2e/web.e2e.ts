@@ -117,15 +117,33 @@ test('the pay page closes on its own job paid, and ignores another job or anothe
   await back(page);
   await expect(page.getByTestId('open-pay-result')).toHaveText('closed');
 
+  // a payment the member API did not open is refused on the page
+  await openFrom(page, 'open-pay');
+  await frame(page).locator('#confirm').click();
+  await expect(frame(page).locator('#out')).toHaveText('订单不存在或已支付');
+  await back(page);
+  await expect(page.getByTestId('open-pay-result')).toHaveText('closed');
+
+  await signIn(page, request);
+  expect(await runAction(page, 'paid-post')).toBe('200');
+  const port = new URL(page.url()).port;
+  const records = async () => (await (await request.get(`http://localhost:${port}/pay/records`)).json()) as unknown[];
+  // the payment is open now, but a foreign page's post that needs no preflight is still refused
+  const foreign = await page.context().newPage();
+  await foreign.goto(`http://foreign.localhost:${port}/task`);
+  await foreign.evaluate(async (url) => {
+    const body = JSON.stringify({ jobId: '10008', userId: '1001', amount: '2.0' });
+    await fetch(url, { method: 'POST', mode: 'no-cors', headers: { 'content-type': 'text/plain' }, body });
+  }, `http://localhost:${port}/pay/confirm`);
+  await foreign.close();
+  expect(await records()).toEqual([]);
+
   await openFrom(page, 'open-pay');
   await page.screenshot({ path: `${shots}/pay.png` });
   await frame(page).locator('#confirm').click();
   await expect(page.getByTestId('open-pay-result')).toHaveText('closed');
   expect(await runAction(page, 'events')).toBe('paySuccess:"10008"');
-  const paid = (await (
-    await request.get('http://localhost:' + new URL(page.url()).port + '/pay/records')
-  ).json()) as unknown[];
-  expect(paid).toEqual([{ jobId: '10008', userId: '1001' }]);
+  expect(await records()).toEqual([{ jobId: '10008', userId: '1001' }]);
 });
 
 test('customer service opens with a token the service issued', async ({ page, request }) => {

@@ -14,6 +14,7 @@ import {
   stroke,
   writePicture,
 } from './draw-icons.mjs';
+import { chineseFont, writePictures } from './tabler-pictures.mjs';
 
 const PRIMARY = '#0093f8';
 const DARK = '#141413';
@@ -132,32 +133,27 @@ const magnifier = (s, width) =>
   );
 writePicture('assets/home/h_search.png', render(16, 3, [[magnifier(16, 1.6), '#ffffff']]));
 
-// three guarantee seals, each a white disc with a tick, joined by a soft band
-writePicture(
-  'assets/home/top_right.png',
-  render(
-    149,
-    3,
+// three promises beside the city, each a white disc with a tick and its word, on a soft band
+writePictures(
+  [
     [
-      [roundRect(0, 2, 149, 22, 10), ['#ffffff', 0.22]],
-      ...[12, 62, 112].flatMap((x) => [
-        [circle(x, 12, 8), '#ffffff'],
-        [
-          stroke(
-            [
-              [x - 4, 12],
-              [x - 1, 15],
-              [x + 4, 9],
-            ],
-            1.8,
-          ),
-          PRIMARY,
-        ],
-        [roundRect(x + 11, 10, x + 31, 14, 2), '#ffffff'],
-      ]),
+      'assets/home/top_right.png',
+      `<svg xmlns="http://www.w3.org/2000/svg" width="149" height="24" viewBox="0 0 149 24">
+      <rect x="0" y="2" width="149" height="20" rx="10" fill="#ffffff" fill-opacity="0.22"/>
+      ${['真实', '免费', '安全']
+        .map((word, i) => {
+          const x = 14 + i * 47;
+          return (
+            `<circle cx="${x}" cy="12" r="7" fill="#ffffff"/>` +
+            `<path d="M${x - 3.5} 12 l2.5 2.6 l4.5 -5" fill="none" stroke="${PRIMARY}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>` +
+            `<text x="${x + 10}" y="16" font-family="WenQuanYi Micro Hei" font-size="11" fill="#ffffff">${word}</text>`
+          );
+        })
+        .join('')}</svg>`,
+      447,
     ],
-    24,
-  ),
+  ],
+  chineseFont(),
 );
 
 // the section block's heading: a star between two tapering bars

@@ -1,10 +1,8 @@
 // Renders the sign-up road's pictures to PNG under public/: icons from the Tabler set (MIT), recoloured, and
 // two pictures of our own (the profile page's header and the Alipay resume banner). Run from the project
 // root: `node scripts/render-signup-pictures.mjs` (the banner's text needs the WenQuanYi Micro Hei font).
-import { existsSync } from 'node:fs';
-import { icon, tabler, writePictures } from './tabler-pictures.mjs';
+import { chineseFont, icon, tabler, writePictures } from './tabler-pictures.mjs';
 
-const FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
 const PRIMARY = '#0093f8';
 const DARK = '#242928';
 
@@ -22,7 +20,6 @@ const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="351" height="72" 
 <rect x="271" y="22" width="66" height="28" rx="14" fill="#ffffff"/>
 <text x="304" y="41" font-family="WenQuanYi Micro Hei" font-size="13" fill="#1677ff" text-anchor="middle">去同步</text></svg>`;
 
-if (!existsSync(FONT)) throw new Error(`the banner's text needs ${FONT}`);
 const pictures = [
   ['assets/job/require_success.png', icon('circle-check', '#23c16b', 'filled'), 48],
   ['assets/job/require_fail.png', icon('circle-x', '#ff4d4f', 'filled'), 48],
@@ -31,5 +28,5 @@ const pictures = [
   ['assets/mine/bg_perfect_job_info.png', header, 750],
   ['assets/mine/sync_alipay_resume.png', banner, 702],
 ];
-writePictures(pictures, { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'WenQuanYi Micro Hei' });
+writePictures(pictures, chineseFont());
 console.log(`${pictures.length} sign-up road pictures written`);

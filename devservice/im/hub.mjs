@@ -1,7 +1,9 @@
 // The IM hub: the local stand-in of the outside IM service, one WebSocket per client at /__sdk/im.
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer } from 'ws';
-import { CANNED_REPLY, DEMO_IM_USER, SEED_TALKS, isMerchant, merchantProfiles, samplePicture } from './seed.mjs';
+import { onHost } from '../files.mjs';
+import { picturePath, pictureSize } from '../fixtures/pictures.mjs';
+import { CANNED_REPLY, DEMO_IM_USER, SEED_TALKS, isMerchant, merchantProfiles } from './seed.mjs';
 
 export const IM_PATH = '/__sdk/im';
 
@@ -14,6 +16,7 @@ export const Code = {
   sigInvalid: 70003,
   unknownOp: 60020,
   notFound: 60021,
+  tooFrequent: 60022,
 };
 
 const TEXT = 1;
@@ -23,6 +26,9 @@ const VIDEO = 5;
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const REPLY_DELAY_MS = 300;
 const DEFAULT_PAGE = 20;
+// what one conversation keeps (older messages are dropped), and how many sends a connection makes a second
+const HISTORY_LIMIT = 5000;
+const SENDS_PER_SECOND = 20;
 
 const pairKey = (a, b) => (a < b ? `${a}|${b}` : `${b}|${a}`);
 const answer = (code = 0, desc = '', data = null) => ({ code, desc, data });
@@ -84,19 +90,16 @@ export class ImHub {
     return (this.histories.get(pairKey(a, b)) ?? []).length > 0;
   }
 
-  pictureElem(label, colour) {
-    const url = this.files.put(samplePicture(label, colour), 'image/svg+xml');
-    return imageElem(url, 480, 320);
-  }
-
   seedElem(content) {
     if (typeof content === 'string') return textElem(content);
-    if (content.picture) return this.pictureElem(...content.picture);
+    if (content.picture) return pictureElem(content.picture);
     if (content.video) {
-      const still = this.files.put(samplePicture(content.video, '#597EF7'), 'image/svg+xml');
+      // no video file of our own: the still stands for it
+      const still = picturePath(content.video);
+      const { width, height } = pictureSize(content.video);
       return {
         elemType: VIDEO,
-        videoElem: { videoUrl: still, snapshotUrl: still, snapshotWidth: 1280, snapshotHeight: 720 },
+        videoElem: { videoUrl: still, snapshotUrl: still, snapshotWidth: width, snapshotHeight: height },
       };
     }
     return customElem(JSON.stringify(content.data), content.desc ?? '');
@@ -111,7 +114,14 @@ export class ImHub {
   }
 
   accept(ws, req) {
-    const conn = { ws, origin: `http://${req.headers.host ?? '127.0.0.1'}`, sdkAppID: null, userID: null };
+    const conn = {
+      ws,
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+      sdkAppID: null,
+      userID: null,
+      // times of this connection's accepted sends within the last second
+      sends: [],
+    };
     this.connections.add(conn);
     ws.on('message', (raw) => void this.onMessage(conn, raw));
     ws.on('close', () => this.connections.delete(conn));
@@ -172,7 +182,7 @@ export class ImHub {
       }
       case 'usersInfo': {
         const ids = Array.isArray(args.userIDs) ? args.userIDs.map(String) : [];
-        return answer(0, '', ids.map((id) => this.profiles.get(id)).filter(Boolean));
+        return answer(0, '', onHost(ids.map((id) => this.profiles.get(id)).filter(Boolean), conn.origin));
       }
       case 'setSelfInfo': {
         const info = args.info ?? {};
@@ -251,9 +261,19 @@ export class ImHub {
     });
   }
 
+  /** True when the connection has used up its sends of the last second; an accepted send counts itself. */
+  tooFrequent(conn) {
+    const at = this.now();
+    while (conn.sends.length && conn.sends[0] <= at - 1000) conn.sends.shift();
+    if (conn.sends.length >= SENDS_PER_SECOND) return true;
+    conn.sends.push(at);
+    return false;
+  }
+
   send(conn, args) {
     const receiver = String(args.receiver ?? '');
     if (!receiver) return answer(Code.invalidArgument, '接收者为空');
+    if (this.tooFrequent(conn)) return answer(Code.tooFrequent, '发送过于频繁，请稍后再试');
     let elem;
     if (Number(args.elemType) === TEXT) elem = textElem(String(args.text ?? ''));
     else if (Number(args.elemType) === IMAGE) {
@@ -286,7 +306,9 @@ export class ImHub {
     };
     const key = pairKey(msg.sender, msg.receiver);
     if (!this.histories.has(key)) this.histories.set(key, []);
-    this.histories.get(key).push(msg);
+    const history = this.histories.get(key);
+    history.push(msg);
+    if (history.length > HISTORY_LIMIT) history.splice(0, history.length - HISTORY_LIMIT);
     const isNew = {
       sender: !this.conversations.get(msg.sender)?.has(msg.receiver),
       receiver: !this.conversations.get(msg.receiver)?.has(msg.sender),
@@ -328,7 +350,7 @@ export class ImHub {
       unreadCount: this.conversations.get(user)?.get(peer)?.unread ?? 0,
       lastMessage: last ? view(last, user, origin) : null,
       showName: profile?.nickName || peer,
-      faceUrl: profile?.faceUrl ?? '',
+      faceUrl: onHost(profile?.faceUrl ?? '', origin),
     };
   }
 
@@ -377,10 +399,8 @@ export class ImHub {
         const to = String(input.to ?? '');
         if (!from || !to) return { status: 400, body: { error: 'from and to are required' } };
         let elem;
-        if (input.type === 'image') {
-          const url = input.url ?? this.files.put(samplePicture(input.text ?? '图片', '#FFC53D'), 'image/svg+xml');
-          elem = imageElem(url, input.url ? null : 480, input.url ? null : 320);
-        } else if (input.type === 'custom')
+        if (input.type === 'image') elem = input.url ? imageElem(input.url, null, null) : pictureElem('job/shop.png');
+        else if (input.type === 'custom')
           elem = {
             elemType: CUSTOM,
             customElem: {
@@ -473,6 +493,12 @@ function textElem(text) {
 
 function customElem(data, desc, extension = '') {
   return { elemType: CUSTOM, customElem: { data, desc, extension } };
+}
+
+/** An image message of a committed picture, with its real size. */
+function pictureElem(name) {
+  const { width, height } = pictureSize(name);
+  return imageElem(picturePath(name), width, height);
 }
 
 function imageElem(url, width, height) {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startService } from '../service.mjs';
 import { issueLogin, userSig } from '../routes/kit.mjs';
@@ -131,12 +131,19 @@ describe('IM hub history and conversations', () => {
     const profiles = (await a.call('usersInfo', { userIDs: ['merchant_10001', 'nobody'] })).data;
     expect(profiles).toHaveLength(1);
     expect(profiles[0].nickName).toBeTruthy();
+    // faces are pictures of the file store on the host the client reached
+    for (const face of [profiles[0].faceUrl, ...page.conversationList.map((c) => c.faceUrl)]) {
+      expect(face).toMatch(new RegExp(`^${base}/__files/.+\\.png$`));
+      expect((await fetch(face)).headers.get('content-type')).toBe('image/png');
+    }
     const picture = page.conversationList[2].lastMessage;
     expect(picture.elemType).toBe(3);
+    // the message tells the picture's real size, which the bubble is laid out by
+    expect(picture.imageElem.imageList[0]).toMatchObject({ width: 750, height: 300 });
     const url = picture.imageElem.imageList.find((i) => i.type === 2).url;
     expect(url).toMatch(new RegExp(`^${base}/__files/`));
     const res = await fetch(url);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(res.headers.get('content-type')).toBe('image/png');
   });
 
   it('pages history backwards, newest first, and refuses an empty peer or an unknown message id', async () => {
@@ -325,5 +332,54 @@ describe('IM hub cards and long histories', () => {
     expect(card.customElem.desc).toBe('EventMerchantLinkup');
     expect(JSON.parse(card.customElem.data)).toEqual({ retType: '0', retValue: '13900001000', postId: 10030 });
     expect(card.isSelf).toBe(false);
+  });
+});
+
+describe('IM hub limits', () => {
+  const text = (i) => ({ receiver: 'merchant_10030', elemType: 1, text: `消息${i}` });
+  // the hub's clock stands still, so that a slow machine cannot spread the sends over two seconds
+  beforeEach(() => {
+    const at = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(at);
+  });
+
+  it.each([
+    ['twenty sends in a second go through', 20, []],
+    ['the twenty-first is refused', 21, [20]],
+    ['and so is every one after it', 25, [20, 21, 22, 23, 24]],
+  ])('%s', async (_name, count, refused) => {
+    await control('settings', { cannedReply: false });
+    const a = await signedIn();
+    const codes = [];
+    for (let i = 0; i < count; i += 1) codes.push((await a.call('send', text(i))).code);
+    expect(codes.flatMap((c, i) => (c === 0 ? [] : [i]))).toEqual(refused);
+    expect(new Set(codes.filter((c) => c !== 0))).toEqual(new Set(refused.length ? [60022] : []));
+    // a refused send is not kept, and the next second allows sends again
+    const kept = await control(`history?user=${a.me}&peer=merchant_10030`);
+    expect(kept.messages).toHaveLength(Math.min(count, 20));
+    service.state.data.clockOffsetMs = 1000;
+    expect((await a.call('send', text('next'))).code).toBe(0);
+  });
+
+  it('counts per connection: a second connection of the same user sends its own twenty', async () => {
+    await control('settings', { cannedReply: false });
+    const a = await signedIn();
+    for (let i = 0; i < 20; i += 1) await a.call('send', text(i));
+    const b = await signedIn();
+    expect((await b.call('send', text('b'))).code).toBe(0);
+    expect((await a.call('send', text('a'))).code).toBe(60022);
+  });
+
+  it('keeps the newest 5,000 messages of a conversation', async () => {
+    await control('settings', { cannedReply: false });
+    const a = await signedIn();
+    await control('seedHistory', { user: a.me, peer: 'merchant_10030', count: 5000 });
+    expect((await a.call('send', text('最新'))).code).toBe(0);
+    const { messages } = await control(`history?user=${a.me}&peer=merchant_10030`);
+    expect(messages).toHaveLength(5000);
+    expect([messages[0].textElem.text, messages.at(-1).textElem.text]).toEqual(['第2条消息', '消息最新']);
+    // the oldest kept message pages back to nothing
+    const older = await a.call('history', { userID: 'merchant_10030', count: 20, lastMsgID: messages[0].msgID });
+    expect([older.code, older.data]).toEqual([0, []]);
   });
 });

@@ -6,15 +6,6 @@ export const isMerchant = (id) => /^merchant_\d+$/.test(id);
 
 export const CANNED_REPLY = '您好，消息已收到，我们会尽快回复您。';
 
-/** A simple picture of our own for the seeded image message. */
-export function samplePicture(label, colour) {
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320"><rect width="480" height="320" fill="${colour}"/>` +
-      `<rect x="40" y="40" width="400" height="240" rx="24" fill="#ffffff" opacity="0.85"/>` +
-      `<text x="240" y="176" font-size="40" text-anchor="middle" fill="#333">${label}</text></svg>`,
-  );
-}
-
 /** Profiles of the merchants, keyed by IM user id. */
 export function merchantProfiles(postings) {
   const profiles = new Map();
@@ -33,7 +24,7 @@ export function merchantProfiles(postings) {
 
 /**
  * Seeded talks, oldest line first: [peer, lines], where a line is [from 'm'erchant or 'u'ser, text] or
- * ['m', { picture }], ['m', { video }] or ['m', { data, desc }] (a card). The last line of the first talk is unread.
+ * ['m', { picture }], ['m', { video }] (committed pictures, the video by its still) or ['m', { data, desc }] (a card). The last line of the first talk is unread.
  * The last talk holds hostile look-alikes: markup as text, a script address as a QR code, words as a number.
  */
 export const SEED_TALKS = [
@@ -51,7 +42,7 @@ export const SEED_TALKS = [
     [
       ['u', '您好，这个岗位还招人吗？'],
       ['m', '还在招的，这是工作地点的示意图。'],
-      ['m', { picture: ['工作地点', '#36CFC9'] }],
+      ['m', { picture: 'job/location-1.png' }],
     ],
   ],
   ['merchant_10003', [['m', '欢迎咨询，有问题随时留言。']]],
@@ -59,7 +50,7 @@ export const SEED_TALKS = [
     'merchant_10004',
     [
       ['m', '您好，这是门店的环境视频。'],
-      ['m', { video: '门店环境' }],
+      ['m', { video: 'chat/store-video.png' }],
       ['m', '<img src=x onerror="document.title=1">请看<b>这里</b>'],
       [
         'm',

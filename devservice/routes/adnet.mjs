@@ -1,9 +1,20 @@
 // The ad network that the browser's ad SDK stand-in asks for every fill (/__sdk/ads/…), and the rewards
 // server's claim of a watched video, which pays one grant per completed view the network saw.
+// A rewarded view is loaded, then started (the network hands the player a one-time token), and completes
+// only with that token once the video's length has passed on the service's clock.
 // Tests steer fills through /__control/ads; the splash fill is on only when ADS_SPLASH=1 (the demo start).
 import { randomBytes } from 'node:crypto';
-import { dailyOf, fail, guarded, ok } from './kit.mjs';
+import { dailyOf, fail, guarded, now, ok } from './kit.mjs';
 import { addGold } from './hub.mjs';
+import { picturePath } from '../fixtures/pictures.mjs';
+
+// each kind of fill shows one creative of the file store
+const creative = {
+  splash: picturePath('ad/splash.png'),
+  video: picturePath('ad/video.png'),
+  feed: picturePath('ad/feed.png'),
+  banner: picturePath('ad/banner.png'),
+};
 
 function defaultNetwork() {
   return {
@@ -31,11 +42,23 @@ function empty(net) {
   return true;
 }
 
+/** A view's events must carry the token its start handed out; the token serves one event. */
+function takeToken(view, token) {
+  if (typeof token !== 'string' || token === '' || token !== view.token) return false;
+  view.token = null;
+  return true;
+}
+
 const handlers = {
   init: (net, body) => ({ ok: typeof body.appId === 'string' && body.appId !== '' }),
   'splash/load': (net) => {
     if (!net.splash || empty(net)) return { adId: '', message: '无广告填充' };
-    return { adId: newId('splash'), seconds: net.splashSeconds, title: '柚栗零工 · 找兼职就上柚栗' };
+    return {
+      adId: newId('splash'),
+      seconds: net.splashSeconds,
+      title: '柚栗零工 · 找兼职就上柚栗',
+      image: creative.splash,
+    };
   },
   'reward/load': (net, body) => {
     if (!body.unitId || empty(net)) return { adId: '' };
@@ -47,17 +70,32 @@ const handlers = {
       unitId: body.unitId,
       status: 'loaded',
       broken,
+      seconds: net.videoSeconds,
+      startedAt: null,
+      token: null,
       claimed: false,
     };
-    return { adId, seconds: net.videoSeconds, broken, title: '本地激励视频 · 兼职安全小课堂' };
+    return { adId, seconds: net.videoSeconds, broken, title: '本地激励视频 · 兼职安全小课堂', image: creative.video };
   },
-  'reward/event': (net, body) => {
+  'reward/start': (net, body, at) => {
     const view = net.views[body.adId];
-    if (!view || view.status !== 'loaded') return { rewardVerify: false };
-    if (body.event === 'complete' && !view.broken) {
+    if (!view || view.status !== 'loaded' || view.broken) return { token: '' };
+    view.status = 'playing';
+    view.startedAt = at;
+    view.token = randomBytes(12).toString('hex');
+    return { token: view.token };
+  },
+  'reward/event': (net, body, at) => {
+    const view = net.views[body.adId];
+    if (!view || (view.status !== 'loaded' && view.status !== 'playing')) return { rewardVerify: false };
+    // only the player that started the view can end it, once
+    if (view.status === 'playing' && !takeToken(view, body.token)) return { rewardVerify: false };
+    const played = view.status === 'playing' && at - view.startedAt >= Number(view.seconds) * 1000;
+    if (body.event === 'complete' && played) {
       view.status = 'completed';
       return { rewardVerify: true };
     }
+    // a completion before the video's length, or of a view never started, ends the view unrewarded
     view.status = body.event === 'error' ? 'error' : 'closed';
     return { rewardVerify: false };
   },
@@ -66,10 +104,17 @@ const handlers = {
     return { ids: [newId('feed')] };
   },
   'feed/render': (net) =>
-    net.renderFail ? { fail: true } : { height: net.feedHeight, title: '信息流广告 · 周末兼职好去处' },
+    net.renderFail
+      ? { fail: true }
+      : { height: net.feedHeight, title: '信息流广告 · 周末兼职好去处', image: creative.feed },
   'banner/load': (net, body) => {
     if (!body.adUnitId || empty(net)) return { adId: '' };
-    return { adId: newId('banner'), fail: net.renderFail, title: '横幅广告 · 新人专享兼职红包' };
+    return {
+      adId: newId('banner'),
+      fail: net.renderFail,
+      title: '横幅广告 · 新人专享兼职红包',
+      image: creative.banner,
+    };
   },
 };
 
@@ -98,7 +143,7 @@ export function register(routes) {
     routes.set(`POST /__sdk/ads/${step}`, ({ state, body }) => {
       const net = network(state);
       const input = body ?? {};
-      const answer = handlers[step](net, input);
+      const answer = handlers[step](net, input, now(state));
       net.calls.push({ step, ...input, answer });
       return answer;
     });

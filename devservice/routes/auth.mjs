@@ -13,15 +13,22 @@ const isMobile = (m) => typeof m === 'string' && /^1\d{10}$/.test(m);
 export const SmsScene = { login: 197, changeMobile: 198, forgetPwd: 199, changePwd: 200, cancel: 201 };
 const knownScenes = new Set(Object.values(SmsScene));
 
+// wrong guesses that spend a sent code, so that six digits cannot be tried through
+const SMS_TRIES = 5;
+
 /**
  * The unused, unexpired code sent to this number for one of the road's scenes, when it matches; the caller
- * marks it used only once the request succeeds, so a refusal for another reason leaves it valid.
+ * marks it used only once the request succeeds, so a refusal for another reason leaves it valid. A wrong code
+ * counts against the code sent: after `SMS_TRIES` of them it is spent and a new one must be sent.
  */
 export function validCode(state, { mobile, scene, code }, scenes) {
   if (!scenes.includes(scene)) return null;
   const entry = state.data.smsCodes[`${mobile}:${scene}`];
-  if (!entry || entry.used || entry.expires < now(state) || entry.code !== String(code ?? '')) return null;
-  return entry;
+  if (!entry || entry.used || entry.expires < now(state)) return null;
+  if (entry.code === String(code ?? '')) return entry;
+  entry.wrongTries = (entry.wrongTries ?? 0) + 1;
+  if (entry.wrongTries >= SMS_TRIES) entry.used = true;
+  return null;
 }
 
 const badCode = () => fail(1002000004, '验证码不正确或已过期');

@@ -1,6 +1,6 @@
 // Job feed, search, details, sign-up, favourites, company pages and the member's lists.
 import { card, fail, guarded, now, ok, page } from './kit.mjs';
-import { JOB_PICTURE_PATH } from '../fixtures/seed.mjs';
+import { openPayment } from './signup.mjs';
 
 /** Flags by position, position 0 meaning "any": [1,0,0,0] and an empty list restrict nothing. */
 function flagsMatch(flags, position) {
@@ -49,41 +49,11 @@ export function search(state, body) {
   return ordered(list, body.latitude, body.longitude);
 }
 
-const pictureColours = { qr: '#333333', detail: '#FF7A45', location: '#36CFC9', avatar: '#9254DE' };
-
-/** A fixture picture: a labelled SVG (QR stand-ins get a checker pattern). */
-function jobPictureSvg(kind, id, n) {
-  const [w, h] =
-    kind === 'avatar' ? [64, 64] : kind === 'qr' ? [240, 240] : kind === 'location' ? [750, 300] : [750, 1000];
-  const colour = pictureColours[kind] ?? '#999999';
-  let marks = '';
-  if (kind === 'qr')
-    for (let y = 0; y < 8; y++)
-      for (let x = 0; x < 8; x++)
-        if ((x * 7 + y * 3 + Number(id)) % 3 === 0)
-          marks += `<rect x="${20 + x * 25}" y="${20 + y * 25}" width="22" height="22" fill="#333"/>`;
-  const label = { qr: '二维码', detail: `岗位详情图 ${n}`, location: '工作地点', avatar: String(n) }[kind] ?? '';
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${kind === 'qr' ? '#ffffff' : colour}"/>` +
-      marks +
-      (kind === 'qr'
-        ? ''
-        : `<text x="${w / 2}" y="${h / 2 + 14}" font-size="${kind === 'avatar' ? 28 : 40}" text-anchor="middle" fill="#fff">${label}</text>`) +
-      `</svg>`,
-  );
-}
-
-/** Fixture picture paths as absolute http addresses on the host the request came to. */
-function onHost(value, headers) {
-  if (typeof value !== 'string' || !value.startsWith(JOB_PICTURE_PATH)) return value;
-  return `http://${headers?.host ?? '127.0.0.1'}${value}`;
-}
-
-function details(p, user, headers) {
+function details(p, user) {
   return {
     postId: p.postId,
     linkType: p.linkType,
-    linkNum: onHost(p.linkNum, headers),
+    linkNum: p.linkNum,
     postType: p.postType,
     imUserName: p.imUserName,
     description: p.description,
@@ -97,7 +67,7 @@ function details(p, user, headers) {
     address: p.address,
     jobRequire: p.jobRequire,
     isFavorite: user?.favorites.includes(p.postId) ? 1 : 2,
-    userPicUrl: p.userPicUrl.map((u) => onHost(u, headers)),
+    userPicUrl: p.userPicUrl,
     resumeNum: p.resumeNum,
     isApply: user?.applies.some((a) => a.jobId === p.postId && a.applyStatus === '1') ? '1' : '0',
     requirePc: p.requirePc,
@@ -113,7 +83,7 @@ function details(p, user, headers) {
     postCost: p.postCost,
     picMode: p.picMode,
     picUrl: null,
-    detailUrl: p.detailUrl.map((u) => onHost(u, headers)),
+    detailUrl: p.detailUrl,
     name: p.name,
     salary: p.salary,
     salaryUnit: p.salaryUnit,
@@ -125,13 +95,13 @@ function details(p, user, headers) {
     logo: p.logo,
     locationTitle: p.address,
     locationDescription: `${p.city}·${p.address}`,
-    locationImageUrl: onHost(p.locationImageUrl, headers),
+    locationImageUrl: p.locationImageUrl,
     longitude: p.longitude,
     latitude: p.latitude,
   };
 }
 
-function record(p, a, user, headers) {
+function record(p, a, user) {
   return {
     jobId: p.postId,
     address: p.address,
@@ -149,7 +119,7 @@ function record(p, a, user, headers) {
     title: p.name,
     type: p.type !== 0,
     welfares: p.welfares,
-    linkNum: onHost(p.linkNum, headers),
+    linkNum: p.linkNum,
     linkType: p.linkType,
     imUserName: 'imUserName' in a ? a.imUserName : p.imUserName,
     realName: p.realName,
@@ -163,15 +133,6 @@ function record(p, a, user, headers) {
 const byId = (state, id) => state.data.postings.find((p) => p.postId === Number(id)) ?? null;
 
 export function register(routes) {
-  routes.set('GET ' + JOB_PICTURE_PATH, ({ url }) => ({
-    binary: jobPictureSvg(
-      url.searchParams.get('kind'),
-      url.searchParams.get('id') ?? '0',
-      url.searchParams.get('n') ?? '0',
-    ),
-    contentType: 'image/svg+xml',
-  }));
-
   routes.set(
     'POST /app-api/member/homepage/job/search',
     guarded(({ body, state }) => {
@@ -240,10 +201,11 @@ export function register(routes) {
 
   routes.set(
     'POST /app-api/member/homepage/jobDetails',
-    guarded(({ query, state, user, headers }) => {
+    guarded(({ query, state, user }) => {
       const p = byId(state, query.postId);
       if (!p) return fail(1004003002, '岗位不存在或已下架');
-      return ok(details(p, user, headers));
+      if (user) openPayment(state, user, p);
+      return ok(details(p, user));
     }),
   );
 
@@ -322,7 +284,7 @@ export function register(routes) {
   routes.set(
     'POST /app-api/member/me/job/apply',
     guarded(
-      ({ body, state, user, headers }) => {
+      ({ body, state, user }) => {
         const status = Number(body.status ?? 0);
         const keep =
           {
@@ -338,7 +300,7 @@ export function register(routes) {
         const p = page(list, body.current, body.size);
         return ok({
           ...p,
-          records: p.records.map(([x, a]) => record(x, a, user, headers)),
+          records: p.records.map(([x, a]) => record(x, a, user)),
           optimizeCountSql: true,
           searchCount: true,
         });

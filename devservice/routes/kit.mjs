@@ -1,7 +1,7 @@
 // Shared pieces of the route modules: answers, the request guard, sessions, paging, multipart forms.
 import { randomBytes, randomInt } from 'node:crypto';
 import { settings } from '../fixtures/settings.mjs';
-import { checkHubSignature, checkRequestSignature } from './signature.mjs';
+import { SIGN_WINDOW_MS, checkHubSignature, checkRequestSignature } from './signature.mjs';
 
 export const ok = (data = null) => ({ code: 0, msg: '', data });
 export const fail = (code, msg) => ({ code, msg, data: null });
@@ -60,6 +60,27 @@ export function userSig(state, user, ttlMs = RENEWED_SIG_TTL_MS) {
   return sig;
 }
 
+/**
+ * Why a signed request is stale: a timestamp outside the window, or a nonce and timestamp already seen in it
+ * (the nonce has only 8 digits, so the pair is what makes a request unique). Answers null and keeps the pair
+ * when it is fresh.
+ */
+export function staleRequest(state, headers) {
+  const t = now(state);
+  const timestamp = Number(headers.timestamp);
+  if (Math.abs(t - timestamp) > SIGN_WINDOW_MS) return 'timestamp window';
+  const seen = (state.data.seenNonces ??= new Map());
+  // a pair can be forgotten once its timestamp has left the window
+  if (t - (state.data.seenPrunedAt ?? 0) > 1000) {
+    for (const [key, until] of seen) if (until < t) seen.delete(key);
+    state.data.seenPrunedAt = t;
+  }
+  const key = `${headers.nonce}:${headers.timestamp}`;
+  if (seen.has(key)) return 'replay';
+  seen.set(key, timestamp + SIGN_WINDOW_MS);
+  return null;
+}
+
 export function findUser(state, userId) {
   return state.data.users.find((u) => u.userId === userId) ?? null;
 }
@@ -77,8 +98,8 @@ export function bearerUser(state, headers) {
 }
 
 /**
- * Wraps a handler with the checks every API request gets: the request signature (unless `unsigned`),
- * the rewards signature (`hub`), and the bearer token (`auth`; code 401 when missing, bad or expired).
+ * Wraps a handler with the checks every API request gets: the request signature and its freshness (unless
+ * `unsigned`), the rewards signature (`hub`), and the bearer token (`auth`; code 401 when missing, bad or expired).
  */
 export function guarded(handler, { auth = false, hub = false, unsigned = false } = {}) {
   return async (ctx) => {
@@ -93,13 +114,14 @@ export function guarded(handler, { auth = false, hub = false, unsigned = false }
         rawBody: ctx.rawBody,
         settings,
       });
-      if (reason) {
-        ctx.log(`[service] 签名校验失败 (${reason}) ${ctx.url.pathname}`);
+      const refusal = reason ?? staleRequest(ctx.state, ctx.headers);
+      if (refusal) {
+        ctx.log(`[service] 签名校验失败 (${refusal}) ${ctx.url.pathname}`);
         return fail(403, '签名校验失败');
       }
     }
     if (hub) {
-      const reason = checkHubSignature({ search, rawBody: ctx.rawBody, settings });
+      const reason = checkHubSignature({ search, rawBody: ctx.rawBody, settings, nowMs: now(ctx.state) });
       if (reason) return fail(403, '奖励签名校验失败');
     }
     let user = null;

@@ -125,11 +125,36 @@ export function checkRequestSignature({ headers, pathname, search, contentType, 
   return 'signature';
 }
 
-/** Rewards signature over the JSON body; answers null when fine, else a reason. */
-export function checkHubSignature({ search, rawBody, settings }) {
+const MINUTE_MS = 60 * 1000;
+/** How far a signed request's time may be from the service's clock. */
+export const SIGN_WINDOW_MS = 5 * MINUTE_MS;
+// the offsets clocks are set to: UTC-12 to UTC+14 in whole hours, and the zones between them (in minutes)
+const ZONE_OFFSETS_MS = [
+  ...Array.from({ length: 27 }, (_, i) => (i - 12) * 60),
+  ...[-570, -210, -150, 210, 270, 330, 345, 390, 525, 570, 630, 765, 825],
+].map((m) => m * MINUTE_MS);
+
+/**
+ * True when a wall-clock time written without a zone ("yyyyMMddHHmmss", as the device's local time) lies within
+ * `windowMs` of `nowMs` in one of the world's zones: the service cannot know the device's zone.
+ */
+export function wallClockNear(stamp, nowMs, windowMs) {
+  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(stamp);
+  if (!m) return false;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const skew = Date.UTC(y, mo - 1, d, h, mi, s) - nowMs;
+  return ZONE_OFFSETS_MS.some((zone) => Math.abs(skew - zone) <= windowMs);
+}
+
+/**
+ * Rewards signature over the JSON body; answers null when fine, else a reason. Its "t", the device's local
+ * time, must be the time of now in some zone, give or take the window.
+ */
+export function checkHubSignature({ search, rawBody, settings, nowMs }) {
   const sign = search.find(([k]) => k === 'sign')?.[1];
   const t = search.find(([k]) => k === 't')?.[1];
   if (!sign || !t || !/^\d{14}$/.test(t)) return 'missing';
   const expected = md5(`${settings.hubKey}:${t}:${settings.hubSecret}:${rawBody.toString('utf8')}`);
-  return expected === sign ? null : 'sign';
+  if (expected !== sign) return 'sign';
+  return wallClockNear(t, nowMs, SIGN_WINDOW_MS) ? null : 't window';
 }

@@ -121,13 +121,30 @@ export function faceVerdict(state, user, form) {
   return ok(verdict);
 }
 
-/** A payment from the pay page: only the posting's price counts, and it signs the user up. */
+/**
+ * Opens the payment of a paid posting for a signed-in user, once the member API has shown them its price:
+ * the pay page, which knows the user only from its address, can then pay that posting for that user.
+ */
+export function openPayment(state, user, posting) {
+  if (!(posting.postCost > 0) || hasPaid(state, user, posting.postId)) return;
+  (state.data.payOrders ??= {})[`${user.userId}:${posting.postId}`] = posting.postCost;
+}
+
+/**
+ * A payment from the pay page: only for a payment the member API opened for this user and posting, only the
+ * posting's price, once; it signs the user up.
+ */
 export function recordPayment(state, { jobId, userId, amount }) {
   const posting = postingOf(state, jobId);
   const user = state.data.users.find((u) => String(u.userId) === String(userId));
   if (!posting || !user) return { ok: false, error: '订单信息有误' };
-  if (!(posting.postCost > 0) || Number(amount) * 100 !== posting.postCost) return { ok: false, error: '支付金额有误' };
   const key = `${user.userId}:${posting.postId}`;
+  const orders = state.data.payOrders ?? {};
+  if (!Object.hasOwn(orders, key)) return { ok: false, error: '订单不存在或已支付' };
+  // yuan with at most two decimals, compared in fen: 1.1 yuan is 110 fen, not 110.00000000000001
+  const fen = /^\d+(\.\d{1,2})?$/.test(String(amount)) ? Math.round(Number(amount) * 100) : NaN;
+  if (fen !== orders[key]) return { ok: false, error: '支付金额有误' };
+  delete orders[key];
   if (!state.data.paid.includes(key)) state.data.paid.push(key);
   if (!hasApplied(user, posting.postId)) addApply(state, user, posting.postId);
   return { ok: true };

@@ -7,14 +7,10 @@ const MAX_UPLOAD = 5 * 1024 * 1024;
 
 /** The service's own http origin, as the client reached it. */
 const originOf = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
-const absolute = (origin, path) => (typeof path === 'string' && path.startsWith('/') ? `${origin}${path}` : path);
 
-function resumeOf(user, origin) {
+function resumeOf(user) {
   const r = user.resume;
-  const intro = r.selfIntro && {
-    ...r.selfIntro,
-    imgPaths: (r.selfIntro.imgPaths ?? []).map((p) => absolute(origin, p)),
-  };
+  const intro = r.selfIntro && { ...r.selfIntro, imgPaths: r.selfIntro.imgPaths ?? [] };
   return {
     appMemberUserMo: {
       id: user.userId,
@@ -64,7 +60,7 @@ export function register(routes) {
   );
   routes.set(
     'POST /app-api/member/me/resume/details',
-    guarded(({ user, req }) => ok(resumeOf(user, originOf(req))), { auth: true }),
+    guarded(({ user }) => ok(resumeOf(user)), { auth: true }),
   );
 
   routes.set(

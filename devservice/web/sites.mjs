@@ -40,11 +40,11 @@ function webState(state) {
 }
 
 const agreements = {
-  '85caa20c24b6dbb384bcf7c24ba88c19': [
+  ad9d1d8c057bc44ed14a53cb78806372: [
     '服务协议',
     '欢迎使用柚栗零工。本协议是你与本地示例服务之间关于使用本应用的约定。',
   ],
-  '31b36d1ef4f66c9c88d6e139a2cc4d92': ['隐私政策', '我们仅在提供服务所需的范围内处理你的个人信息。'],
+  a81f63991ff0438ef3633c9a318bf36a: ['隐私政策', '我们仅在提供服务所需的范围内处理你的个人信息。'],
   b66174aeaf266b8b94c02e878ea34a22: ['个人信息收集清单', '手机号码：用于登录和联系；位置：用于查找附近的职位。'],
   '27669b8b246bac4ddd2ff2175855d152': ['个人信息共享清单', '本地示例服务不与任何第三方共享你的个人信息。'],
   fcce35d653c0b88464f40ef43dcd5358: [
@@ -161,6 +161,23 @@ function readJson(req) {
   });
 }
 
+/**
+ * True for a JSON post of the site's own pages: its Origin is the site's (and so is Sec-Fetch-Site, where the
+ * browser sends it). A form or a text/plain post from another site needs no preflight, so it is refused here.
+ */
+function fromOwnPage(req, url) {
+  const fetchSite = req.headers['sec-fetch-site'];
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return (
+    req.headers.origin === `${url.protocol}//${url.host}` &&
+    (fetchSite === undefined || fetchSite === 'same-origin') &&
+    type === 'application/json'
+  );
+}
+
 /** Answers one request of the maker-like or the foreign site. */
 export async function serveSite(site, { req, res, url, state, appOrigin }) {
   const headers = { 'cache-control': 'no-store' };
@@ -222,6 +239,10 @@ export async function serveSite(site, { req, res, url, state, appOrigin }) {
   if (path === '/pages/job/payJob/payJob') return html(200, payPage(url, `http://foreign.localhost:${url.port}`));
   if (path === '/map_preview/index.html') return html(200, mapPage(url));
   if (path === '/pay/confirm' && req.method === 'POST') {
+    if (!fromOwnPage(req, url)) {
+      req.resume();
+      return send(403, 'application/json; charset=utf-8', JSON.stringify({ ok: false, error: '支付请求来源无效' }));
+    }
     const { jobId, userId, amount } = await readJson(req);
     const answer = recordPayment(state, { jobId, userId, amount });
     if (answer.ok) webState(state).paid.push({ jobId: String(jobId ?? ''), userId: String(userId ?? '') });

@@ -93,10 +93,10 @@ function ChatStub() {
   );
 }
 
-/** The app's route rows this scene needs, with the sign-in and chat pages stubbed. */
-export const jobScenePages = (home: () => JSX.Element): GetPage[] => [
+/** The app's route rows this scene needs, with the chat page stubbed, and the sign-in page unless it is real. */
+export const jobScenePages = (home: () => JSX.Element, { realSignIn = false } = {}): GetPage[] => [
   { name: '/', page: home },
-  ...AppPages.routes.filter((r) => r.name === Routes.jobInfo),
-  { name: Routes.signIn, page: () => <SignInStub /> },
+  ...AppPages.routes.filter((r) => r.name === Routes.jobInfo || (realSignIn && r.name === Routes.signIn)),
+  ...(realSignIn ? [] : [{ name: Routes.signIn, page: () => <SignInStub /> }]),
   { name: Routes.chatPrivate, page: () => <ChatStub /> },
 ];

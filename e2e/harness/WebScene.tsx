@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { KefuPlugin } from '@/zeph/core/plugins/KefuPlugin';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
@@ -34,6 +35,12 @@ const actions: HarnessAction[] = [
   open('open-foreign', '外部页', () => openWebPage({ url: `${foreign}/task`, auth: true })),
   open('open-missing', '不存在的页面', () => openWebPage({ url: `${maker}/missing`, title: '帮助' })),
   open('open-full', '全屏页', () => openWebPage({ url: `${maker}/task`, fullScreen: true })),
+  // the member API opens the payment of a paid posting once it has shown its price to the signed-in user
+  {
+    id: 'paid-post',
+    label: '付费岗位详情',
+    run: async () => String((await JobAPI.details(10008)).postCost),
+  },
   open('open-pay', '支付页', () =>
     openPayPage(`${appConfig().payPageUrl}?jobId=10008&userId=1001&amount=2.0&packageName=cn.yoli.app`),
   ),

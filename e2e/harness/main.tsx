@@ -27,6 +27,7 @@ import { RadioSelectionWidget } from '@/yoli/common/widgets/RadioSelectionWidget
 import { SaveButton } from '@/yoli/common/widgets/SaveButton';
 import { SendValidateStatus, ValidateCodeInputWidget } from '@/yoli/common/widgets/ValidateCodeInputWidget';
 import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
+import { TextController } from '@/zeph/ui/controller/TextController';
 import { CoreButton } from '@/zeph/ui/view/CoreButton';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { NavController } from '@/zeph/ui/view/NavController';
@@ -144,9 +145,9 @@ function CardsScene() {
 }
 
 function FormsScene() {
-  const [code, setCode] = useState('');
+  const [code] = useState(() => new TextController());
   const [status, setStatus] = useState({ status: SendValidateStatus.idle, version: 0 });
-  const [password, setPassword] = useState('');
+  const [password] = useState(() => new TextController());
   const [sex, setSex] = useState(0);
   const [pc, setPc] = useState(1);
   const [agree, setAgree] = useState(false);
@@ -155,15 +156,14 @@ function FormsScene() {
       <KitAppBar title="表单组件" />
       <Section title="验证码">
         <ValidateCodeInputWidget
-          value={code}
-          onChange={setCode}
+          controller={code}
           status={status.status}
           statusVersion={status.version}
           onSend={() => setStatus((s) => ({ status: SendValidateStatus.success, version: s.version + 1 }))}
         />
       </Section>
       <Section title="密码">
-        <FormInputWidget value={password} onChange={setPassword} hintText="请输入密码" isPassword />
+        <FormInputWidget controller={password} hintText="请输入密码" isPassword />
       </Section>
       <Section title="性别">
         <RadioSelectionWidget
@@ -221,12 +221,12 @@ function FormsScene() {
 
 function KitScene() {
   const [on, setOn] = useState(true);
-  const [query, setQuery] = useState('');
+  const [query] = useState(() => new TextController());
   return (
     <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
       <KitAppBar title="基础组件" />
       <Section title="搜索">
-        <VuiSearch value={query} onChange={setQuery} />
+        <VuiSearch controller={query} />
       </Section>
       <Section title="按钮与开关">
         <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
@@ -345,7 +345,7 @@ function Scene() {
     );
   const pages: GetPage[] =
     scene === 'job' || scene === 'signup-road'
-      ? jobScenePages(() => home)
+      ? jobScenePages(() => home, { realSignIn: scene === 'signup-road' })
       : [
           { name: '/', page: () => home },
           { name: '/Job/info', page: () => <JobInfoStub /> },
@@ -354,8 +354,10 @@ function Scene() {
           ...(scene === 'chat' ? chatScenePages : []),
           ...(scene === 'lottery' ? lotteryScenePages : []),
         ];
-  // The web container's scene steps back through the browser's history like the app.
-  return <GetRouterHost pages={pages} initialRoute="/" history={scene === 'web'} style={{ width: 375, height: 812 }} />;
+  // The web container's scene steps back through the browser's history like the app; `history=1` lets any
+  // other scene do so too.
+  const history = scene === 'web' || params.get('history') === '1';
+  return <GetRouterHost pages={pages} initialRoute="/" history={history} style={{ width: 375, height: 812 }} />;
 }
 
 createRoot(document.getElementById('root')!).render(

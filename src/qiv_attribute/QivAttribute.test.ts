@@ -148,13 +148,18 @@ describe('a report', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('carries empty ids when nobody signed in, and none after the user id is cleared', async () => {
-    QivAttribute.setUserId(7);
-    QivAttribute.clearUserId();
+  it('carries empty ids while none was ever set', async () => {
     QivAttribute.setUserId(null);
     QivAttribute.setDeviceId('');
     await QivAttribute.putUserLogin();
     expect(posts()[0].data).toMatchObject({ user_id: '', device_id: '' });
+  });
+
+  it('an absent id keeps the last one: after a sign-out a report still carries that user', async () => {
+    QivAttribute.setUserId(7);
+    QivAttribute.setUserId(null);
+    await QivAttribute.putAppActivation();
+    expect(posts()[0].data).toMatchObject({ user_id: '7' });
   });
 });
 

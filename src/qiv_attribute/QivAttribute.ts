@@ -23,10 +23,6 @@ export class QivAttribute {
     Logger.i(`setUserId: ${id ?? ''}`);
   }
 
-  static clearUserId(): void {
-    QivAttributeManager.userId = null;
-  }
-
   static setDeviceId(id: string | null | undefined): void {
     if (id) QivAttributeManager.deviceId = id;
     Logger.i(`setDeviceId: ${id ? '******' : ''}`);

@@ -63,6 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   Get.reset();
   Global.resetForTest();
 });
@@ -141,12 +142,35 @@ describe('Global.initApp', () => {
   it.each([
     ['the adapters', () => vi.spyOn(HiveUtil, 'init').mockRejectedValue(new Error('no IndexedDB'))],
     ['the box', () => vi.spyOn(CacheService.prototype, 'init').mockRejectedValue(new Error('no IndexedDB'))],
-  ])('a store whose %s cannot open stops start-up with the failure toast', async (_name, block) => {
+  ])('a store whose %s cannot open stops start-up and the splash keeps the failure', async (_name, block) => {
     block();
     await expect(Global.initApp()).rejects.toThrow('no IndexedDB');
     expect(showSplashProxyDialog).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledExactlyOnceWith('应用初始化失败，请重启APP');
+    expect(Global.splashFailure).toBe('应用初始化失败，请重启APP');
+    // a toast would be gone in two seconds
+    expect(toast).not.toHaveBeenCalled();
     expect(toMain).not.toHaveBeenCalled();
+  });
+
+  it('a store that has not opened after 5 s is reported; when it answers later, start-up goes on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { opened, open } = gate();
+    const init = CacheService.prototype.init;
+    vi.spyOn(CacheService.prototype, 'init').mockImplementation(async function (this: CacheService) {
+      await opened;
+      return init.call(this);
+    });
+    vi.mocked(showSplashProxyDialog).mockResolvedValue(undefined);
+    const started = Global.initApp();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(Global.splashFailure).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(Global.splashFailure).toBe('应用初始化失败，请重启APP');
+    open();
+    await started;
+    expect(Global.splashFailure).toBeNull();
+    await vi.waitFor(() => expect(showSplashProxyDialog).toHaveBeenCalledOnce());
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a failing service start keeps the splash and shows the failure', async () => {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { Get } from '@/platform/get';
 import { AppExit } from '@/platform/app/AppExit';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -25,6 +26,12 @@ import { ActionType } from './common/util/dialog/ActionType';
 
 const kIsAcceptProxy = 'isAcceptProxy';
 const kIsMain = 'isMain';
+const START_FAILED_TEXT = '应用初始化失败，请重启APP';
+/** How long the local store may take to open before the splash says that start-up is stuck. */
+export const STORE_OPEN_LIMIT_MS = 5000;
+
+// What the splash shows under its picture while start-up cannot go on; none while it runs.
+const splashFailure = observable.box<string | null>(null);
 
 /** A promise with its settle functions outside, for the hand-over between two start-up branches. */
 function deferred<T>() {
@@ -74,6 +81,11 @@ export class Global {
   /** The app's package name, read at start-up. */
   static packageName = '';
 
+  /** The text the splash keeps on screen when the local store cannot be opened; null otherwise. */
+  static get splashFailure(): string | null {
+    return splashFailure.get();
+  }
+
   private static started: Promise<void> | null = null;
 
   /** The whole start-up; a second call gives the first run's promise. */
@@ -85,19 +97,7 @@ export class Global {
   private static async runApp(): Promise<void> {
     // the HTTP client's chunk loads while the local store is read
     HttpUtil.preload();
-    let cache: CacheService;
-    try {
-      await HiveUtil.init();
-      cache = await Get.putAsync(async () => {
-        const service = new CacheService();
-        await service.init();
-        return service;
-      });
-    } catch (e) {
-      // Site data blocked or IndexedDB refused: without a word the splash would just stay.
-      Global.reportStartFailure(e);
-      throw e;
-    }
+    const cache = await Global.openStore();
     const accepted = cache.get(kIsAcceptProxy) === true;
     log.i(`isAcceptProxy: ${accepted}`);
     void cache.put(kIsMain, false);
@@ -110,6 +110,38 @@ export class Global {
       // Its failures were logged and shown by initServices.
       void Global.handleProxyDialog().catch(() => undefined);
     }
+  }
+
+  /**
+   * Opens the box store and registers `CacheService`. Site data blocked, IndexedDB refused or missing, or
+   * an open that does not answer in time: without a word the splash would just stay, and a toast would be
+   * gone after two seconds, so the splash keeps the text. A late answer still lets start-up go on.
+   */
+  private static async openStore(): Promise<CacheService> {
+    const stuck = setTimeout(() => {
+      log.e(`应用初始化失败: 本地存储 ${STORE_OPEN_LIMIT_MS} ms 内未打开`);
+      Global.setSplashFailure(START_FAILED_TEXT);
+    }, STORE_OPEN_LIMIT_MS);
+    try {
+      await HiveUtil.init();
+      const cache = await Get.putAsync(async () => {
+        const service = new CacheService();
+        await service.init();
+        return service;
+      });
+      Global.setSplashFailure(null);
+      return cache;
+    } catch (e) {
+      log.e('应用初始化失败: ', e);
+      Global.setSplashFailure(START_FAILED_TEXT);
+      throw e;
+    } finally {
+      clearTimeout(stuck);
+    }
+  }
+
+  private static setSplashFailure(text: string | null): void {
+    runInAction(() => splashFailure.set(text));
   }
 
   private static async handleProxyDialog(): Promise<void> {
@@ -150,15 +182,11 @@ export class Global {
       ]);
       log.i('初始化全局服务: 结束');
     } catch (e) {
-      Global.reportStartFailure(e);
+      // The splash stays; the user is told to restart.
+      log.e('应用初始化失败: ', e);
+      void VuiToast.text(START_FAILED_TEXT);
       throw e;
     }
-  }
-
-  /** The splash stays; the user is told to restart. */
-  private static reportStartFailure(e: unknown): void {
-    log.e('应用初始化失败: ', e);
-    void VuiToast.text('应用初始化失败，请重启APP');
   }
 
   private static async initIMService(userService: Promise<UserService>): Promise<void> {
@@ -213,5 +241,6 @@ export class Global {
   static resetForTest(): void {
     Global.started = null;
     Global.packageName = '';
+    Global.setSplashFailure(null);
   }
 }

@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { GetRouterHost } from '@/platform/get';
 import { AppExit } from '@/platform/app/AppExit';
 import { ScreenLibrary } from '@/vui/library/ScreenLibrary';
+import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { VuiToastHost } from '@/vui/widgets/feedback/VuiToastHost';
 import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { AppPages } from './common/routers/AppPages';
@@ -104,6 +105,9 @@ function run(): void {
   let root: Root = createRoot(container);
   AppExit.onBrowserEnd(() => {
     root.unmount();
+    // what the app shows beside its root (a toast, an ad's or the carrier's screen) ends with it
+    VuiToast.dismiss();
+    for (const node of [...document.body.children]) if (node !== container && node.tagName !== 'SCRIPT') node.remove();
     root = createRoot(container);
     root.render(<EndedState />);
   });

@@ -63,7 +63,13 @@ describe('core configuration', () => {
     expect(appConf.hubVersion).toBe('2.0.1');
     expect(appConf.channel).toBe('huawei');
     expect(appConf.userType.toString()).toBe('UserType.customer');
-    expect(appConf.serviceAgreementUrl).toMatch(/^https?:\/\/[^/]+\/agreement\/[0-9a-f]{32}\.html$/);
+    // the same two agreement pages the sign-in page, the consent dialog and the about page link
+    expect(appConf.serviceAgreementUrl).toMatch(
+      /^https?:\/\/[^/]+\/agreement\/ad9d1d8c057bc44ed14a53cb78806372\.html$/,
+    );
+    expect(appConf.privacyAgreementUrl).toMatch(
+      /^https?:\/\/[^/]+\/agreement\/a81f63991ff0438ef3633c9a318bf36a\.html$/,
+    );
     expect(Object.keys(appConf)).toEqual([
       'baseUrl',
       'imSdkAppId',

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Get } from '@/platform/get';
 import type { AdSdk, BannerEventType, BannerViewProps, FeedViewEvent, RewardVideoEvent, SplashEvent } from './AdSdk';
 
 type Answer = Record<string, unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** A creative's address: only http(s) pictures of the network are drawn. */
+const creative = (v: unknown): string => (typeof v === 'string' && /^https?:\/\//i.test(v) ? v : '');
 const seconds = (v: unknown, fallback: number): number =>
   typeof v === 'number' && Number.isFinite(v) && v >= 0 ? Math.min(v, 60) : fallback;
 
@@ -44,6 +47,17 @@ function overlay(label: string, testId: string): HTMLDivElement {
   return el;
 }
 
+/** The creative under the overlay's marks and buttons; `style` places it. */
+function picture(parent: HTMLElement, src: string, style: string): void {
+  if (!src) return;
+  const img = document.createElement('img');
+  img.src = src;
+  img.alt = '';
+  img.dataset.testid = 'ad-creative';
+  img.style.cssText = `display:block;object-fit:cover;${style}`;
+  parent.prepend(img);
+}
+
 function line(parent: HTMLElement, content: string, size: number, testId?: string): HTMLParagraphElement {
   const p = document.createElement('p');
   p.textContent = content;
@@ -75,7 +89,11 @@ export class BrowserAdSdk implements AdSdk {
     }
     let left = Math.ceil(seconds(a.seconds, 5));
     const el = overlay('开屏广告', 'ad-splash');
-    line(el, text(a.title) || '开屏广告', 22);
+    const image = creative(a.image);
+    // the creative fills the screen above a band with the title, as splash ads are laid out
+    picture(el, image, 'position:absolute;top:0;left:0;width:100%;height:calc(100% - 120px)');
+    if (image) el.style.justifyContent = 'flex-end';
+    line(el, text(a.title) || '开屏广告', 22).style.marginBottom = image ? '44px' : '8px';
     const skip = document.createElement('button');
     skip.type = 'button';
     skip.dataset.testid = 'ad-splash-skip';
@@ -91,8 +109,11 @@ export class BrowserAdSdk implements AdSdk {
         if (left > 0) label();
         else end('closed');
       }, 1000);
+      // the system back skips the splash; it never reaches the page underneath
+      const removeBack = Get.addScreenBackHandler(() => end('skipped'));
       const end = (type: 'skipped' | 'closed') => {
         window.clearInterval(timer);
+        removeBack();
         el.remove();
         onEvent({ type });
         resolve();
@@ -105,11 +126,16 @@ export class BrowserAdSdk implements AdSdk {
     const a = await call(this.baseUrl, 'reward/load', { unitId, userId });
     const adId = text(a.adId);
     if (adId)
-      this.videos.set(adId, { seconds: seconds(a.seconds, 15), broken: a.broken === true, title: text(a.title) });
+      this.videos.set(adId, {
+        seconds: seconds(a.seconds, 15),
+        broken: a.broken === true,
+        title: text(a.title),
+        image: creative(a.image),
+      });
     return adId;
   }
 
-  private readonly videos = new Map<string, { seconds: number; broken: boolean; title: string }>();
+  private readonly videos = new Map<string, { seconds: number; broken: boolean; title: string; image: string }>();
 
   showRewardVideo(adId: string, onEvent: (event: RewardVideoEvent) => void): Promise<void> {
     const video = this.videos.get(adId);
@@ -117,6 +143,8 @@ export class BrowserAdSdk implements AdSdk {
     this.videos.delete(adId);
     const el = overlay('激励视频', 'ad-reward-video');
     line(el, video.title || '激励视频广告', 20);
+    // the video's picture above its title
+    picture(el, video.image, 'width:100%;aspect-ratio:16/9;margin-bottom:16px');
     const status = line(el, '', 15, 'ad-reward-status');
     const close = document.createElement('button');
     close.type = 'button';
@@ -139,45 +167,64 @@ export class BrowserAdSdk implements AdSdk {
       let left = Math.ceil(video.seconds);
       let ended = false;
       let timer = 0;
+      // the network's one-time token for this view, handed out when it starts playing
+      let token = '';
       const finish = () => {
         window.clearInterval(timer);
+        removeBack();
         el.remove();
         resolve();
       };
       const report = (event: 'complete' | 'close' | 'error') =>
-        call(this.baseUrl, 'reward/event', { adId, event }).catch((): Answer => ({}));
-      close.addEventListener('click', () => {
+        call(this.baseUrl, 'reward/event', { adId, token, event }).catch((): Answer => ({}));
+      const fail = () => {
+        void report('error');
+        onEvent({ type: 'error', message: '视频播放失败' });
+        finish();
+      };
+      const closeVideo = () => {
         if (!ended) void report('close');
         onEvent({ type: 'closed' });
         finish();
-      });
+      };
+      close.addEventListener('click', closeVideo);
+      // the system back does what the video's own close does; it never reaches the page underneath
+      const removeBack = Get.addScreenBackHandler(closeVideo);
+      status.textContent = '视频加载中…';
       if (video.broken) {
-        status.textContent = '视频加载中…';
-        timer = window.setTimeout(() => {
-          void report('error');
-          onEvent({ type: 'error', message: '视频播放失败' });
-          finish();
-        }, 1000);
+        timer = window.setTimeout(fail, 1000);
         return;
       }
-      status.textContent = `${left} 秒后可领取奖励`;
-      timer = window.setInterval(() => {
-        left -= 1;
-        if (left > 0) {
-          status.textContent = `${left} 秒后可领取奖励`;
-          return;
-        }
-        window.clearInterval(timer);
-        ended = true;
-        status.textContent = '正在确认奖励…';
-        void report('complete').then((a) => {
+      const countDown = () => {
+        status.textContent = `${left} 秒后可领取奖励`;
+        timer = window.setInterval(() => {
+          left -= 1;
+          if (left > 0) {
+            status.textContent = `${left} 秒后可领取奖励`;
+            return;
+          }
+          window.clearInterval(timer);
+          ended = true;
+          status.textContent = '正在确认奖励…';
+          void report('complete').then((a) => {
+            if (!el.isConnected) return;
+            const verified = a.rewardVerify === true;
+            status.textContent = verified ? '奖励已确认，可关闭视频' : '奖励未能确认';
+            onEvent({ type: 'rewardVerify', verified });
+            onEvent({ type: 'complete' });
+          });
+        }, 1000);
+      };
+      // the countdown runs from the network's start, so that it has seen the whole length when it ends
+      void call(this.baseUrl, 'reward/start', { adId })
+        .then((a) => text(a.token))
+        .catch(() => '')
+        .then((started) => {
           if (!el.isConnected) return;
-          const verified = a.rewardVerify === true;
-          status.textContent = verified ? '奖励已确认，可关闭视频' : '奖励未能确认';
-          onEvent({ type: 'rewardVerify', verified });
-          onEvent({ type: 'complete' });
+          if (!started) return fail();
+          token = started;
+          countDown();
         });
-      }, 1000);
     });
   }
 
@@ -229,21 +276,35 @@ const dismissStyle = {
   fontSize: 18,
 } as const;
 
+// a square picture at the left, as native feed and banner ads show theirs
+const creativeStyle = {
+  flex: 'none',
+  height: 'calc(100% - 24px)',
+  aspectRatio: '1',
+  maxHeight: 120,
+  marginRight: 12,
+  borderRadius: 8,
+  objectFit: 'cover',
+} as const;
+
 function AdBox({
   testId,
   title,
+  image,
   height,
   onTap,
   onDismiss,
 }: {
   testId: string;
   title: string;
+  image: string;
   height: number | string;
   onTap: () => void;
   onDismiss: () => void;
 }) {
   return (
     <div data-testid={testId} style={{ ...boxStyle, height }}>
+      {image && <img data-testid="ad-creative" src={image} alt="" style={creativeStyle} />}
       <button
         type="button"
         onClick={onTap}
@@ -268,7 +329,7 @@ function FeedAdView({
   feedId: string;
   onEvent: (event: FeedViewEvent) => void;
 }) {
-  const [ad, setAd] = useState<{ title: string; height: number } | null>(null);
+  const [ad, setAd] = useState<{ title: string; image: string; height: number } | null>(null);
   const [gone, setGone] = useState(false);
   const handler = useRef(onEvent);
   handler.current = onEvent;
@@ -282,7 +343,7 @@ function FeedAdView({
           return;
         }
         const height = seconds(a.height, 0) > 0 ? Number(a.height) : 120;
-        setAd({ title: text(a.title) || '信息流广告', height });
+        setAd({ title: text(a.title) || '信息流广告', image: creative(a.image), height });
         handler.current({ type: 'onRenderSuccess', height });
         handler.current({ type: 'onAdShow' });
       })
@@ -298,6 +359,7 @@ function FeedAdView({
     <AdBox
       testId="ad-feed"
       title={ad.title}
+      image={ad.image}
       height={ad.height}
       onTap={() => handler.current({ type: 'onAdClick' })}
       onDismiss={() => {
@@ -309,7 +371,7 @@ function FeedAdView({
 }
 
 function BannerAdView({ baseUrl, adUnitId, width, height, onEvent }: BannerViewProps & { baseUrl: string }) {
-  const [title, setTitle] = useState<string | null>(null);
+  const [ad, setAd] = useState<{ title: string; image: string } | null>(null);
   const handler = useRef(onEvent);
   handler.current = onEvent;
   useEffect(() => {
@@ -320,7 +382,7 @@ function BannerAdView({ baseUrl, adUnitId, width, height, onEvent }: BannerViewP
         if (!live) return;
         if (!text(a.adId)) return emit('onLoadError');
         if (a.fail === true) return emit('onRenderFail');
-        setTitle(text(a.title) || '横幅广告');
+        setAd({ title: text(a.title) || '横幅广告', image: creative(a.image) });
         emit('onRenderSuccess');
         emit('onAdShow');
       })
@@ -329,11 +391,12 @@ function BannerAdView({ baseUrl, adUnitId, width, height, onEvent }: BannerViewP
       live = false;
     };
   }, [baseUrl, adUnitId, width, height]);
-  if (title === null) return <div data-testid="ad-banner-pending" />;
+  if (ad === null) return <div data-testid="ad-banner-pending" />;
   return (
     <AdBox
       testId="ad-banner"
-      title={title}
+      title={ad.title}
+      image={ad.image}
       height="100%"
       onTap={() => handler.current('onAdClick')}
       onDismiss={() => handler.current('onDislike')}

@@ -1,3 +1,4 @@
+import { Get } from '@/platform/get';
 import {
   CARRIER_CANCELLED,
   CARRIER_UNAVAILABLE,
@@ -121,14 +122,18 @@ function showCarrierScreen(masked: string): Promise<boolean> {
         color: primary ? '#ffffff' : '#333333',
         fontSize: '16px',
       });
-      b.addEventListener('click', () => {
-        mask.remove();
-        resolve(answer);
-      });
+      b.addEventListener('click', () => close(answer));
       return b;
     };
     sheet.append(title, number, button('同意并登录', true, true), button('取消', false, false));
     mask.appendChild(sheet);
     document.body.appendChild(mask);
+    // as on a phone, the system back cancels the carrier's screen
+    const removeBack = Get.addScreenBackHandler(() => close(false));
+    function close(answer: boolean): void {
+      removeBack();
+      mask.remove();
+      resolve(answer);
+    }
   });
 }

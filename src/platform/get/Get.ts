@@ -61,6 +61,11 @@ export const Get = {
     navigator.bottomSheet<T>(element, options),
   /** The system back action: for the native back channel. True when the stack handled it. */
   handleSystemBack: (): boolean => navigator.handleSystemBack(),
+  /**
+   * A screen shown over the whole app that is not a route (an outside SDK's own screen) takes the system
+   * back while it shows; gives back the function that removes the handler.
+   */
+  addScreenBackHandler: (onBack: () => void): (() => void) => navigator.addScreenBackHandler(onBack),
   /** What the system back action does on the only route (for example "press again to exit"). */
   setRootBackHandler: (handler: (() => void) | null): void => {
     navigator.rootBackHandler = handler;

@@ -90,6 +90,8 @@ export class GetNavigator {
   animatePushes = false;
   /** Called when the system back action reaches the only route. */
   rootBackHandler: (() => void) | null = null;
+  /** Screens shown over the whole app that are not routes (an outside SDK's own screen); newest last. */
+  private readonly screenBackHandlers: (() => void)[] = [];
 
   constructor(private readonly container: GetInstance) {}
 
@@ -241,10 +243,23 @@ export class GetNavigator {
     this.emit();
   }
 
-  /** The system back action (browser back, Android back). True when something on the stack handled it. */
+  /**
+   * The system back action (browser back, Android back). True when something handled it: a screen shown
+   * over the app, else a part of the top route that takes it (`useBackHandler`), else the route itself.
+   */
   handleSystemBack(): boolean {
+    const screen = this.screenBackHandlers[this.screenBackHandlers.length - 1];
+    if (screen) {
+      try {
+        screen();
+      } catch (e) {
+        console.error('[Get] back handler failed', e);
+      }
+      return true;
+    }
     const top = this.top;
     if (!top) return false;
+    if (top.consumeBack()) return true;
     if (!top.canPop()) {
       top.notifyPopInvoked(false);
       return true;
@@ -257,6 +272,18 @@ export class GetNavigator {
     return true;
   }
 
+  /**
+   * A screen shown over the whole app outside the stack takes the system back while it shows, before any
+   * route; gives back the function that removes it.
+   */
+  addScreenBackHandler(onBack: () => void): () => void {
+    this.screenBackHandlers.push(onBack);
+    return () => {
+      const i = this.screenBackHandlers.indexOf(onBack);
+      if (i >= 0) this.screenBackHandlers.splice(i, 1);
+    };
+  }
+
   /** Forgets every route and setting; pending results complete with no value. */
   reset(): void {
     const old = this.stack;
@@ -266,6 +293,7 @@ export class GetNavigator {
     this.observers = [];
     this.unknownRoute = undefined;
     this.rootBackHandler = null;
+    this.screenBackHandlers.length = 0;
     this.animatePushes = false;
     this.building = null;
     this.emit();

@@ -30,6 +30,12 @@ export interface PopScopeHandle {
   onPopInvoked(didPop: boolean): void;
 }
 
+/** A part of a route (an open panel, a row swiped open) that takes the system back while it is enabled. */
+export interface BackHandle {
+  enabled(): boolean;
+  onBack(): void;
+}
+
 export interface RouteEntryOptions {
   opaque: boolean;
   animate: boolean;
@@ -54,6 +60,7 @@ export class RouteEntry implements GetRoute {
   private resolvePromise!: (value: unknown) => void;
   private done = false;
   private readonly popScopes = new Set<PopScopeHandle>();
+  private readonly backHandles: BackHandle[] = [];
 
   constructor(
     readonly id: number,
@@ -112,7 +119,31 @@ export class RouteEntry implements GetRoute {
     };
   }
 
+  addBackHandle(handle: BackHandle): () => void {
+    this.backHandles.push(handle);
+    return () => {
+      const i = this.backHandles.indexOf(handle);
+      if (i >= 0) this.backHandles.splice(i, 1);
+    };
+  }
+
+  /** The newest enabled handle takes the system back; true when one did, and the route then stays. */
+  consumeBack(): boolean {
+    for (let i = this.backHandles.length - 1; i >= 0; i--) {
+      const handle = this.backHandles[i];
+      if (!handle.enabled()) continue;
+      try {
+        handle.onBack();
+      } catch (e) {
+        console.error('[Get] back handler failed', e);
+      }
+      return true;
+    }
+    return false;
+  }
+
   clearPopScopes(): void {
     this.popScopes.clear();
+    this.backHandles.length = 0;
   }
 }

@@ -6,6 +6,7 @@ import {
   Get,
   GetMiddleware,
   GetRouterHost,
+  useBackHandler,
   usePopScope,
   usePut,
   useRouteArguments,
@@ -613,6 +614,101 @@ describe('refusing the system back', () => {
     act(() => void Get.handleSystemBack());
     expect(root).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/plain']);
+  });
+});
+
+describe('parts of a route that take the system back', () => {
+  /** A panel that is open until the back reaches it. */
+  function Panel({ name, onBack }: { name: string; onBack?: () => void }) {
+    const [open, setOpen] = useState(true);
+    useBackHandler(open, () => {
+      onBack?.();
+      setOpen(false);
+    });
+    return <p>{open ? `${name} open` : `${name} closed`}</p>;
+  }
+
+  it('an open panel takes the back before its page, the newest open one first; then the page goes', () => {
+    const onPop = vi.fn();
+    function Page() {
+      usePopScope(true, onPop);
+      return (
+        <>
+          <Panel name="older" />
+          <Panel name="newer" />
+        </>
+      );
+    }
+    mount(pages);
+    run(() => Get.to(() => <Page />));
+    act(() => void Get.handleSystemBack());
+    screen.getByText('newer closed');
+    screen.getByText('older open');
+    act(() => void Get.handleSystemBack());
+    screen.getByText('older closed');
+    expect(onPop).not.toHaveBeenCalled();
+    expect(Get.routes).toHaveLength(2);
+    act(() => void Get.handleSystemBack());
+    expect(onPop).toHaveBeenCalledWith(true);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('a panel of the page under a dialog leaves the back to the dialog', () => {
+    mount(pages);
+    run(() => Get.to(() => <Panel name="panel" />));
+    void nav(() => Get.dialog(<p>sheet</p>));
+    act(() => void Get.handleSystemBack());
+    expect(screen.queryByText('sheet')).toBeNull();
+    screen.getByText('panel open');
+  });
+
+  it('on the only route a panel goes before the page that answers the back itself', () => {
+    const exit = vi.fn();
+    function Shell() {
+      usePopScope(false, (didPop) => {
+        if (!didPop) exit();
+      });
+      return <Panel name="row" />;
+    }
+    mount([{ name: '/', page: () => <Shell /> }]);
+    act(() => void Get.handleSystemBack());
+    screen.getByText('row closed');
+    expect(exit).not.toHaveBeenCalled();
+    act(() => void Get.handleSystemBack());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it("a screen over the app takes the back before the top route's panels, until it is removed", () => {
+    mount(pages);
+    run(() => Get.to(() => <Panel name="panel" />));
+    const onBack = vi.fn();
+    const remove = Get.addScreenBackHandler(onBack);
+    act(() => void Get.handleSystemBack());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    screen.getByText('panel open');
+    remove();
+    act(() => void Get.handleSystemBack());
+    screen.getByText('panel closed');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a panel that unmounts no longer takes the back', () => {
+    function Page() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown ? <Panel name="panel" /> : null}
+          <button type="button" onClick={() => setShown(false)}>
+            hide
+          </button>
+        </>
+      );
+    }
+    mount(pages);
+    run(() => Get.to(() => <Page />));
+    fireEvent.click(screen.getByText('hide'));
+    act(() => void Get.handleSystemBack());
+    expect(names()).toEqual(['/']);
   });
 });
 

@@ -43,8 +43,10 @@
  * System back: the browser's back button (one history entry per route, the URL never changes)
  * and `Get.handleSystemBack()` (Android's back, wired to `@capacitor/app` when running natively)
  * reach the top route. `usePopScope(canPop, onPopInvoked)` / `<PopScope>` lets a page or dialog
- * refuse it (`onPopInvoked(false)`); `Get.back()` still closes it. On the only route the handler of
- * `Get.setRootBackHandler` runs.
+ * refuse it (`onPopInvoked(false)`); `Get.back()` still closes it. `useBackHandler(enabled, onBack)`
+ * lets a part of the top route (an open panel) take the back first, without the route's pop scopes
+ * hearing it; `Get.addScreenBackHandler(onBack)` lets a screen outside the stack (an outside SDK's own
+ * screen) take it before any route. On the only route the handler of `Get.setRootBackHandler` runs.
  *
  * `Get.reset()` forgets every registration (running close hooks), route and setting: for tests.
  */
@@ -64,6 +66,7 @@ export type {
   ToOptions,
 } from './GetNavigator';
 export { usePopScope } from './usePopScope';
+export { useBackHandler } from './useBackHandler';
 export { PopScope, type PopScopeProps } from './PopScope';
 export { useRoute, useRouteArguments } from './useRoute';
 export { usePut } from './usePut';

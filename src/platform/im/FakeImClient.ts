@@ -129,7 +129,7 @@ export class FakeImClient extends ImListenerRegistry implements ImClient {
 
   private create(message: ImMessage): ImCreatedMessage {
     const id = `fake-${++this.seq}`;
-    const info = { ...message, isSelf: true, sender: this.userID, status: ImMessageStatus.sending };
+    const info = { ...message, id, isSelf: true, sender: this.userID, status: ImMessageStatus.sending };
     this.created.set(id, info);
     return { id, messageInfo: info };
   }

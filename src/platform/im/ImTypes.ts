@@ -65,6 +65,8 @@ export interface ImVideoElem {
 }
 
 export interface ImMessage {
+  /** The id this device gave the message when it created it; kept once sent. Absent on others' messages. */
+  id?: string | null;
   msgID?: string | null;
   /** Seconds; server time once sent, client time before. */
   timestamp?: number | null;

@@ -178,7 +178,7 @@ describe('WebSocketImClient reconnection', () => {
 });
 
 describe('WebSocketImClient sending', () => {
-  it('a send that fails hands back the created message marked failed', async () => {
+  it('a send that fails hands back the created message marked failed; it goes again by the same id', async () => {
     const { c } = await signedIn();
     const created = await c.createTextMessage('你好');
     const sending = c.sendMessage(created.data!.id, 'merchant_1');
@@ -190,6 +190,19 @@ describe('WebSocketImClient sending', () => {
     last().reply('send', 80001);
     const result = await sending;
     expect(result.code).toBe(80001);
-    expect(result.data).toMatchObject({ status: 3, userID: 'merchant_1', textElem: { text: '你好' }, sender: 'u1' });
+    const id = created.data!.id;
+    expect(result.data).toMatchObject({
+      id,
+      status: 3,
+      userID: 'merchant_1',
+      textElem: { text: '你好' },
+      sender: 'u1',
+    });
+
+    const again = c.sendMessage(id, 'merchant_1');
+    await flush();
+    last().reply('send', 0, { msgID: 'srv-1', status: 2, elemType: 1, textElem: { text: '你好' } });
+    expect((await again).data).toMatchObject({ id, msgID: 'srv-1', status: 2 });
+    expect((await c.sendMessage(id, 'merchant_1')).code).toBe(ImCode.unknownMessage);
   });
 });

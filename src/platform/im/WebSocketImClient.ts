@@ -173,7 +173,7 @@ export class WebSocketImClient extends ImListenerRegistry implements ImClient {
     const answer = await this.call<ImMessage>('send', { receiver, ...content });
     if (answer.code !== ImCode.ok || !answer.data) return failed(answer.code || ImCode.unknownMessage, answer.desc);
     this.created.delete(id);
-    const sent = answer.data;
+    const sent: ImMessage = { ...answer.data, id };
     if (sent.imageElem) sent.imageElem.path = message.imageElem?.path ?? null;
     return { ...answer, data: sent };
   }
@@ -199,6 +199,7 @@ export class WebSocketImClient extends ImListenerRegistry implements ImClient {
     const id = `local-${++this.createdSeq}`;
     const info: ImMessage = {
       ...message,
+      id,
       sender: this.credentials?.userID ?? null,
       isSelf: true,
       status: ImMessageStatus.sending,

@@ -1,8 +1,8 @@
 import { JsonDouble } from '@/zeph/core/json/JsonDouble';
 import {
   FieldNotInitializedError,
+  convertFieldScalar,
   convertModel,
-  convertScalar,
   readList,
   type FieldSpec,
   type ReadableModel,
@@ -21,7 +21,7 @@ export function readFields(fields: readonly FieldSpec[], json: JsonMap, target: 
     const raw = json[f.key];
     if (raw === null || raw === undefined) continue;
     let value: unknown;
-    if (f.kind === 'scalar') value = convertScalar(f.type as JsonScalarType<unknown>, raw);
+    if (f.kind === 'scalar') value = convertFieldScalar(f.type as JsonScalarType<unknown>, raw);
     else if (f.kind === 'model') value = convertModel(f.type as ReadableModel<unknown>, raw);
     else value = readList(f, raw, null);
     if (value !== null) t[f.name] = value;

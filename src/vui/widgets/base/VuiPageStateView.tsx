@@ -1,28 +1,21 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiLoadingWidget } from '@/vui/widgets/others/VuiLoadingWidget';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { PageState } from './PageState';
 import type { VuiController } from './VuiController';
 import './VuiPageStateView.css';
 
 export interface VuiPageStateViewProps {
-  controller: VuiController;
+  /** A page's controller, or any holder of a part's state and loading flag. */
+  controller: Pick<VuiController, 'pageState' | 'isShowLoadWidget'>;
   /** Runs the load again from the network-error view. */
   onRetry: () => void;
   /** The empty view, shown for `emptyDataState`. */
   empty?: ReactNode;
   loading?: ReactNode;
   children?: ReactNode;
-}
-
-function DefaultLoading() {
-  return (
-    <div className="vui-page-state-loading" aria-busy="true">
-      <SpinLoading color="var(--vui-primary-color)" style={{ '--size': '32px' }} />
-    </div>
-  );
 }
 
 /**
@@ -37,7 +30,7 @@ export const VuiPageStateView = observer(function VuiPageStateView({
   children,
 }: VuiPageStateViewProps) {
   const state = controller.pageState;
-  if (state === PageState.loadingState || controller.isShowLoadWidget) return <>{loading ?? <DefaultLoading />}</>;
+  if (state === PageState.loadingState || controller.isShowLoadWidget) return <>{loading ?? <VuiLoadingWidget />}</>;
   if (state === PageState.errorShowRefresh) {
     return (
       <VuiInkWell onTap={onRetry} className="vui-page-state-retry">

@@ -90,6 +90,21 @@ describe('VuiToast', () => {
     expect(shown()).toEqual(['上传中']);
   });
 
+  it('closing the loading indicator leaves a toast that replaced it for its 2 seconds', async () => {
+    void VuiToast.loading();
+    await step();
+    VuiToast.dismissLoading();
+    await drain();
+    expect(shown()).toEqual([]);
+    void VuiToast.loading();
+    await step();
+    void VuiToast.text('网络繁忙');
+    await step(500);
+    VuiToast.dismissLoading();
+    await step(1400);
+    expect(shown()).toEqual(['网络繁忙']);
+  });
+
   it('lets taps through to the page and is not closed by them', async () => {
     const onTap = vi.fn();
     const button = document.createElement('button');

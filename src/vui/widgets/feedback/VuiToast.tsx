@@ -24,6 +24,7 @@ const CSS =
   `@keyframes ${FADE}{0%,39%,100%{opacity:0}40%{opacity:1}}`;
 
 let mask: HTMLDivElement | null = null;
+let showsLoading = false;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** Applies the overlay's looks before every show, so nothing else can have changed them in between. */
@@ -80,6 +81,7 @@ function hide(): void {
   hideTimer = null;
   mask?.remove();
   mask = null;
+  showsLoading = false;
 }
 
 /** Shows one thing, replacing whatever the overlay showed before. */
@@ -105,6 +107,7 @@ function show(text: string | undefined, loading: boolean): void {
   mask = el(MASK_CLASS, { pointerEvents: 'none' }) as HTMLDivElement;
   mask.appendChild(main);
   document.body.appendChild(mask);
+  showsLoading = loading;
   if (!loading) hideTimer = setTimeout(hide, TOAST_DURATION_MS);
 }
 
@@ -128,5 +131,10 @@ export const VuiToast = {
   /** Closes whatever the overlay shows; does nothing when it shows nothing. */
   dismiss(): void {
     hide();
+  },
+
+  /** Closes the loading indicator only: a toast that has replaced it keeps its 2 seconds. */
+  dismissLoading(): void {
+    if (showsLoading) hide();
   },
 };

@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
-import { VuiTextField } from './VuiTextField';
+import { VuiTextField, type VuiTextSource } from './VuiTextField';
 import './VuiSearch.css';
 
 /** The text "搜索" of the search bar. */
@@ -10,15 +11,14 @@ export function VuiSearchMainText() {
 }
 
 export interface VuiSearchProps {
-  /** The text; the caller owns it. */
-  value: string;
-  onChange?: (text: string) => void;
+  /** The text; the caller owns it, the bar follows it. */
+  controller: VuiTextSource;
   onSubmit?: (text: string) => void;
   onClear?: (text: string) => void;
 }
 
 /** The search bar: the field box and "搜索"; it takes the focus as soon as it is shown. */
-export function VuiSearch({ value, onChange, onSubmit, onClear }: VuiSearchProps) {
+export const VuiSearch = observer(function VuiSearch({ controller, onSubmit, onClear }: VuiSearchProps) {
   const field = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   useEffect(() => {
     const id = requestAnimationFrame(() => field.current?.focus());
@@ -30,27 +30,20 @@ export function VuiSearch({ value, onChange, onSubmit, onClear }: VuiSearchProps
       className="vui-search"
       onSubmit={(e) => {
         e.preventDefault();
-        onSubmit?.(value);
+        onSubmit?.(controller.text);
       }}
     >
       <div className="vui-search-box">
         <VuiImage path="images/icon/search.png" package="vui" width={16} height={16} />
         <div className="vui-search-field">
-          <VuiTextField
-            ref={field}
-            value={value}
-            onChange={(text) => onChange?.(text)}
-            hintText=""
-            enterKeyHint="search"
-            ariaLabel="搜索"
-          />
+          <VuiTextField ref={field} controller={controller} hintText="" enterKeyHint="search" ariaLabel="搜索" />
         </div>
-        {value !== '' && (
+        {controller.text !== '' && (
           <VuiInkWell
             ariaLabel="清除"
             className="vui-search-clear"
             onTap={() => {
-              onChange?.('');
+              controller.setText('');
               onClear?.('');
             }}
           >
@@ -58,9 +51,9 @@ export function VuiSearch({ value, onChange, onSubmit, onClear }: VuiSearchProps
           </VuiInkWell>
         )}
       </div>
-      <VuiInkWell onTap={() => onSubmit?.(value)}>
+      <VuiInkWell onTap={() => onSubmit?.(controller.text)}>
         <VuiSearchMainText />
       </VuiInkWell>
     </form>
   );
-}
+});

@@ -1,11 +1,24 @@
-import { forwardRef, useId, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/vui/library/Color';
+import { classNames } from '@/vui/library/classNames';
 import './VuiTextField.css';
+
+/** What a text field shows and writes every edit back to; the app's text controller is one. */
+export interface VuiTextSource {
+  readonly text: string;
+  setText(text: string): void;
+}
 
 export type VuiKeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url' | 'password' | 'decimal';
 
 export interface VuiTextFieldProps {
-  value: string;
+  /**
+   * The text the field shows and edits. The field reads it itself and follows it, so whoever renders the
+   * field need not; there is no way to hand a field a bare text. Without one the field keeps its own text.
+   */
+  controller?: VuiTextSource;
+  /** Hears every edit, after the formatters, once the controller holds it. */
   onChange?: (text: string) => void;
   textStyle?: CSSProperties;
   hintText?: string;
@@ -27,7 +40,14 @@ export interface VuiTextFieldProps {
   onTap?: () => void;
   autoFocus?: boolean;
   ariaLabel?: string;
+  /** At most this many characters (UTF-16 units) of what the formatters keep. */
   maxLength?: number;
+  /** The input's id, for a `<label htmlFor>` of the page. */
+  id?: string;
+  autoComplete?: string;
+  /** Class and style of the field's box, for pages that size it. */
+  className?: string;
+  style?: CSSProperties;
 }
 
 const inputMode: Record<VuiKeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url' | 'decimal'> = {
@@ -41,10 +61,10 @@ const inputMode: Record<VuiKeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 
   decimal: 'decimal',
 };
 
-/** A plain text field; the caller owns the text. */
-export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, VuiTextFieldProps>(function VuiTextField(
+/** The text field of the kit; it shows what its controller holds and re-renders when that changes. */
+const VuiTextFieldView = forwardRef<HTMLInputElement | HTMLTextAreaElement, VuiTextFieldProps>(function VuiTextField(
   {
-    value,
+    controller,
     onChange,
     textStyle,
     hintText = '',
@@ -66,11 +86,28 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
     autoFocus,
     ariaLabel,
     maxLength,
+    id,
+    autoComplete,
+    className,
+    style: boxStyle,
   },
   ref,
 ) {
+  const [own, setOwn] = useState('');
+  const value = controller ? controller.text : own;
+  const write = (text: string) => {
+    if (controller) controller.setText(text);
+    else setOwn(text);
+    onChange?.(text);
+  };
   const kind = keyboardType ?? (maxLines > 1 ? 'multiline' : 'text');
-  const format = (next: string) => (inputFormatters ?? []).reduce((text, f) => f(value, text), next);
+  const format = (next: string) => {
+    const text = (inputFormatters ?? []).reduce((t, f) => f(value, t), next);
+    // The limit counts what the formatters keep (a pasted "138 0013 8000" is eleven digits), so it is not the
+    // input's own attribute, which would cut the paste first. A full field takes nothing more.
+    if (maxLength === undefined || text.length <= maxLength) return text;
+    return value.length >= maxLength ? value : text.slice(0, maxLength);
+  };
   // Copying is blocked only for a read-only obscured field.
   const noCopy = readOnly && obscureText;
   const hintClass = `vui-tf-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -80,11 +117,12 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
     ...textStyle,
   };
   const common = {
+    id,
     value,
+    autoComplete,
     placeholder: hintText,
     readOnly,
     autoFocus,
-    maxLength,
     'aria-label': ariaLabel,
     className: 'vui-text-field-input',
     inputMode: inputMode[kind],
@@ -94,11 +132,12 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
   };
   return (
     <div
-      className={`vui-text-field ${hintClass}`}
+      className={classNames('vui-text-field', hintClass, className)}
       style={{
         padding: contentPadding,
         border,
         background: filled && fillColor !== undefined ? cssColor(fillColor) : 'transparent',
+        ...boxStyle,
       }}
     >
       {hintStyle && <style>{`.${hintClass} ::placeholder{${toCss(hintStyle)}}`}</style>}
@@ -108,7 +147,7 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
           ref={ref as React.Ref<HTMLTextAreaElement>}
           rows={maxLines}
           style={style}
-          onChange={(e) => onChange?.(format(e.target.value))}
+          onChange={(e) => write(format(e.target.value))}
         />
       ) : (
         <input
@@ -116,9 +155,10 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
           ref={ref as React.Ref<HTMLInputElement>}
           type={obscureText ? 'password' : kind === 'email' ? 'email' : 'text'}
           style={style}
-          onChange={(e) => onChange?.(format(e.target.value))}
+          onChange={(e) => write(format(e.target.value))}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onSubmit?.(value);
+            // the Enter that commits an IME composition is not a submit
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) onSubmit?.(value);
           }}
         />
       )}
@@ -126,6 +166,8 @@ export const VuiTextField = forwardRef<HTMLInputElement | HTMLTextAreaElement, V
     </div>
   );
 });
+
+export const VuiTextField = observer(VuiTextFieldView);
 
 function toCss(style: CSSProperties): string {
   return Object.entries(style)

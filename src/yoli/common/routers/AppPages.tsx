@@ -31,7 +31,7 @@ const mainBinding = {
     SchemeService.openers ??= { openWeb: (url, title) => homeViews.openWeb(url, title) };
     Get.put(
       new MainLogic(buildTabItems(), {
-        initChat: () => void import('@/yoli/pages/chat/ChatMainPage').then((m) => m.obtainChatMainLogic()),
+        initChat: () => void import('@/yoli/pages/chat/ChatMainPage').then((m) => m.initChat()),
         continueChatLink: () => void ChatService.getChatIdString(),
       }),
     );

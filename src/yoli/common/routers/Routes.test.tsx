@@ -12,6 +12,7 @@ import { Routes } from './Routes';
 // ends; the routes under test do not need it.
 vi.mock('@/yoli/pages/chat/ChatMainPage', () => ({
   obtainChatMainLogic: () => undefined,
+  initChat: () => undefined,
   setMessageNotifyOpener: () => undefined,
   ChatMainPage: () => null,
 }));

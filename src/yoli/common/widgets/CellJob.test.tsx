@@ -137,6 +137,14 @@ describe('poster row', () => {
     expect(screen.getByRole('button', { name: '立即报名' })).toBeTruthy();
   });
 
+  it('text fields that arrive as maps or lists show nothing of them', () => {
+    const server = { distance: {}, distanceUnit: {}, salaryUnit: [], companyName: { a: 1 }, welfares: ['包吃'] };
+    const record = JobModelRecords.fromJson({ name: '仓库分拣员', salary: '200', ...server });
+    render(<CellJob record={record} />);
+    expect(screen.getByTestId('cell-job').textContent).not.toMatch(/\{|\[/);
+    expect(screen.queryByTestId('cell-job-distance')).toBeNull();
+  });
+
   it('hideFooter leaves the footer out', () => {
     card({}, { hideFooter: true });
     expect(screen.queryByTestId('cell-job-footer')).toBeNull();

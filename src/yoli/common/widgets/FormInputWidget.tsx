@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { cssColor } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
-import { VuiTextField, type VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
+import { VuiTextField, type VuiKeyboardType, type VuiTextSource } from '@/vui/widgets/form/VuiTextField';
 
 export type TextFormatter = (previous: string, next: string) => string;
 
 export interface FormInputWidgetProps {
-  /** The text; without `onChange` the field keeps its own. */
-  value?: string;
-  onChange?: (text: string) => void;
+  /** The text; without a controller the field keeps its own. */
+  controller?: VuiTextSource;
   hintText?: string;
   keyboardType?: VuiKeyboardType | 'visiblePassword';
   inputFormatters?: readonly TextFormatter[];
@@ -21,8 +20,7 @@ export interface FormInputWidgetProps {
 
 /** The rounded form field of the sign-in and account pages. */
 export function FormInputWidget({
-  value,
-  onChange,
+  controller,
   hintText = '',
   keyboardType,
   inputFormatters,
@@ -32,11 +30,9 @@ export function FormInputWidget({
   maxLength,
   ariaLabel,
 }: FormInputWidgetProps) {
-  const [own, setOwn] = useState('');
   const [isObscureText, setObscure] = useState(isPassword);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const showToggle = keyboardType === 'visiblePassword' || isPassword;
-  const text = value ?? own;
 
   const handleTap = () => {
     const el = input.current;
@@ -79,8 +75,7 @@ export function FormInputWidget({
     >
       <VuiTextField
         ref={input}
-        value={text}
-        onChange={(t) => (onChange ? onChange(t) : setOwn(t))}
+        controller={controller}
         hintText={hintText}
         hintStyle={{ color: cssColor(0xffb4b8b7), fontSize: 15, fontWeight: 400 }}
         inputFormatters={inputFormatters}

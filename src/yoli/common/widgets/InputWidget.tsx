@@ -1,13 +1,14 @@
 import { cssColor, screenWidth, sp, w } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
-import { VuiTextField, type VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
+import { VuiTextField, type VuiKeyboardType, type VuiTextSource } from '@/vui/widgets/form/VuiTextField';
 import { KitDivide } from '@/zeph/ui/view/KitDivide';
 import type { TextFormatter } from './FormInputWidget';
 
 export interface InputWidgetProps {
   hintText?: string;
   readOnly?: boolean;
-  value: string;
+  controller: VuiTextSource;
+  /** Hears every edit once the controller holds it. */
   onChange?: (text: string) => void;
   inputFormatters?: readonly TextFormatter[];
   /** Shows the arrow at the end (rows that open a picker). */
@@ -21,7 +22,7 @@ export interface InputWidgetProps {
 export function InputWidget({
   hintText = '',
   readOnly = false,
-  value,
+  controller,
   onChange,
   inputFormatters,
   isArrow = false,
@@ -35,7 +36,7 @@ export function InputWidget({
       <div style={{ height: w(48), width: '100%', display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <VuiTextField
-            value={value}
+            controller={controller}
             onChange={onChange}
             textStyle={textStyle}
             hintText={hintText}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextController } from '@/zeph/ui/controller/TextController';
 import { SendValidateStatus, ValidateCodeInputWidget, filterCodeInput } from './ValidateCodeInputWidget';
 
 beforeEach(() => {
@@ -23,34 +24,24 @@ describe('code filter', () => {
   });
 
   it('the field shows only the filtered text', () => {
-    function Page() {
-      const [code, setCode] = useState('');
-      return (
-        <ValidateCodeInputWidget value={code} onChange={setCode} onSend={() => {}} status={SendValidateStatus.idle} />
-      );
-    }
-    render(<Page />);
+    const code = new TextController();
+    render(<ValidateCodeInputWidget controller={code} onSend={() => {}} status={SendValidateStatus.idle} />);
     const field = screen.getByPlaceholderText<HTMLInputElement>('请输入验证码');
     fireEvent.change(field, { target: { value: 'a1b2c3d4' } });
-    expect(field.value).toBe('123');
+    expect([field.value, code.text]).toEqual(['123', '123']);
   });
 });
 
 /** Renders the input under a page that can change the status the way the SMS forms do. */
 function setup(initial = SendValidateStatus.idle) {
   const onSend = vi.fn();
+  const code = new TextController();
   let report: (s: SendValidateStatus) => void = () => {};
   function Page() {
     const [state, setState] = useState({ status: initial, version: 0 });
     report = (s) => setState((p) => ({ status: s, version: p.version + 1 }));
     return (
-      <ValidateCodeInputWidget
-        value=""
-        onChange={() => {}}
-        onSend={onSend}
-        status={state.status}
-        statusVersion={state.version}
-      />
+      <ValidateCodeInputWidget controller={code} onSend={onSend} status={state.status} statusVersion={state.version} />
     );
   }
   const view = render(<Page />);
@@ -101,22 +92,22 @@ describe('countdown', () => {
 
   it('re-renders of the page without a new status leave the countdown alone', () => {
     const onSend = vi.fn();
-    function Page({ code }: { code: string }) {
+    const code = new TextController();
+    function Page({ pass: _pass }: { pass: number }) {
       return (
         <ValidateCodeInputWidget
-          value={code}
-          onChange={() => {}}
+          controller={code}
           onSend={onSend}
           status={SendValidateStatus.success}
           statusVersion={1}
         />
       );
     }
-    const { rerender } = render(<Page code="" />);
+    const { rerender } = render(<Page pass={1} />);
     expect(screen.getByRole('button').textContent).toBe('获取验证码');
     // The status given at creation starts nothing.
     expect(screen.getByRole<HTMLButtonElement>('button').disabled).toBe(false);
-    rerender(<Page code="1" />);
+    rerender(<Page pass={2} />);
     act(() => {
       vi.advanceTimersByTime(5000);
     });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { cssColor, sp, w } from '@/vui/library';
-import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
+import { VuiTextField, type VuiTextSource } from '@/vui/widgets/form/VuiTextField';
 import { log } from '@/zeph/core/utils/log/Log';
 import { SendValidateStatus, sendValidateStatusText } from '@/zeph/ui/view/SendValidateStatus';
 
@@ -11,9 +11,8 @@ const COUNTDOWN_SECONDS = 60;
 const MAX_LENGTH = 6;
 
 export interface ValidateCodeInputWidgetProps {
-  /** The entered code; the page owns it. */
-  value: string;
-  onChange: (code: string) => void;
+  /** The entered code; the page owns it, the field follows it. */
+  controller: VuiTextSource;
   /** The page's send handler, run by a tap on the enabled send action. */
   onSend: () => void;
   /** The page's current send status. */
@@ -39,8 +38,7 @@ export function filterCodeInput(previous: string, next: string): string {
 
 /** The six-digit SMS-code field with its send action and 60-second countdown. */
 export function ValidateCodeInputWidget({
-  value,
-  onChange,
+  controller,
   onSend,
   status,
   statusVersion = 0,
@@ -127,8 +125,7 @@ export function ValidateCodeInputWidget({
       }}
     >
       <VuiTextField
-        value={value}
-        onChange={onChange}
+        controller={controller}
         inputFormatters={[filterCodeInput]}
         hintText="请输入验证码"
         hintStyle={{ color: cssColor(0xffb4b8b7), fontSize: sp(15), fontWeight: 400 }}

@@ -24,21 +24,9 @@ export const InputNewPwdPage = observer(function InputNewPwdPage({ mobile, scene
         <AccountTitle text="修改新密码" />
         <AccountLine>密码为8-20位，至少包含字母/数字/符号2种组合</AccountLine>
         <AccountGap height={30} />
-        <FormInputWidget
-          value={password.text}
-          onChange={(t) => password.setText(t)}
-          hintText="请输入新密码"
-          keyboardType="visiblePassword"
-          isPassword
-        />
+        <FormInputWidget controller={password} hintText="请输入新密码" keyboardType="visiblePassword" isPassword />
         <AccountGap />
-        <FormInputWidget
-          value={confirm.text}
-          onChange={(t) => confirm.setText(t)}
-          hintText="确认新密码"
-          keyboardType="visiblePassword"
-          isPassword
-        />
+        <FormInputWidget controller={confirm} hintText="确认新密码" keyboardType="visiblePassword" isPassword />
         <AccountGap height={30} />
         <AccountButtonRow inset={INSET}>
           <ButtonWidget.large

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { w } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
-import type { TextController } from '@/zeph/ui/controller/auth/TextController';
+import type { TextController } from '@/zeph/ui/controller/TextController';
 import { CircleBackButton } from '@/yoli/common/widgets/CircleBackButton';
 import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 
@@ -80,8 +80,7 @@ function digitsOnly(_previous: string, next: string): string {
 export function PhoneField({ controller }: { controller: TextController }) {
   return (
     <FormInputWidget
-      value={controller.text}
-      onChange={(t) => controller.setText(t)}
+      controller={controller}
       hintText="请输入手机号"
       keyboardType="phone"
       inputFormatters={[digitsOnly]}

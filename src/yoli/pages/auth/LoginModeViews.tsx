@@ -33,8 +33,7 @@ export function SmsLoginView({ logic }: { logic: LoginLogic }) {
       <PhoneField controller={phone} />
       {gap(15)}
       <ValidateCodeInputWidget
-        value={code.text}
-        onChange={(t) => code.setText(t)}
+        controller={code}
         onSend={() => void logic.doSendSmsCode(phone.text, SMS_SCENE)}
         status={logic.state.sendValidateStatus}
         statusVersion={logic.sendResultVersion}

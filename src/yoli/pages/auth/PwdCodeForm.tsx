@@ -28,8 +28,7 @@ export const PwdCodeForm = observer(function PwdCodeForm({ testId, title, scene,
         <PhoneField controller={logic.phoneController} />
         <AccountGap />
         <ValidateCodeInputWidget
-          value={code.text}
-          onChange={(t) => code.setText(t)}
+          controller={code}
           onSend={() => void logic.doSendSmsCode(scene)}
           status={logic.state.sendValidateStatus}
           statusVersion={logic.sendResultVersion}

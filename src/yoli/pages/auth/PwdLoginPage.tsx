@@ -18,13 +18,7 @@ export const PwdLoginPage = observer(function PwdLoginPage() {
     <LoginFrame testId="pwd-login-page">
       <PhoneField controller={phone} />
       <div style={{ height: w(15) }} />
-      <FormInputWidget
-        value={password.text}
-        onChange={(t) => password.setText(t)}
-        hintText="请输入密码"
-        keyboardType="visiblePassword"
-        isPassword
-      />
+      <FormInputWidget controller={password} hintText="请输入密码" keyboardType="visiblePassword" isPassword />
       <div style={{ height: w(20) }} />
       <LoginAgreementRow
         checked={logic.state.checkProxy}

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { SwipeAction } from 'antd-mobile';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Get } from '@/platform/get';
+import { Get, useBackHandler } from '@/platform/get';
 import { screenWidth } from '@/vui/library';
 import { VuiAvatar } from '@/vui/widgets/basic/VuiAvatar';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
-import { KefuPlugin } from '@/zeph/core/plugins/KefuPlugin';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { previewOf, type ChatItem } from '@/zeph/ui/controller/chat/ChatItem';
@@ -30,10 +29,22 @@ export function setMessageNotifyOpener(fn: () => unknown): void {
   openMessageNotify = fn;
 }
 
+/** The tab shell's start of the conversation list. */
+export function initChat(): void {
+  ChatMainLogic.initChat();
+}
+
 /** The registered tab controller, or a new one. */
 export function obtainChatMainLogic(): ChatMainLogic {
   if (Get.isRegistered(ChatMainLogic)) return Get.find(ChatMainLogic);
   return Get.put(new ChatMainLogic());
+}
+
+/** Whether the row's content is moved aside, on a tab that is shown. */
+function isSwipedOpen(box: HTMLElement | null): boolean {
+  const track = box?.querySelector('.adm-swipe-action-track');
+  if (!box || !track || box.offsetParent === null) return false;
+  return new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 !== 0;
 }
 
 function ChatItemWidget({ item, logic }: { item: ChatItem; logic: ChatMainLogic }) {
@@ -45,49 +56,59 @@ function ChatItemWidget({ item, logic }: { item: ChatItem; logic: ChatMainLogic 
   }
   const unread = item.conversation.unreadCount ?? 0;
   const face = item.userInfo?.faceUrl;
+  const box = useRef<HTMLDivElement | null>(null);
+  const swipe = useRef<SwipeActionRef | null>(null);
+  // a row swiped open on the shown tab is closed by the first back, before the shell hears it
+  useBackHandler(
+    () => isSwipedOpen(box.current),
+    () => swipe.current?.close(),
+  );
   return (
-    <SwipeAction
-      rightActions={[
-        {
-          key: 'delete',
-          color: 'danger',
-          text: (
-            <span className="chat-main-delete" aria-label="删除">
-              <svg
-                width="22"
-                height="22"
-                viewBox="0 0 24 24"
-                fill="none"
-                stroke="#fff"
-                strokeWidth="2"
-                aria-hidden="true"
-              >
-                <path d="M4 7h16M10 11v6M14 11v6M5 7l1 12a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2l1-12M9 7V4h6v3" />
-              </svg>
-            </span>
-          ),
-          onClick: () => void logic.deleteChatItem(item),
-        },
-      ]}
-      closeOnAction
-    >
-      <VuiInkWell
-        onTap={() => {
-          void Routes.toChatPage(item.uid);
-          logic.markMessageRead(item.uid);
-        }}
-        className="chat-main-row"
+    <div ref={box} className="chat-main-swipe">
+      <SwipeAction
+        ref={swipe}
+        rightActions={[
+          {
+            key: 'delete',
+            color: 'danger',
+            text: (
+              <span className="chat-main-delete" aria-label="删除">
+                <svg
+                  width="22"
+                  height="22"
+                  viewBox="0 0 24 24"
+                  fill="none"
+                  stroke="#fff"
+                  strokeWidth="2"
+                  aria-hidden="true"
+                >
+                  <path d="M4 7h16M10 11v6M14 11v6M5 7l1 12a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2l1-12M9 7V4h6v3" />
+                </svg>
+              </span>
+            ),
+            onClick: () => void logic.deleteChatItem(item),
+          },
+        ]}
+        closeOnAction
       >
-        <VuiAvatar url={isSafeMediaUrl(face) ? face : undefined} radius={24} />
-        <span className="chat-main-texts">
-          <span className="chat-main-name">{item.userInfo?.nickName || '名字暂无'}</span>
-          <span className="chat-main-preview-line">
-            <span className="chat-main-preview">{preview}</span>
-            {unread > 0 ? <span className="chat-main-badge">{unread}</span> : null}
+        <VuiInkWell
+          onTap={() => {
+            void Routes.toChatPage(item.uid);
+            logic.markMessageRead(item.uid);
+          }}
+          className="chat-main-row"
+        >
+          <VuiAvatar url={isSafeMediaUrl(face) ? face : undefined} radius={24} />
+          <span className="chat-main-texts">
+            <span className="chat-main-name">{item.userInfo?.nickName || '名字暂无'}</span>
+            <span className="chat-main-preview-line">
+              <span className="chat-main-preview">{preview}</span>
+              {unread > 0 ? <span className="chat-main-badge">{unread}</span> : null}
+            </span>
           </span>
-        </span>
-      </VuiInkWell>
-    </SwipeAction>
+        </VuiInkWell>
+      </SwipeAction>
+    </div>
   );
 }
 
@@ -190,7 +211,7 @@ export const ChatMainPage = observer(function ChatMainPage() {
       <div className="chat-main-panel">
         <PushNotificationTips logic={logic} />
         <div className="chat-main-scroll" ref={setScrollBox} data-testid="chat-main-scroll">
-          <ChatServiceItemWidget onTap={() => void KefuPlugin.openKefu()} />
+          <ChatServiceItemWidget onTap={() => void Routes.toKefuPage()} />
           {signedIn ? (
             <ConversationRows logic={logic} scrollBox={scrollBox} signedIn={signedIn} />
           ) : (

@@ -1,9 +1,11 @@
 import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, useRouteArguments } from '@/platform/get';
+import { Get, useBackHandler, useRoute, useRouteArguments } from '@/platform/get';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
+import { VuiPageStateView } from '@/vui/widgets/base/VuiPageStateView';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { ChatLogic } from '@/zeph/ui/controller/chat/ChatLogic';
 import { Display } from '@/zeph/ui/controller/chat/ChatEnums';
 import { ChatMsgWidget, type ChatMsgProps } from '@/zeph/ui/view/chat/ChatMsgWidget';
@@ -12,6 +14,7 @@ import { QuickListWidget } from '@/zeph/ui/view/chat/QuickListWidget';
 import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { Routes } from '@/yoli/common/routers/Routes';
+import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
 import { ChatSetPage } from './ChatSetPage';
 import { openQuickMsgAddPage, openQuickMsgSettingPage } from './QuickMsgPages';
 import { nextBlockEnds, splitIntoBlocks } from './messageBlocks';
@@ -62,7 +65,8 @@ const MessageBlock = memo(
 const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic }) {
   const { messages, peerInfo, selfInfo } = logic.state;
   const rows: RowData[] = messages.map((m, i) => ({
-    key: m.msgID ?? `local-${i}`,
+    // a message sent from here keeps its row from sending to sent
+    key: m.id ?? m.msgID ?? `local-${i}`,
     message: m,
     userInfo: m.isSelf === false ? peerInfo : selfInfo,
     showTime: logic.isShowTime(i),
@@ -128,23 +132,21 @@ const InputBar = observer(function InputBar({ logic }: { logic: ChatLogic }) {
           常用语
         </VuiInkWell>
       )}
-      <input
+      <VuiTextField
         ref={(el) => {
-          logic.input = el;
+          logic.input = el instanceof HTMLInputElement ? el : null;
         }}
         className="chat-page-input"
-        value={logic.text}
-        placeholder="请输入消息内容"
-        aria-label="消息内容"
+        controller={logic}
+        hintText="请输入消息内容"
+        ariaLabel="消息内容"
         enterKeyHint="send"
-        onChange={(e) => logic.setText(e.target.value)}
-        onClick={() => logic.focusTextField()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            logic.doSendMessage();
-          }
-        }}
+        filled
+        fillColor={0xfff2f4f5}
+        contentPadding="0 12px"
+        textStyle={{ color: '#242928', fontSize: 15 }}
+        onTap={() => logic.focusTextField()}
+        onSubmit={() => logic.doSendMessage()}
       />
       {logic.state.hasText ? (
         <VuiInkWell onTap={() => logic.doSendMessage()} className="chat-page-send">
@@ -169,7 +171,8 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: ChatLogic 
   return (
     <div className="chat-page-panel" data-testid="chat-panel">
       {logic.display === Display.emoji ? (
-        <Suspense fallback={null}>
+        // the picker and its emoji data are a large chunk: on a slow network it takes a while
+        <Suspense fallback={<LoadingWidget />}>
           <ChatEmojiPanel
             onSelect={(emoji) => {
               void logic.sendTextMessage(emoji);
@@ -189,18 +192,42 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: ChatLogic 
   );
 });
 
+interface Room {
+  logic: ChatLogic;
+  /** Started by the page itself, which then closes it too. */
+  own: boolean;
+}
+
+/**
+ * The controller of each room route. React may throw a first render away and run it again (a render
+ * that a store change interrupted); every lookup of the room's controller builds and starts a new one,
+ * so the page looks it up once per route, not once per render attempt.
+ */
+const rooms = new WeakMap<object, Room>();
+
 /** One chat room; its binding gives the controller, which the cards reach through the room's context. */
 export const ChatPage = observer(function ChatPage() {
+  const route = useRoute();
   const args = useRouteArguments<{ uid?: unknown; postId?: JsonInt | null }>();
-  // looked up once: every lookup of the room's controller builds a new one
   const [room] = useState(() => {
-    if (Get.isRegistered(ChatLogic)) return { logic: Get.find(ChatLogic), own: false };
-    // pushed without its binding loaded: the page starts and closes its own controller
-    const own = new ChatLogic(typeof args?.uid === 'string' ? args.uid : '', args?.postId ?? null);
-    own.onInit();
-    return { logic: own, own: true };
+    const known = route ? rooms.get(route) : undefined;
+    if (known) return known;
+    let made: Room;
+    if (Get.isRegistered(ChatLogic)) made = { logic: Get.find(ChatLogic), own: false };
+    else {
+      // pushed without its binding loaded: the page starts and closes its own controller
+      made = { logic: new ChatLogic(typeof args?.uid === 'string' ? args.uid : '', args?.postId ?? null), own: true };
+      made.logic.onInit();
+    }
+    if (route) rooms.set(route, made);
+    return made;
   });
   const logic = room.logic;
+  // an open panel is closed by the first back; the room stays
+  useBackHandler(
+    () => logic.display !== Display.none,
+    () => logic.closeAll(),
+  );
   useEffect(
     () => () => {
       logic.closeAll();
@@ -230,7 +257,9 @@ export const ChatPage = observer(function ChatPage() {
         />
         <TopMenu logic={logic} />
         <div className="chat-page-body" onClick={() => logic.closeAll()}>
-          <MessageList logic={logic} />
+          <VuiPageStateView controller={logic} onRetry={() => void logic.loadRoom()}>
+            <MessageList logic={logic} />
+          </VuiPageStateView>
         </div>
         <InputBar logic={logic} />
         <BottomPanel logic={logic} />

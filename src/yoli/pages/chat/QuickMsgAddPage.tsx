@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePut } from '@/platform/get';
+import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import type { QuickMsgItem } from '@/zeph/core/models/QuickMsgItem';
 import { QuickMsgAddLogic } from '@/zeph/ui/controller/chat/QuickMsgAddLogic';
 import { maxQuickMsgLength } from '@/zeph/ui/controller/chat/QuickMsgSettingLogic';
@@ -21,13 +22,13 @@ export const QuickMsgAddPage = observer(function QuickMsgAddPage({ item }: { ite
           </span>
         }
       />
-      <input
-        value={logic.text}
-        onChange={(e) => logic.setText(e.target.value)}
+      <VuiTextField
+        controller={logic}
         maxLength={maxQuickMsgLength}
-        placeholder="请输入你经常使用的文字"
-        aria-label="常用语"
-        style={{ border: 'none', outline: 'none', padding: '16px', fontSize: 15, color: '#242928' }}
+        hintText="请输入你经常使用的文字"
+        ariaLabel="常用语"
+        contentPadding="16px"
+        textStyle={{ fontSize: 15, color: '#242928' }}
       />
       <div style={{ flex: 1 }} />
       <div style={{ textAlign: 'right', padding: '12px 16px', fontSize: 13, color: '#6c7070' }}>

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Get, usePut } from '@/platform/get';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { CityLogic, hotCities } from '@/zeph/ui/controller/home/CityLogic';
 import './CitySearchPage.css';
@@ -54,7 +55,7 @@ const CityList = observer(function CityList({ logic }: { logic: CityLogic }) {
 /** Picks the city whose jobs the home feed shows, or takes it from the current location. */
 export const CitySearchPage = observer(function CitySearchPage() {
   const logic = usePut(CityLogic, () => new CityLogic());
-  const field = useRef<HTMLInputElement | null>(null);
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const results = logic.state.searchList;
   return (
     <div
@@ -67,14 +68,15 @@ export const CitySearchPage = observer(function CitySearchPage() {
       <div className="city-search-row">
         <label className="city-search-box">
           <VuiImage path="assets/home/h_search.png" width={16} height={16} color={0xff9a9e9d} />
-          <input
+          <VuiTextField
             ref={field}
-            value={logic.searchText}
-            placeholder="搜索城市名/拼音首字母"
-            aria-label="搜索城市"
-            onChange={(e) => logic.onSearchChanged(e.target.value)}
+            className="city-search-field"
+            controller={logic.searchController}
+            onChange={(text) => logic.onSearchChanged(text)}
+            hintText="搜索城市名/拼音首字母"
+            ariaLabel="搜索城市"
           />
-          {logic.searchText !== '' && (
+          {logic.searchController.text !== '' && (
             <VuiInkWell ariaLabel="清除" onTap={() => logic.clearText()}>
               <VuiImage path="assets/home/search_del.png" width={16} height={16} />
             </VuiInkWell>

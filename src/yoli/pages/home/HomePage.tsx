@@ -127,25 +127,30 @@ const TabStrip = observer(function TabStrip({ home }: { home: HomeLogic }) {
   );
 });
 
+/**
+ * Loads the tabs again under the loading overlay, which closes when the answer comes or after 3 s,
+ * whichever is first. It outlives the error view, which goes away as soon as the load starts.
+ */
+async function retryTabs(home: HomeLogic): Promise<void> {
+  void VuiToast.loading();
+  const limit = setTimeout(() => VuiToast.dismissLoading(), RETRY_OVERLAY_MS);
+  try {
+    await home.loadData();
+  } finally {
+    clearTimeout(limit);
+    VuiToast.dismissLoading();
+  }
+}
+
 /** The tab error view: a tap retries only while the state still says so. */
 function TabError({ home }: { home: HomeLogic }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
   return (
     <div
       role="button"
       data-testid="home-error"
       onClick={() => {
         if (home.pageState !== PageState.errorShowRefresh) return;
-        void VuiToast.loading();
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => VuiToast.dismiss(), RETRY_OVERLAY_MS);
-        void home.loadData();
+        void retryTabs(home);
       }}
       style={{
         height: 420,

@@ -135,12 +135,7 @@ export const JobSearchPage = observer(function JobSearchPage() {
         </VuiInkWell>
         <div style={{ width: 10 }} />
         <div style={{ flex: 1 }}>
-          <VuiSearch
-            value={logic.text}
-            onChange={(t) => logic.setText(t)}
-            onSubmit={() => logic.search()}
-            onClear={() => logic.clearSearch()}
-          />
+          <VuiSearch controller={logic} onSubmit={() => logic.search()} onClear={() => logic.clearSearch()} />
         </div>
       </div>
       {logic.submitted ? <ResultArea logic={logic} /> : <StartArea logic={logic} />}

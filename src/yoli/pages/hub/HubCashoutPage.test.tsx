@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
+import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { HubAPI } from '@/zeph/core/apis/HubAPI';
 import { GainUserInfoEntity } from '@/zeph/core/models/GainUserInfoEntity';
@@ -14,6 +15,7 @@ function registerLogic(balance: number | null): HubLogic {
   runInAction(() => {
     logic.state.earnings = balance === null ? null : new GainUserInfoEntity({ balance });
     logic.state.cashSortList = [0, 10];
+    logic.state.cashSortState = PageState.dataSuccessState;
   });
   return logic;
 }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get } from '@/platform/get';
-import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { VuiPageStateView } from '@/vui/widgets/base/VuiPageStateView';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { HubLogic } from '@/zeph/ui/controller/hub/HubLogic';
@@ -21,19 +22,17 @@ async function openCashoutHistoryPage(): Promise<unknown> {
   return Get.to(() => <HubCashoutHistoryPage />, { routeName: '/HubCashoutHistoryPage' });
 }
 
-const AccountField = observer(function AccountField({ logic }: { logic: HubLogic }) {
-  const account = logic.accountController;
+function AccountField({ logic }: { logic: HubLogic }) {
   return (
     <VuiTextField
-      value={account.text}
-      onChange={(t) => account.setText(t)}
+      controller={logic.accountController}
       hintText="请输入支付宝账号"
       ariaLabel="支付宝账号"
       textStyle={{ fontSize: 16, color: '#242928', textAlign: 'center' }}
       hintStyle={{ fontSize: 16, color: '#8a8f8e' }}
     />
   );
-});
+}
 
 const ConfirmButton = observer(function ConfirmButton({ logic, amount }: { logic: HubLogic; amount: number }) {
   const busy = logic.cashingOut;
@@ -98,13 +97,25 @@ export const HubCashoutPage = observer(function HubCashoutPage() {
           </p>
         </section>
         <h2 className="yoli-cashout-heading">支付宝提现</h2>
-        <div className="yoli-cashout-tags">
-          {logic.state.cashSortList.map((n) => (
-            <VuiInkWell key={n} className="yoli-cashout-tag" onTap={() => tap(n)}>
-              {n}元
-            </VuiInkWell>
-          ))}
-        </div>
+        <VuiPageStateView
+          controller={{ pageState: logic.state.cashSortState, isShowLoadWidget: false }}
+          onRetry={() => void logic.getCashSortList()}
+        >
+          <div className="yoli-cashout-tags">
+            {logic.state.cashSortList.map((n) => (
+              <VuiInkWell
+                key={n}
+                className="yoli-cashout-tag"
+                // the well draws its own corners, over the stylesheet's
+                shape={InkShape.roundedRectangle}
+                borderRadius={8}
+                onTap={() => tap(n)}
+              >
+                {n}元
+              </VuiInkWell>
+            ))}
+          </div>
+        </VuiPageStateView>
       </div>
     </main>
   );

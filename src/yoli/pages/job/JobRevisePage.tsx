@@ -30,8 +30,7 @@ const InputCard = observer(function InputCard({ logic }: { logic: JobReviseLogic
     <div data-testid="revise-card" style={{ background: '#fff', borderRadius: 12, padding: '2px 16px 20px' }}>
       <p style={label}>你的名字</p>
       <FormInputWidget
-        value={logic.nameController.text}
-        onChange={(t) => logic.nameController.setText(t)}
+        controller={logic.nameController}
         hintText="请填写你的真实姓名"
         maxLength={50}
         ariaLabel="你的名字"
@@ -42,7 +41,7 @@ const InputCard = observer(function InputCard({ logic }: { logic: JobReviseLogic
       <RadioSelectionWidget items={PCS} selectedIndex={logic.state.pc} onChange={(i) => logic.selectPC(i)} />
       <p style={label}>你的生日</p>
       <FormInputWidget
-        value={logic.birthdayText}
+        controller={logic.birthdayController}
         hintText="请选择出生日期"
         readOnly
         onTap={() => void logic.selectBirthday()}

@@ -5,6 +5,7 @@ import { Get, usePopScope } from '@/platform/get';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { AppLinks } from '@/platform/links/AppLinks';
 import { cssColor } from '@/vui/library';
+import { VuiLoadingWidget } from '@/vui/widgets/others/VuiLoadingWidget';
 import { TabItem } from '@/zeph/core/enum/TabItem';
 import { IMService } from '@/zeph/core/services/IMService';
 import { log } from '@/zeph/core/utils/log/Log';
@@ -71,7 +72,8 @@ export const MainPage = observer(function MainPage() {
               data-testid={`tab-page-${item.key.name}`}
               style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}
             >
-              <Suspense fallback={null}>
+              {/* a tab's page is a chunk of its own: the kit's loading state until it is there */}
+              <Suspense fallback={<VuiLoadingWidget />}>
                 <Page />
               </Suspense>
             </div>

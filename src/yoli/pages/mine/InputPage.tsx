@@ -44,7 +44,7 @@ export const InputPage = observer(function InputPage({ title, hint, inputFormatt
       />
       <div ref={box} className="user-info-rows input-page-row">
         <InputWidget
-          value={logic.textController.text}
+          controller={logic.textController}
           onChange={(t) => logic.onTextChanged(t)}
           hintText={hint}
           inputFormatters={inputFormatters}

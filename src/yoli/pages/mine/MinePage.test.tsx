@@ -38,6 +38,22 @@ describe('MinePage', () => {
     { name: 'signed out', login: false, profile: null, shown: '登录/注册', bar: '登录/注册' },
     { name: 'signed in without a name', login: true, profile: new UserInfo({ name: null }), shown: 'Hi，优秀的你' },
     { name: 'signed in with a name', login: true, profile: new UserInfo({ name: '林小柚' }), shown: '林小柚' },
+    {
+      name: 'signed in, the profile failed to load',
+      login: true,
+      profile: null,
+      failed: true,
+      shown: '个人信息加载失败',
+      bar: '个人信息加载失败，点击重试',
+    },
+    // a reload that failed leaves the profile it had
+    {
+      name: 'a profile whose reload failed',
+      login: true,
+      profile: new UserInfo({ name: '林小柚' }),
+      failed: true,
+      shown: '林小柚',
+    },
     // the card shows a loaded name even before the sign-in record is back; the bar waits for it
     {
       name: 'a profile without a sign-in',
@@ -46,10 +62,11 @@ describe('MinePage', () => {
       shown: '林小柚',
       bar: '登录/注册',
     },
-  ])('$name: the card reads $shown', ({ login, profile, shown, bar }) => {
+  ])('$name: the card reads $shown', ({ login, profile, failed, shown, bar }) => {
     runInAction(() => {
       user.loginInfo = login ? new LoginInfo({ userId: 1 }) : null;
       user.userInfo = profile;
+      user.userInfoFailed = failed ?? false;
     });
     render(<MinePage />);
     expect(screen.getByTestId('mine-card-name').textContent).toBe(shown);

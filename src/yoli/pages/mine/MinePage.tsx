@@ -1,19 +1,21 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { usePut } from '@/platform/get';
+import { Get, usePut } from '@/platform/get';
 import { SystemLibrary, VuiAssets, screenWidth, w } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { JobRecommend } from '@/yoli/pages/job/JobRecommend';
+import { TabItem } from '@/zeph/core/enum/TabItem';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
+import { MainLogic } from '@/zeph/ui/controller/main/MainLogic';
 import { MineLogic } from '@/zeph/ui/controller/mine/MineLogic';
 import { UserAvatar } from '@/zeph/ui/view/UserAvatar';
 import { FlexibleAdDisplay } from '@/zeph/ui/view/widgets/FlexibleAdDisplay';
 import { SyncResumeWidget } from '@/yoli/common/widgets/SyncResumeWidget';
 import { BannerWidget } from './BannerWidget';
-import { MineLinks } from './MineLinks';
 import { OperateList } from './OperateList';
-import { UserInfoWidget, appBarName } from './UserInfoWidget';
+import { UserInfoWidget, appBarName, onUserTap } from './UserInfoWidget';
 import { openSetPage } from './minePages';
 import './MinePage.css';
 
@@ -26,7 +28,7 @@ const AppBarRow = observer(function AppBarRow() {
   const user = UserService.to;
   void user.updateVersion;
   return (
-    <VuiInkWell className="yoli-mine-appbar-row" onTap={() => MineLinks.toResumePage()}>
+    <VuiInkWell className="yoli-mine-appbar-row" onTap={() => onUserTap(user)}>
       <UserAvatar url={user.userInfo?.avatar ?? ''} size={32} />
       <span className="yoli-mine-appbar-name">{appBarName(user)}</span>
       <VuiInkWell onTap={() => void openSetPage()} ariaLabel="设置">
@@ -69,6 +71,22 @@ const Recommendations = observer(function Recommendations() {
   );
 });
 
+/** Each time the shell shows this tab (the first time included), a profile that failed is asked for again. */
+function useProfileRetryWhenShown(): void {
+  useEffect(() => {
+    const main = Get.findOrNull(MainLogic);
+    if (!main) return undefined;
+    const me = main.getIndexByKey(TabItem.me);
+    return reaction(
+      () => main.currentIndex === me,
+      (shown) => {
+        if (shown) UserService.to.reloadFailedUserInfo();
+      },
+      { fireImmediately: true },
+    );
+  }, []);
+}
+
 /** The 我的 tab. */
 export const MinePage = observer(function MinePage() {
   const logic = usePut(MineLogic, () => new MineLogic());
@@ -76,6 +94,7 @@ export const MinePage = observer(function MinePage() {
   useEffect(() => {
     logic.addScrollListener(appBarThreshold());
   }, [logic]);
+  useProfileRetryWhenShown();
   void UserService.to.updateVersion;
   return (
     <div className="yoli-mine" data-testid="mine-page">

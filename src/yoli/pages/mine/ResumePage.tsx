@@ -1,6 +1,7 @@
 import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/platform/get';
+import { VuiPageStateView } from '@/vui/widgets/base/VuiPageStateView';
 import { VuiSwitch } from '@/vui/widgets/form/VuiSwitch';
 import type { ResumeCertificateReqVo } from '@/zeph/core/models/ResumeCertificateReqVo';
 import type { ResumeEduMo } from '@/zeph/core/models/ResumeEduMo';
@@ -49,7 +50,7 @@ export const ResumePage = observer(function ResumePage() {
   const intro = resume?.appResumeSelfIntroMo;
 
   return (
-    <div className="resume-page">
+    <div className="resume-page" data-testid="resume-page">
       <div className="resume-page-band" />
       <header className="resume-page-title">
         <CircleBackButton />
@@ -57,56 +58,59 @@ export const ResumePage = observer(function ResumePage() {
         <span className="resume-page-title-end" />
       </header>
       <div className="resume-page-list">
-        <PersonalCard member={resume?.appMemberUserMo ?? null} onEdit={openUserInfo} />
-        <ResumeSection title="教育经历" onAdd={() => void openEdu()}>
-          {nonEmpty(resume?.appResumeEduMo) && (
-            <EduExperienceInfo
-              list={resume.appResumeEduMo}
-              onTap={(e) => void openEdu(e)}
-              onDelete={(e) => void logic.delEduExperience(e)}
-            />
-          )}
-        </ResumeSection>
-        <ResumeSection title="个人简介" onAdd={() => void openDescribe()}>
-          {intro && intro.selfDescrible !== null && <DescribeInfo intro={intro} onTap={() => void openDescribe()} />}
-        </ResumeSection>
-        <ResumeSection title="技能证书" onAdd={() => void openCert()}>
-          {nonEmpty(resume?.appResumeCertificateReqVo) && (
-            <SkillInfo list={resume.appResumeCertificateReqVo} onTap={(c) => void openCert(c)} />
-          )}
-        </ResumeSection>
-        <ResumeSection title="校园经历" onAdd={() => void openExperience(true)}>
-          {nonEmpty(resume?.appResumeSchoolExperReqVo) && (
-            <ExperienceInfo
-              list={resume.appResumeSchoolExperReqVo}
-              isSchool
-              onTap={(e) => void openExperience(true, e)}
-              onDelete={(e) => void logic.delExperienceInfo((e as ResumeSchoolExperReqVo).schoolExperId ?? 0, true)}
-            />
-          )}
-        </ResumeSection>
-        <ResumeSection title="工作经历" onAdd={() => void openExperience(false)}>
-          {nonEmpty(resume?.appResumeWorkExperReqVo) && (
-            <ExperienceInfo
-              list={resume.appResumeWorkExperReqVo}
-              isSchool={false}
-              onTap={(e) => void openExperience(false, e)}
-              onDelete={(e) => void logic.delExperienceInfo((e as ResumeWorkExperReqVo).workExperId ?? 0, false)}
-            />
-          )}
-        </ResumeSection>
-        <ResumeSection
-          title="简历开放给商家"
-          trailing={
-            <VuiSwitch
-              value={resume?.isOpen === 1}
-              onTap={(open) => void logic.updateSubmitOpenResume(open)}
-              width={44}
-              height={26}
-              ariaLabel="简历开放给商家"
-            />
-          }
-        />
+        {/* the editors show only over a resume that was loaded */}
+        <VuiPageStateView controller={logic} onRetry={() => void logic.getResumeInfo()}>
+          <PersonalCard member={resume?.appMemberUserMo ?? null} onEdit={openUserInfo} />
+          <ResumeSection title="教育经历" onAdd={() => void openEdu()}>
+            {nonEmpty(resume?.appResumeEduMo) && (
+              <EduExperienceInfo
+                list={resume.appResumeEduMo}
+                onTap={(e) => void openEdu(e)}
+                onDelete={(e) => void logic.delEduExperience(e)}
+              />
+            )}
+          </ResumeSection>
+          <ResumeSection title="个人简介" onAdd={() => void openDescribe()}>
+            {intro && intro.selfDescrible !== null && <DescribeInfo intro={intro} onTap={() => void openDescribe()} />}
+          </ResumeSection>
+          <ResumeSection title="技能证书" onAdd={() => void openCert()}>
+            {nonEmpty(resume?.appResumeCertificateReqVo) && (
+              <SkillInfo list={resume.appResumeCertificateReqVo} onTap={(c) => void openCert(c)} />
+            )}
+          </ResumeSection>
+          <ResumeSection title="校园经历" onAdd={() => void openExperience(true)}>
+            {nonEmpty(resume?.appResumeSchoolExperReqVo) && (
+              <ExperienceInfo
+                list={resume.appResumeSchoolExperReqVo}
+                isSchool
+                onTap={(e) => void openExperience(true, e)}
+                onDelete={(e) => void logic.delExperienceInfo((e as ResumeSchoolExperReqVo).schoolExperId ?? 0, true)}
+              />
+            )}
+          </ResumeSection>
+          <ResumeSection title="工作经历" onAdd={() => void openExperience(false)}>
+            {nonEmpty(resume?.appResumeWorkExperReqVo) && (
+              <ExperienceInfo
+                list={resume.appResumeWorkExperReqVo}
+                isSchool={false}
+                onTap={(e) => void openExperience(false, e)}
+                onDelete={(e) => void logic.delExperienceInfo((e as ResumeWorkExperReqVo).workExperId ?? 0, false)}
+              />
+            )}
+          </ResumeSection>
+          <ResumeSection
+            title="简历开放给商家"
+            trailing={
+              <VuiSwitch
+                value={resume?.isOpen === 1}
+                onTap={(open) => void logic.updateSubmitOpenResume(open)}
+                width={44}
+                height={26}
+                ariaLabel="简历开放给商家"
+              />
+            }
+          />
+        </VuiPageStateView>
       </div>
     </div>
   );

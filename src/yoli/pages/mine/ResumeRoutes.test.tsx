@@ -5,6 +5,7 @@ import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
 import { UserService } from '@/zeph/core/services/UserService';
+import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { Routes } from '@/yoli/common/routers/Routes';
 
 let user: UserService;
@@ -43,6 +44,25 @@ describe('resume routes', { timeout: 20000 }, () => {
     if (signedIn) signIn(profile);
     void Routes.toResumePage();
     await vi.waitFor(() => expect(names()).toEqual(['/main', opened]), { timeout: 15000 });
+  });
+
+  it.each([
+    ['fails again: a toast, and nothing opens', null, ['/main'], ['个人信息加载失败，请稍后重试']],
+    ['loads: the resume', UserInfo.fromJson({ name: '林' }), ['/main', '/ResumePage'], []],
+  ])('toResumePage after the profile failed to load asks for it first; it %s', async (_n, answer, opened, toasts) => {
+    const toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();
+    const profile = vi.spyOn(UserAPI, 'userInfo').mockResolvedValue(answer);
+    signIn(null);
+    runInAction(() => (user.userInfoFailed = true));
+    void Routes.toResumePage();
+    await vi.waitFor(
+      () => {
+        expect(profile).toHaveBeenCalledOnce();
+        expect(names()).toEqual(opened);
+        expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+      },
+      { timeout: 15000 },
+    );
   });
 
   it('toUserInfoPage stacks another personal information page', async () => {

@@ -75,7 +75,8 @@ async function editByInputPage(spec: InputSpec, target: TextController): Promise
       <InputPage
         title={spec.title}
         hint={spec.hint}
-        inputFormatters={[lengthLimit(spec.max), allowOnly(spec.allowed)]}
+        // the limit counts the allowed characters, so a pasted "QQ: 10086…" keeps all its digits
+        inputFormatters={[allowOnly(spec.allowed), lengthLimit(spec.max)]}
         keyboardType={spec.keyboard}
       />
     ),
@@ -84,11 +85,11 @@ async function editByInputPage(spec: InputSpec, target: TextController): Promise
   if (typeof text === 'string') target.setText(text);
 }
 
-const TapRow = observer(function TapRow({ spec, controller }: { spec: InputSpec; controller: TextController }) {
+function TapRow({ spec, controller }: { spec: InputSpec; controller: TextController }) {
   return (
     <FieldRow label={spec.title}>
       <InputWidget
-        value={controller.text}
+        controller={controller}
         readOnly
         isArrow
         hintText={spec.hint}
@@ -96,7 +97,7 @@ const TapRow = observer(function TapRow({ spec, controller }: { spec: InputSpec;
       />
     </FieldRow>
   );
-});
+}
 
 /** "个人信息": the personal part of the resume, saved at once with "保存". */
 export const UserInfoPage = observer(function UserInfoPage() {
@@ -120,8 +121,7 @@ export const UserInfoPage = observer(function UserInfoPage() {
         </VuiInkWell>
         <FieldRow label="姓名">
           <InputWidget
-            value={logic.nameController.text}
-            onChange={(t) => logic.nameController.setText(t)}
+            controller={logic.nameController}
             hintText="请填写姓名，用于投递简历"
             inputFormatters={[lengthLimit(25)]}
             isArrow
@@ -143,7 +143,7 @@ export const UserInfoPage = observer(function UserInfoPage() {
         </Row>
         <FieldRow label="年龄">
           <InputWidget
-            value={logic.birthdayController.text}
+            controller={logic.birthdayController}
             readOnly
             isArrow
             hintText={birthdayHint}
@@ -179,7 +179,7 @@ export const UserInfoPage = observer(function UserInfoPage() {
         </Row>
         <FieldRow label="手机号码">
           <InputWidget
-            value={logic.phoneController.text}
+            controller={logic.phoneController}
             readOnly
             hintText="请绑定你的手机号码"
             inputFormatters={[allowOnly(/[0-9]/), lengthLimit(11)]}

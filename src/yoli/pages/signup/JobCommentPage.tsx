@@ -5,6 +5,7 @@ import { cssColor, sp } from '@/vui/library';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
+import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
@@ -134,24 +135,18 @@ export const JobCommentPage = observer(function JobCommentPage({ postId }: { pos
           <div
             style={{ margin: '20px 16px 0', height: 160, border: `1px solid ${cssColor(0xffe5e8e8)}`, borderRadius: 8 }}
           >
-            <textarea
-              aria-label="评价内容"
-              value={content}
-              onChange={(e) => setContent(e.target.value)}
-              placeholder="内容最少10个字，您的评价将展示在商家的公司主页，为其他求职者提供重要的参考"
-              style={{
-                width: '100%',
-                height: '100%',
+            <VuiTextField
+              ariaLabel="评价内容"
+              onChange={setContent}
+              hintText="内容最少10个字，您的评价将展示在商家的公司主页，为其他求职者提供重要的参考"
+              maxLines={6}
+              style={{ height: '100%' }}
+              textStyle={{
                 boxSizing: 'border-box',
                 padding: 12,
-                border: 'none',
-                outline: 'none',
-                resize: 'none',
-                fontFamily: 'inherit',
                 fontSize: sp(14),
                 lineHeight: 1.5,
                 color: cssColor(0xff141413),
-                background: 'transparent',
               }}
             />
           </div>

@@ -4,6 +4,7 @@ import { AdRewardRequest } from '@/zeph/core/models/AdRewardRequest';
 import { EducationItem } from '@/zeph/core/models/EducationItem';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { ReferPostListRequestEntity } from '@/zeph/core/models/ReferPostListRequestEntity';
+import type { LotteryEntity } from '@/zeph/core/models/LotteryEntity';
 import { Resp } from '@/zeph/core/models/Resp';
 import { ResumeEduMo } from '@/zeph/core/models/ResumeEduMo';
 import { SchoolItem } from '@/zeph/core/models/SchoolItem';
@@ -73,7 +74,11 @@ async function authorisedFlow(): Promise<{ onceToken: string; outAgreementNo: st
   flows[String(info.onceToken)].authorised = true;
   return { onceToken: String(info.onceToken), outAgreementNo: String(info.outAgreementNo) };
 }
-/** An ad id of a rewarded video the local ad network saw played to the end by this user. */
+// the demo lottery task's prizes, and the answer of the start that drew one of them
+const DEMO_PRIZES = ['10', '50', '100', '0', '200', '5', '500', '20'];
+let drawn: LotteryEntity | null = null;
+
+/** An ad id of a rewarded video the local ad network started and saw played to the end by this user. */
 async function completedAdView(userId: string): Promise<string> {
   const sdk = async (step: string, body: object) =>
     (await (
@@ -82,9 +87,15 @@ async function completedAdView(userId: string): Promise<string> {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       })
-    ).json()) as { adId: string };
+    ).json()) as { adId: string; token: string };
+  // a video of no length: the network sees it played as soon as it started
+  await fetch(`http://127.0.0.1:${service.port}/__control/ads`, {
+    method: 'POST',
+    body: JSON.stringify({ videoSeconds: 0 }),
+  });
   const { adId } = await sdk('reward/load', { unitId: 'dev-video-unit', userId });
-  await sdk('reward/event', { adId, event: 'complete' });
+  const { token } = await sdk('reward/start', { adId });
+  await sdk('reward/event', { adId, token, event: 'complete' });
   return adId;
 }
 const queryKeys = (r: Recorded) => [...new URLSearchParams(r.query).keys()];
@@ -875,17 +886,18 @@ const rows: Row[] = [
   ],
   [
     'HubAPI.lotteryStart',
-    () => HubAPI.lotteryStart(),
+    async () => (drawn = await HubAPI.lotteryStart()),
     'POST',
     '/hub-api/gain/lottery/start',
     ['sign', 't'],
     ['deviceId'],
-    // the draws counted before this one
-    (r) => expect(r).toMatchObject({ maximum: 3, count: 0 }),
+    // the draws counted before this one, and the place of the prize the server drew
+    (r) => expect(r).toMatchObject({ maximum: 3, count: 0, prizeIndex: expect.any(Number) }),
   ],
   [
     'HubAPI.lotteryRecord',
-    () => HubAPI.lotteryRecord({ prize: '100', activityId: 2 }),
+    // the server records only the prize it drew
+    () => HubAPI.lotteryRecord({ prize: DEMO_PRIZES[drawn!.prizeIndex!], activityId: 2 }),
     'POST',
     '/hub-api/gain/lottery/record',
     ['sign', 't'],

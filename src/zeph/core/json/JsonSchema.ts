@@ -96,6 +96,20 @@ export function convertModel<T>(type: ReadableModel<T>, value: unknown): T | nul
   }
 }
 
+/** A map or a list: no text, number or boolean a generated reader takes from it. */
+function isContainer(v: unknown): boolean {
+  return Array.isArray(v) || isJsonMap(v);
+}
+
+/**
+ * A scalar field's value by the converter's rules, except that a map or a list gives none: the
+ * converter's text form of one ("{}", "[1]") is no value a card may show, nor "{}" a false flag.
+ */
+export function convertFieldScalar(type: JsonScalarType<unknown>, value: unknown): unknown {
+  if (type !== JsonType.dynamic && isContainer(value)) return null;
+  return convertScalar(type, value);
+}
+
 // The helpers below are what the generated readers and writers call: one per field kind, so that a
 // reader is straight-line code with a fast check for values that already have the field's type. A
 // reader helper gives the value to assign: the key's value converted, else the field's current one.
@@ -103,7 +117,7 @@ export function convertModel<T>(type: ReadableModel<T>, value: unknown): T | nul
 /** A text field's value. */
 export function readText(v: unknown, current: unknown): unknown {
   if (typeof v === 'string') return v;
-  return v == null ? current : (convertScalar(JsonType.string, v) ?? current);
+  return v == null ? current : (convertFieldScalar(JsonType.string, v) ?? current);
 }
 
 /** An integer field that must fit a plain number. */
@@ -112,7 +126,7 @@ export function readInt(v: unknown, current: unknown): unknown {
   if (v == null) return current;
   // integers sent as texts, frequent enough to skip the general rule
   if (typeof v === 'string') return shortDecimal(v) ?? convertScalar(JsonType.smallInt, v) ?? current;
-  return convertScalar(JsonType.smallInt, v) ?? current;
+  return convertFieldScalar(JsonType.smallInt, v) ?? current;
 }
 
 /** An integer field that may hold an id beyond 2^53. */
@@ -120,17 +134,17 @@ export function readId(v: unknown, current: unknown): unknown {
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (v == null) return current;
   if (typeof v === 'string') return shortDecimal(v) ?? convertScalar(JsonType.int, v) ?? current;
-  return convertScalar(JsonType.int, v) ?? current;
+  return convertFieldScalar(JsonType.int, v) ?? current;
 }
 
 export function readDouble(v: unknown, current: unknown): unknown {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
-  return v == null ? current : (convertScalar(JsonType.double, v) ?? current);
+  return v == null ? current : (convertFieldScalar(JsonType.double, v) ?? current);
 }
 
 export function readBool(v: unknown, current: unknown): unknown {
   if (typeof v === 'boolean') return v;
-  return v == null ? current : (convertScalar(JsonType.bool, v) ?? current);
+  return v == null ? current : (convertFieldScalar(JsonType.bool, v) ?? current);
 }
 
 /** A nested model field's value. */

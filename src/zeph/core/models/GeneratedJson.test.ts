@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FieldSpec } from '@/zeph/core/json/JsonSchema';
 import { requireMap, type StrictField } from '@/zeph/core/json/JsonStrict';
-import { jsonFailureLog, type JsonMap } from '@/zeph/core/json/JsonType';
+import { JsonType, jsonFailureLog, type JsonMap } from '@/zeph/core/json/JsonType';
 import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { readFields, readStrict, writeFields, writeStrict } from '@/test-support/json/FieldTableInterpreter';
 
@@ -103,5 +103,36 @@ describe('the generated code of every table model', () => {
         { numRuns: 80 },
       );
     });
+  });
+});
+
+describe('maps and lists in scalar places', () => {
+  // a generated reader takes no text, number or flag from a container: the field keeps what it had
+  const container = fc.oneof(
+    fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 1 }), { maxKeys: 3 }),
+    fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 }),
+  );
+  const lenient = models
+    .filter((m) => !isStrict(m))
+    .map((m) => {
+      const scalars = (m.fields as FieldSpec[]).filter((f) => f.kind === 'scalar' && f.type !== JsonType.dynamic);
+      return [m.name, m, scalars] as const;
+    })
+    .filter(([, , scalars]) => scalars.length > 0);
+
+  it('covers the generated models with scalar fields', () => {
+    expect(lenient.length).toBeGreaterThan(35);
+  });
+
+  it.each(lenient)('%s keeps its defaults', (_name, model, scalars) => {
+    const json = fc.record(Object.fromEntries(scalars.map((f) => [f.key, container])));
+    fc.assert(
+      fc.property(json, (value) => {
+        const read = model.fromJson(value) as unknown as Record<string, unknown>;
+        const fresh = new model() as Record<string, unknown>;
+        for (const f of scalars) expect(read[f.name], f.name).toStrictEqual(fresh[f.name]);
+      }),
+      { numRuns: 40 },
+    );
   });
 });

@@ -96,7 +96,11 @@ describe('DailysEntity', () => {
 
 describe('required pairs', () => {
   it('LotteryEntity and SignEntity write only when set', () => {
-    expect(LotteryEntity.fromJson({ maximum: '3', count: 1 }).toJson()).toEqual({ maximum: 3, count: 1 });
+    expect(LotteryEntity.fromJson({ maximum: '3', count: 1 }).toJson()).toEqual({
+      maximum: 3,
+      count: 1,
+      prizeIndex: null,
+    });
     expect(() => LotteryEntity.fromJson({ maximum: 3 }).toJson()).toThrow(/count/);
     expect(SignEntity.fromJson({ auth: 'a', sign: 's', nowStr: '20240101120000' }).toJson()).toEqual({
       auth: 'a',

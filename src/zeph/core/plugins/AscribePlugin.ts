@@ -88,11 +88,4 @@ export class AscribePlugin {
       await QivAttribute.putUserJob(Number.parseInt(postType, 10));
     })().catch(failed('报名'));
   }
-
-  /** Sign-out forgets the user, so later events are not credited to them. */
-  static clearUserId(): void {
-    void library()
-      .then((lib) => lib.clearUserId())
-      .catch(failed('清除用户'));
-  }
 }

@@ -95,6 +95,12 @@ describe('IMService neutral results on failure', () => {
   it.each<[string, keyof FakeImClient, (im: IMService) => Promise<unknown>, unknown]>([
     ['total unread', 'getTotalUnreadMessageCount', (im) => im.getTotalUnreadMessageCount(), 0],
     ['history', 'getC2CHistoryMessageList', (im) => im.getMsgHistory(null, 'm1'), []],
+    [
+      'history query, which tells a failure from no messages',
+      'getC2CHistoryMessageList',
+      (im) => im.queryMsgHistory(null, 'm1'),
+      null,
+    ],
     ['profiles', 'getUsersInfo', (im) => im.getUserInfo(['m1']), null],
     ['text creation', 'createTextMessage', (im) => im.sendTextMessage('hi', 'm1'), null],
     ['image creation', 'createImageMessage', (im) => im.sendImageMessage('blob:x', 'm1'), null],
@@ -113,6 +119,23 @@ describe('IMService neutral results on failure', () => {
     expect(message?.status).toBe(ImMessageStatus.failed);
     client.failNext('sendMessage', 80001);
     expect((await im.sendTextMessage('again', 'm1'))?.status).toBe(ImMessageStatus.failed);
+  });
+
+  it('a created message that failed goes again by its creation id, which both answers keep', async () => {
+    const { client, im } = service();
+    await client.login('member_1001', 's');
+    const created = (await im.createTextMessage('还在吗'))!;
+    expect(created.messageInfo).toMatchObject({ id: created.id, status: ImMessageStatus.sending });
+    client.failNext('sendMessage', 9001, 'IM请求超时');
+    expect(await im.sendCreatedMessage(created, 'm1')).toMatchObject({
+      id: created.id,
+      status: ImMessageStatus.failed,
+      textElem: { text: '还在吗' },
+    });
+    const sent = await im.sendCreatedMessage(created, 'm1');
+    expect(sent).toMatchObject({ id: created.id, status: ImMessageStatus.sent, textElem: { text: '还在吗' } });
+    expect(sent.msgID).toBeTruthy();
+    expect(client.histories.get('m1')).toHaveLength(1);
   });
 
   it('a sent text comes back as the sent message', async () => {

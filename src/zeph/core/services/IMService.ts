@@ -6,6 +6,7 @@ import {
   loadImClient,
   type ImClient,
   type ImConversationPage,
+  type ImCreatedMessage,
   type ImMessage,
   type ImResult,
   type ImUserProfile,
@@ -125,8 +126,15 @@ export class IMService extends VuiService {
 
   /** One-to-one history: 20 messages older than `lastMsgID` (null: the newest), newest first. */
   async getMsgHistory(lastMsgID: string | null, userID: string): Promise<ImMessage[]> {
+    return (await this.queryMsgHistory(lastMsgID, userID)) ?? [];
+  }
+
+  /** The same page, or null when the query failed: a room tells a failure from a talk with no messages. */
+  async queryMsgHistory(lastMsgID: string | null, userID: string): Promise<ImMessage[] | null> {
     const result = await (await this.client).getC2CHistoryMessageList(userID, historyPageSize, lastMsgID);
-    return result.code === ImCode.ok && Array.isArray(result.data) ? result.data : [];
+    if (result.code === ImCode.ok && Array.isArray(result.data)) return result.data;
+    log.w(`IM历史消息获取失败: ${result.code} ${result.desc}`);
+    return null;
   }
 
   async getConversations(nextSeq: string): Promise<ImResult<ImConversationPage>> {
@@ -146,26 +154,39 @@ export class IMService extends VuiService {
 
   /** The sent message; when the send fails, the message marked failed so that the room can show it. */
   async sendTextMessage(text: string, receiver: string): Promise<ImMessage | null> {
-    const client = await this.client;
-    const created = await client.createTextMessage(text);
-    if (created.code !== ImCode.ok || !created.data) return null;
-    const sent = await client.sendMessage(created.data.id, receiver);
-    if (sent.code === ImCode.ok && sent.data) return sent.data;
-    log.w(`IM文本消息发送失败: ${sent.code} ${sent.desc}`);
-    return { ...(sent.data ?? created.data.messageInfo), status: ImMessageStatus.failed };
+    const created = await this.createTextMessage(text);
+    return created ? this.sendCreatedMessage(created, receiver) : null;
   }
 
+  /** The sent message, or null when the image could not be sent. */
   async sendImageMessage(imagePath: string, receiver: string): Promise<ImMessage | null> {
-    log.i(`发送图片消息: ${receiver}`);
-    const client = await this.client;
-    const created = await client.createImageMessage(imagePath);
-    if (created.code !== ImCode.ok || !created.data) return null;
-    const sent = await client.sendMessage(created.data.id, receiver);
-    if (sent.code !== ImCode.ok) {
-      log.w(`IM图片消息发送失败: ${sent.code} ${sent.desc}`);
-      return null;
-    }
-    return sent.data ?? null;
+    const created = await this.createImageMessage(imagePath);
+    if (!created) return null;
+    const sent = await this.sendCreatedMessage(created, receiver);
+    return sent.status === ImMessageStatus.failed ? null : sent;
+  }
+
+  /** A text message made on this device, not sent yet (it shows as sending); null when it cannot be made. */
+  async createTextMessage(text: string): Promise<ImCreatedMessage | null> {
+    const created = await (await this.client).createTextMessage(text);
+    return created.code === ImCode.ok && created.data ? created.data : null;
+  }
+
+  async createImageMessage(imagePath: string): Promise<ImCreatedMessage | null> {
+    log.i('创建图片消息');
+    const created = await (await this.client).createImageMessage(imagePath);
+    return created.code === ImCode.ok && created.data ? created.data : null;
+  }
+
+  /**
+   * Sends a created message one-to-one, also again after a failure: the sent message, or the message marked
+   * failed. Either keeps the creation id, so that the room replaces the row it showed while sending.
+   */
+  async sendCreatedMessage(created: ImCreatedMessage, receiver: string): Promise<ImMessage> {
+    const sent = await (await this.client).sendMessage(created.id, receiver);
+    if (sent.code === ImCode.ok && sent.data) return { ...sent.data, id: created.id };
+    log.w(`IM消息发送失败: ${sent.code} ${sent.desc} ${receiver}`);
+    return { ...(sent.data ?? created.messageInfo), id: created.id, status: ImMessageStatus.failed };
   }
 
   async setUserInfo(info: ImProfileSource): Promise<void> {

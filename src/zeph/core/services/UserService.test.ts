@@ -9,6 +9,7 @@ import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
+import { QivAttributeManager } from '@/qiv_attribute/QivAttributeManager';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { IMService } from '@/zeph/core/services/IMService';
@@ -110,7 +111,6 @@ function recordEffects(user: UserService): () => void {
     setLoginInfo.call(this, info);
   });
   vi.spyOn(AscribePlugin, 'putUserLogin').mockImplementation(async () => void effects.push('attribution login'));
-  vi.spyOn(AscribePlugin, 'clearUserId').mockImplementation(() => void effects.push('attribution cleared'));
   vi.spyOn(BugLyManager, 'setUserId').mockImplementation((id) => void effects.push(`crash user ${id}`));
   return () => {
     offs.forEach((off) => off());
@@ -187,6 +187,37 @@ describe('loginDone', () => {
   });
 });
 
+describe('getUserInfo', () => {
+  const USER_GET = '/app-api/member/user/get';
+
+  it('no profile after a failed load: marked, asked again, and the mark goes with a profile or the sign-out', async () => {
+    fakeIM();
+    await service.post('fault', { path: USER_GET, kind: 'status', status: 503 });
+    await user.loginDone(await issuedRecord());
+    await vi.waitFor(() => expect(user.userInfoFailed).toBe(true));
+    expect(user.userInfo).toBeNull();
+    user.reloadFailedUserInfo();
+    await vi.waitFor(() => expect(user.userInfo?.mobile).toBe(MOBILE));
+    expect(user.userInfoFailed).toBe(false);
+    await service.post('fault', { path: USER_GET, kind: 'status', status: 503 });
+    await user.getUserInfo();
+    await user.logout();
+    expect(user.userInfoFailed).toBe(false);
+  });
+
+  it('a failed reload keeps the profile shown, and showing the tab asks nothing', async () => {
+    fakeIM();
+    await user.loginDone(await issuedRecord());
+    await vi.waitFor(() => expect(user.userInfo).not.toBeNull());
+    await service.post('fault', { path: USER_GET, kind: 'status', status: 503 });
+    expect(await user.getUserInfo()).toBeNull();
+    expect(user.userInfo?.mobile).toBe(MOBILE);
+    const asked = requestsTo(USER_GET).length;
+    user.reloadFailedUserInfo();
+    expect(requestsTo(USER_GET)).toHaveLength(asked);
+  });
+});
+
 describe('logout', () => {
   it.each<[string, { sendLoginEvent?: boolean }, boolean, string[]]>([
     ['by default', {}, false, ['goToLogin', 'refreshHome']],
@@ -197,15 +228,13 @@ describe('logout', () => {
     await user.loginDone(await issuedRecord());
     await vi.waitFor(() => expect(user.resumeInfo).not.toBeNull());
     effects.length = 0;
+    QivAttributeManager.userId = 1001;
     await user.logout(options);
-    expect(effects).toEqual([
-      'http has none',
-      'im.signOut',
-      `deleted ${kLoginInfo}`,
-      'attribution cleared',
-      ...events,
-      'notify',
-    ]);
+    expect(effects).toEqual(['http has none', 'im.signOut', `deleted ${kLoginInfo}`, ...events, 'notify']);
+    // later attribution reports still carry the last user
+    await import('@/qiv_attribute');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(QivAttributeManager.userId).toBe(1001);
     expect([user.loginInfo, user.userInfo, user.resumeInfo, user.userId]).toEqual([null, null, null, '0']);
     expect(HttpUtil.instance.loginInfo).toBeNull();
     await CacheService.to.flush();
@@ -263,8 +292,10 @@ describe('autoLogin', () => {
       old = r.accessToken;
       r.expiresTime = Date.now() - 1;
       r.imExpiresTime = Date.now() + DAY;
-      // the server sees the old access token as expired, the refresh token as still valid
-      service.state.data.clockOffsetMs = TWO_HOURS + 1000;
+      // two hours on, on the app's and the server's clock alike (a request off the server's clock is
+      // refused): the server sees the old access token as expired, the refresh token as still valid
+      const realNow = Date.now.bind(Date);
+      vi.spyOn(Date, 'now').mockImplementation(() => realNow() + TWO_HOURS + 1000);
     });
     await vi.waitFor(() => expect(user.resumeInfo).not.toBeNull());
     await vi.waitFor(() => expect(user.userInfo).not.toBeNull());

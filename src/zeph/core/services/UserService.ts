@@ -51,6 +51,8 @@ export class UserService extends VuiService {
   loginInfo: LoginInfo | null = null;
   userInfo: UserInfo | null = null;
   resumeInfo: ResumeInfo | null = null;
+  /** The last profile load of the signed-in user got no profile (a failure, or an answer without one). */
+  userInfoFailed = false;
   /** Bumped on every notification. */
   updateVersion = 0;
 
@@ -65,6 +67,7 @@ export class UserService extends VuiService {
       loginInfo: observableRef,
       userInfo: observableRef,
       resumeInfo: observableRef,
+      userInfoFailed: observable,
       updateVersion: observable,
       update: action,
       setRecord: action,
@@ -239,18 +242,23 @@ export class UserService extends VuiService {
     runInAction(() => {
       this.loginInfo = null;
       this.userInfo = null;
+      this.userInfoFailed = false;
       // the next user must not see this user's resume
       this.resumeInfo = null;
     });
-    AscribePlugin.clearUserId();
+    // The attribution library keeps the last user's id for later reports; nothing secret is in it.
     if (sendLoginEvent) bus.emit('goToLogin');
     bus.emit('refreshHome');
     this.update();
   }
 
-  /** Loads the profile; null when the answer has none (the previous profile stays). */
+  /**
+   * Loads the profile; null when the answer has none (the previous profile stays). While a signed-in
+   * user has no profile because of that, `userInfoFailed` says so, so that the 我的 tab can offer a retry.
+   */
   async getUserInfo(): Promise<UserInfo | null> {
     const record = this.loginInfo;
+    runInAction(() => (this.userInfoFailed = false));
     let info: UserInfo | null = null;
     try {
       info = await UserAPI.userInfo();
@@ -258,13 +266,23 @@ export class UserService extends VuiService {
       log.e('获取用户信息失败: ', e);
     }
     // an answer for a user who has signed out since is not shown to the next one
-    if (!info || this.loginInfo !== record) return null;
+    if (this.loginInfo !== record) return null;
+    if (!info) {
+      if (record) runInAction(() => (this.userInfoFailed = true));
+      this.update();
+      return null;
+    }
     runInAction(() => (this.userInfo = info));
     this.im()
       ?.setUserInfo(info)
       .catch((e: unknown) => log.e('设置IM资料失败: ', e));
     this.update();
     return info;
+  }
+
+  /** Asks for the profile again when a signed-in user has none because its load failed. */
+  reloadFailedUserInfo(): void {
+    if (this.loginInfo && !this.userInfo && this.userInfoFailed) void this.getUserInfo();
   }
 
   async getResumeInfo(): Promise<void> {

@@ -77,10 +77,21 @@ describe('PermissionUtil.requestPermissions', () => {
     expect(asked).toEqual([[permission]]);
   });
 
-  it('asks for foreground location only', async () => {
-    const { asked } = fakeSource(S.granted);
-    expect(await PermissionUtil.requestLocationPermissions()).toBe(true);
-    expect(asked).toEqual([[Permission.location, Permission.locationWhenInUse]]);
+  it.each([
+    [S.granted, true],
+    [S.denied, false],
+  ])('asks for location, location always and when in use in one go; "always" %s answers %s', async (always, ok) => {
+    const asked: Permission[][] = [];
+    PermissionChannel.setSource({
+      status: async () => S.granted,
+      request: async (permissions) => {
+        asked.push([...permissions]);
+        return Object.fromEntries(permissions.map((p) => [p, p === Permission.locationAlways ? always : S.granted]));
+      },
+      openAppSettings: async () => false,
+    });
+    expect(await PermissionUtil.requestLocationPermissions()).toBe(ok);
+    expect(asked).toEqual([[Permission.location, Permission.locationAlways, Permission.locationWhenInUse]]);
   });
 });
 

@@ -55,9 +55,13 @@ export class PermissionUtil {
     return PermissionUtil.requestPermissions([Permission.camera]);
   }
 
-  /** Foreground location only: no feature locates in the background. */
+  /** All three kinds together, so a refused "always" answers false; a browser's one prompt answers all of them. */
   static requestLocationPermissions(): Promise<boolean> {
-    return PermissionUtil.requestPermissions([Permission.location, Permission.locationWhenInUse]);
+    return PermissionUtil.requestPermissions([
+      Permission.location,
+      Permission.locationAlways,
+      Permission.locationWhenInUse,
+    ]);
   }
 
   /** Opens the app's page of the system settings; the answer is whether it could. */

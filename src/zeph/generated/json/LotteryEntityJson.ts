@@ -2,13 +2,14 @@
 import { readInt, writeRequired } from '@/zeph/core/json/JsonSchema';
 import type { JsonMap } from '@/zeph/core/json/JsonType';
 
-type Fields = Record<'maximum' | 'count', unknown>;
+type Fields = Record<'maximum' | 'count' | 'prizeIndex', unknown>;
 
 /** Reads a LotteryEntity leniently: a key is assigned only when it converts. */
 export function readLotteryEntity<M extends Fields>(json: JsonMap, m: M): M {
   const t: Fields = m;
   t.maximum = readInt(json.maximum, t.maximum);
   t.count = readInt(json.count, t.count);
+  t.prizeIndex = readInt(json.prizeIndex, t.prizeIndex);
   return m;
 }
 
@@ -17,5 +18,6 @@ export function writeLotteryEntity(m: Fields): JsonMap {
   return {
     maximum: writeRequired(m.maximum, 'maximum'),
     count: writeRequired(m.count, 'count'),
+    prizeIndex: m.prizeIndex ?? null,
   };
 }

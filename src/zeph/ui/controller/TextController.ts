@@ -1,18 +1,25 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** The text of one input field, owned by a controller so that it outlives the field's renders. */
+/**
+ * The text of one input field, owned by a controller so that it outlives the field's renders. Bind it with
+ * `controller={…}` on the kit's text field, which follows it; never hand its `text` to a field as a value.
+ */
 export class TextController {
   text: string;
   private listeners = new Set<(text: string) => void>();
 
   constructor(text = '') {
     this.text = text;
-    makeObservable(this, { text: observable, setText: action });
+    makeObservable(this, { text: observable, setText: action, clear: action });
   }
 
   setText(text: string): void {
     this.text = text;
     for (const l of [...this.listeners]) l(text);
+  }
+
+  clear(): void {
+    this.setText('');
   }
 
   /** Hears every change (also of a field that only got the cursor); gives back its removal. */
@@ -26,7 +33,9 @@ export class TextController {
     for (const l of [...this.listeners]) l(this.text);
   }
 
+  /** Drops the listeners and forgets what was typed, so nothing typed outlives the page. */
   dispose(): void {
     this.listeners.clear();
+    this.clear();
   }
 }

@@ -26,8 +26,7 @@ export const CancelAccountPage = observer(function CancelAccountPage() {
             <AccountLine>{`发送验证码至 ${mobile}`}</AccountLine>
             <AccountGap height={30} />
             <ValidateCodeInputWidget
-              value={code.text}
-              onChange={(t) => code.setText(t)}
+              controller={code}
               onSend={() => void logic.doSendSmsCode(CANCEL_ACCOUNT_SCENE)}
               status={logic.state.sendValidateStatus}
               statusVersion={logic.sendResultVersion}

@@ -52,13 +52,7 @@ export const InputCodePage = observer(function InputCodePage({
             <AccountTitle text="请输入验证码" />
             <AccountLine>{`验证码已通过短信发送至 ${maskedMobileText(newMobile)}`}</AccountLine>
             <AccountGap height={30} />
-            <FormInputWidget
-              value={code.text}
-              onChange={(t) => code.setText(t)}
-              hintText="请输入验证码"
-              keyboardType="number"
-              maxLength={6}
-            />
+            <FormInputWidget controller={code} hintText="请输入验证码" keyboardType="number" maxLength={6} />
             <AccountGap height={30} />
             <AccountButtonRow inset={INSET}>
               <ButtonWidget.large

@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { VuiTextField, type VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
 import type { TextController } from '@/zeph/ui/controller/TextController';
 
 /** A borderless field on a controller's text; `maxLines` above 1 gives a growing multi-line field. */
-export const ControllerField = observer(function ControllerField({
+export function ControllerField({
   controller,
   hint,
   maxLines = 1,
@@ -17,8 +16,7 @@ export const ControllerField = observer(function ControllerField({
   return (
     <div onFocus={() => controller.touch()}>
       <VuiTextField
-        value={controller.text}
-        onChange={(t) => controller.setText(t)}
+        controller={controller}
         hintText={hint}
         ariaLabel={hint}
         maxLines={maxLines}
@@ -28,4 +26,4 @@ export const ControllerField = observer(function ControllerField({
       />
     </div>
   );
-});
+}

@@ -1,6 +1,7 @@
 import { Fragment, useState } from 'react';
 import { Get, useRoute } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
+import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { isChineseName, isIdNumber } from '@/zeph/ui/controller/job/FaceLogic';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { CircularButtonWidget } from '@/yoli/common/widgets/CircularButtonWidget';
@@ -13,8 +14,8 @@ export function FaceCheckNumPage() {
   const [name, setName] = useState('');
   const filled = idNum !== '' && name !== '';
   const fields = [
-    { id: 'face-id-num', label: '身份证信息', hint: '请填写你的身份证号码', value: idNum, set: setIdNum },
-    { id: 'face-name', label: '你的名字', hint: '请填写你的姓名', value: name, set: setName },
+    { id: 'face-id-num', label: '身份证信息', hint: '请填写你的身份证号码', set: setIdNum },
+    { id: 'face-name', label: '你的名字', hint: '请填写你的姓名', set: setName },
   ];
 
   const next = async () => {
@@ -45,13 +46,17 @@ export function FaceCheckNumPage() {
             <label className="yoli-face-label" htmlFor={f.id}>
               {f.label}
             </label>
-            <input
+            <VuiTextField
               id={f.id}
               className="yoli-face-input"
-              value={f.value}
-              placeholder={f.hint}
+              hintText={f.hint}
+              hintStyle={{ color: '#666b6a' }}
+              textStyle={{ textAlign: 'center', fontSize: 15, color: '#242928' }}
+              filled
+              fillColor={0xfff5f7f7}
+              contentPadding="0 12px"
               autoComplete="off"
-              onChange={(e) => f.set(e.target.value)}
+              onChange={f.set}
             />
           </Fragment>
         ))}

@@ -8,7 +8,7 @@ import { log } from '@/zeph/core/utils/log/Log';
 import { SendValidateStatus } from '@/zeph/ui/view/SendValidateStatus';
 import { userMobile } from './accountMobile';
 import { CancelAccountState } from './CancelAccountState';
-import { TextController } from './TextController';
+import { TextController } from '../TextController';
 
 export const CANCEL_ACCOUNT_SCENE = 201;
 

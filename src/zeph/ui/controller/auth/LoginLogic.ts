@@ -18,7 +18,7 @@ import { showCheckProxyDialog, type AgreementLink } from '@/zeph/ui/view/dialog/
 import { SendValidateStatus } from '@/zeph/ui/view/SendValidateStatus';
 import { agreementLinks, errorText, showLoginFailed, signInDevice } from './loginSupport';
 import { LoginState } from './LoginState';
-import { TextController } from './TextController';
+import { TextController } from '../TextController';
 
 const carrierNames: Record<string, string> = { CMCC: '中国移动', CUCC: '中国联通', CTCC: '中国电信' };
 

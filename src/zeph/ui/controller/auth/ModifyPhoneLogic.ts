@@ -7,7 +7,7 @@ import { UserInfo } from '@/zeph/core/models/UserInfo';
 import { checkPhoneNumber, UserService } from '@/zeph/core/services/UserService';
 import { log } from '@/zeph/core/utils/log/Log';
 import { userMobile } from './accountMobile';
-import { TextController } from './TextController';
+import { TextController } from '../TextController';
 
 export const MODIFY_PHONE_SCENE = 198;
 

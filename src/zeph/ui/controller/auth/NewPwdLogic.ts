@@ -2,7 +2,7 @@ import { Get } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { log } from '@/zeph/core/utils/log/Log';
-import { TextController } from './TextController';
+import { TextController } from '../TextController';
 
 /** The new-password page of both password roads. The typed passwords go into the request and nowhere else. */
 export class NewPwdLogic {

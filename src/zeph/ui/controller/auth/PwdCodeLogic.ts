@@ -5,7 +5,7 @@ import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { checkPhoneNumber, UserService } from '@/zeph/core/services/UserService';
 import { SendValidateStatus } from '@/zeph/ui/view/SendValidateStatus';
 import type { PwdCodeState } from './PwdCodeState';
-import { TextController } from './TextController';
+import { TextController } from '../TextController';
 
 /** The step to the new-password page, given what the first page holds. */
 export type PwdNextStep = (code: string, mobile: string) => void;

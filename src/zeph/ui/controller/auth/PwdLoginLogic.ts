@@ -10,7 +10,7 @@ import { log } from '@/zeph/core/utils/log/Log';
 import { showCheckProxyDialog } from '@/zeph/ui/view/dialog/CheckProxyDialog';
 import { agreementLinks, errorText, showLoginFailed, signInDevice } from './loginSupport';
 import { PwdLoginState } from './PwdLoginState';
-import { TextController } from './TextController';
+import { TextController } from '../TextController';
 
 /** The password sign-in page's controller. The typed password goes into the request body and nowhere else. */
 export class PwdLoginLogic {

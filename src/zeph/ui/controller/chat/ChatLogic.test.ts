@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
 import { FakeImClient } from '@/platform/im/FakeImClient';
 import { ImCode, ImElemType, ImMessageStatus, type ImMessage } from '@/platform/im';
+import { PageState } from '@/vui/widgets/base/PageState';
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { ChatAPI } from '@/zeph/core/apis/ChatAPI';
@@ -149,12 +150,40 @@ describe('sending', () => {
     }
   });
 
-  it('shows a failed send as failed, with the toast', async () => {
+  it('shows a message at once as sending, then the sent message in the same row', async () => {
+    const logic = await room(5, [text('h1', 100)]);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const send = client.sendMessage.bind(client);
+    vi.spyOn(client, 'sendMessage').mockImplementation(async (...args) => {
+      await held;
+      return send(...args);
+    });
+    const sending = logic.sendTextMessage('还在吗');
+    await settle();
+    const shown = logic.state.messages[0];
+    expect(shown).toMatchObject({ status: ImMessageStatus.sending, textElem: { text: '还在吗' } });
+    release();
+    await sending;
+    expect(logic.state.messages).toHaveLength(2);
+    expect(logic.state.messages[0]).toMatchObject({ id: shown.id, status: ImMessageStatus.sent });
+    expect(logic.state.messages[0].msgID).toBeTruthy();
+  });
+
+  it('shows a failed send as failed, with the toast; a resend sends it in its row', async () => {
     const logic = await room();
-    client.failNext('sendMessage', 80001, '发送失败');
+    client.failNext('sendMessage', 9001, 'IM请求超时');
     await logic.sendTextMessage('还在吗');
-    expect(logic.state.messages[0]?.status).toBe(ImMessageStatus.failed);
+    const failed = logic.state.messages[0];
+    expect(failed?.status).toBe(ImMessageStatus.failed);
     expect(toast).toHaveBeenCalledWith('发送失败');
+    await logic.resendMessage(failed);
+    expect(logic.state.messages).toHaveLength(1);
+    expect(logic.state.messages[0]).toMatchObject({ id: failed.id, status: ImMessageStatus.sent });
+    expect(client.histories.get(PEER)?.map((m) => m.textElem?.text)).toEqual(['还在吗']);
+    // a message that went out is not sent twice
+    await logic.resendMessage(logic.state.messages[0]);
+    expect(client.histories.get(PEER)).toHaveLength(1);
   });
 
   it('opens and closes a panel after the focus leaves; tapping the input closes it', async () => {
@@ -195,8 +224,24 @@ describe('answering a contact card', () => {
   });
 });
 
-it('a failed profile query leaves the room empty', async () => {
-  client.failNext('getUsersInfo', ImCode.timeout);
-  const logic = await room();
-  expect(logic.state.peerInfo).toBeNull();
+describe('the first load', () => {
+  it.each<[string, 'getUsersInfo' | 'getC2CHistoryMessageList']>([
+    ['profiles', 'getUsersInfo'],
+    ['history', 'getC2CHistoryMessageList'],
+  ])('a failed %s query shows the network error, not an empty talk; the retry loads the room', async (_, op) => {
+    client.failNext(op, ImCode.timeout);
+    const logic = await room(5, [text('h2', 200), text('h1', 100)]);
+    expect(logic.pageState).toBe(PageState.errorShowRefresh);
+    const retry = logic.loadRoom();
+    expect(logic.pageState).toBe(PageState.loadingState);
+    await retry;
+    expect(logic.pageState).toBe(PageState.dataSuccessState);
+    expect(logic.state.peerInfo?.nickName).toBe('王店长');
+    expect(logic.state.messages.map((m) => m.msgID)).toEqual(['h2', 'h1']);
+  });
+
+  it('a talk with no messages yet is content, not an error', async () => {
+    const logic = await room(5, []);
+    expect(logic.pageState).toBe(PageState.dataSuccessState);
+  });
 });

@@ -1,6 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/platform/get';
-import { ImElemType, ImMessageStatus, type ImMessage, type ImMessageListener } from '@/platform/im';
+import {
+  ImElemType,
+  ImMessageStatus,
+  type ImCreatedMessage,
+  type ImMessage,
+  type ImMessageListener,
+} from '@/platform/im';
+import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiController } from '@/vui/widgets/base/VuiController';
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -45,6 +52,8 @@ export class ChatLogic extends VuiController {
   input: HTMLInputElement | null = null;
 
   private removeListener: (() => void) | null = null;
+  /** Created messages not sent yet, by creation id: a failed one is sent again from here. */
+  private readonly unsent = new Map<string, ImCreatedMessage>();
   private closed = false;
   private panelTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -79,30 +88,46 @@ export class ChatLogic extends VuiController {
     } catch (e) {
       log.e('聊天监听添加失败', e);
     }
-    await this.getUserInfo();
-    await this.getMsgHistory({ lastMsgID: null });
+    await this.loadRoom();
     if (this.state.postId === null) void this.getPostId(this.sessionId);
+  }
+
+  /**
+   * The profiles and the newest page of the history. While they load the room shows the loading view;
+   * when either query fails, the network error view that loads again, so a failure never looks like an
+   * empty talk.
+   */
+  async loadRoom(): Promise<void> {
+    this.updatePageState(PageState.loadingState);
+    const profiles = this.state.peerInfo !== null || (await this.getUserInfo());
+    const history = await this.getMsgHistory({ lastMsgID: null });
+    if (this.closed) return;
+    this.updatePageState(profiles && history ? PageState.dataSuccessState : PageState.errorShowRefresh);
   }
 
   private get ownId(): string {
     return Get.findOrNull(UserService)?.loginInfo?.username ?? '';
   }
 
-  async getUserInfo(): Promise<void> {
+  /** False when the query failed. */
+  async getUserInfo(): Promise<boolean> {
     const own = this.ownId;
     const profiles = await IMService.to.getUserInfo([this.uid, own]);
-    if (!profiles) return;
+    if (!profiles) return false;
     runInAction(() => {
       for (const p of profiles) {
         if (p.userID === this.uid) this.state.peerInfo = p;
         else if (p.userID === own) this.state.selfInfo = p;
       }
     });
+    return true;
   }
 
-  async getMsgHistory({ lastMsgID }: { lastMsgID: string | null }): Promise<void> {
-    const page = await IMService.to.getMsgHistory(lastMsgID, this.uid);
-    if (this.closed || page.length === 0) return;
+  /** False when the query failed. */
+  async getMsgHistory({ lastMsgID }: { lastMsgID: string | null }): Promise<boolean> {
+    const page = await IMService.to.queryMsgHistory(lastMsgID, this.uid);
+    if (page === null) return false;
+    if (this.closed || page.length === 0) return true;
     runInAction(() => {
       const known = new Set(this.state.messages.map((m) => m.msgID));
       const older = page.filter((m) => {
@@ -113,6 +138,7 @@ export class ChatLogic extends VuiController {
       // older messages join at the far end of the reversed list, so what is visible stays in place
       if (older.length > 0) this.state.messages = [...this.state.messages, ...older];
     });
+    return true;
   }
 
   async getPostId(sessionId: string): Promise<JsonInt | null> {
@@ -174,11 +200,10 @@ export class ChatLogic extends VuiController {
     this.scrollToBottom();
   }
 
+  /** Shows the message at once as sending, then as sent or failed; a failed one can be sent again. */
   async sendTextMessage(text: string): Promise<void> {
-    const message = await IMService.to.sendTextMessage(text, this.uid);
-    if (!message || this.closed) return;
-    if (message.status === ImMessageStatus.failed) void VuiToast.text('发送失败');
-    if (!this.hasMessage(message.msgID)) this.insertNewest(message);
+    const created = await IMService.to.createTextMessage(text);
+    if (created) await this.sendCreated(created);
   }
 
   async selectImageFromGallery(): Promise<void> {
@@ -186,8 +211,43 @@ export class ChatLogic extends VuiController {
     const { ImagePickerUtil } = await import('@/zeph/core/utils/ImagePickerUtil');
     const file = await ImagePickerUtil.pickImageByGallery();
     if (!file) return;
-    const message = await IMService.to.sendImageMessage(file.path, this.uid);
-    if (message && !this.closed && !this.hasMessage(message.msgID)) this.insertNewest(message);
+    const created = await IMService.to.createImageMessage(file.path);
+    if (created) await this.sendCreated(created);
+  }
+
+  /** Sends a message that failed once more, in its place in the list. */
+  async resendMessage(message: ImMessage): Promise<void> {
+    const created = message.id ? this.unsent.get(message.id) : undefined;
+    if (!created || message.status !== ImMessageStatus.failed) return;
+    await this.sendCreated(created);
+  }
+
+  private async sendCreated(created: ImCreatedMessage): Promise<void> {
+    if (this.closed) return;
+    this.unsent.set(created.id, created);
+    this.showOwn({ ...created.messageInfo, id: created.id, status: ImMessageStatus.sending });
+    const result = await IMService.to.sendCreatedMessage(created, this.uid);
+    if (this.closed) return;
+    if (result.status === ImMessageStatus.failed) void VuiToast.text('发送失败');
+    else this.unsent.delete(created.id);
+    this.showOwn(result);
+  }
+
+  /**
+   * Puts an own message in the row that shows it already (found by its creation id), else at the newest end.
+   * A sent message the room lists already (from another way in) only drops the row it replaces.
+   */
+  private showOwn(message: ImMessage): void {
+    runInAction(() => {
+      const list = this.state.messages;
+      const at = list.findIndex((m) => !!m.id && m.id === message.id);
+      const twin = !!message.msgID && list.some((m, i) => i !== at && m.msgID === message.msgID);
+      if (at < 0) {
+        if (!twin) this.state.messages = [message, ...list];
+        return;
+      }
+      this.state.messages = twin ? list.filter((_, i) => i !== at) : list.map((m, i) => (i === at ? message : m));
+    });
   }
 
   scrollToBottom(): void {

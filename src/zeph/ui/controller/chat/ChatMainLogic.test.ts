@@ -3,6 +3,7 @@ import { Get } from '@/platform/get';
 import { FakeImClient } from '@/platform/im/FakeImClient';
 import { ImCode, ImElemType, type ImConversation, type ImMessage } from '@/platform/im';
 import { IMService } from '@/zeph/core/services/IMService';
+import { UserService } from '@/zeph/core/services/UserService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { previewOf } from './ChatItem';
 import { ChatMainLogic } from './ChatMainLogic';
@@ -111,6 +112,21 @@ describe('conversation list', () => {
     expect(im.unreadCount).toBe(0);
     expect(client.calls.filter((c) => c.op === 'getConversationList')).toHaveLength(1);
     kept();
+  });
+
+  it.each<[string, boolean, number]>([
+    ['signed out reloads the list', false, 2],
+    ['signed in leaves it', true, 1],
+  ])('a shell started with the controller registered: %s', async (_, signedIn, loads) => {
+    Get.put({ loginInfo: signedIn ? { username: 'member_1' } : null }, { as: UserService as never });
+    client.conversations = [conv(1)];
+    ChatMainLogic.initChat();
+    await settle();
+    const logic = ChatMainLogic.to;
+    ChatMainLogic.initChat();
+    await settle();
+    expect(ChatMainLogic.to).toBe(logic);
+    expect(client.calls.filter((c) => c.op === 'getConversationList')).toHaveLength(loads);
   });
 
   it('deletes a row only when the IM service did', async () => {

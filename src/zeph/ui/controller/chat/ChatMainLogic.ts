@@ -4,6 +4,7 @@ import { ImCode, type ImConversation, type ImConversationListener } from '@/plat
 import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiRefreshMethod } from '@/vui/widgets/data/VuiRefreshMethod';
 import { IMService } from '@/zeph/core/services/IMService';
+import { UserService } from '@/zeph/core/services/UserService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
 import { ChatItem } from './ChatItem';
@@ -36,6 +37,18 @@ export class ChatMainLogic extends VuiRefreshMethod {
 
   static get to(): ChatMainLogic {
     return Get.find(ChatMainLogic);
+  }
+
+  /**
+   * The tab shell's start: registers the controller when none is (its start loads the list), else reloads
+   * the list while nobody is signed in, so that a shell built again after a sign-out shows no old rows.
+   */
+  static initChat(): void {
+    if (!Get.isRegistered(ChatMainLogic)) {
+      Get.put(new ChatMainLogic());
+      return;
+    }
+    if (!Get.findOrNull(UserService)?.loginInfo) void ChatMainLogic.to.loadConversations();
   }
 
   override onInit(): void {

@@ -63,9 +63,9 @@ describe('city list', () => {
     expect(logic.state.searchList).toEqual([]);
     logic.onSearchChanged('州');
     logic.clearText();
-    expect([logic.searchText, logic.state.searchList.length]).toEqual(['', 3]);
+    expect([logic.searchController.text, logic.state.searchList.length]).toEqual(['', 3]);
     logic.clearSearch();
-    expect([logic.searchText, logic.state.searchList.length]).toEqual(['', 0]);
+    expect([logic.searchController.text, logic.state.searchList.length]).toEqual(['', 0]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { Get } from '@/platform/get';
 import { VuiController } from '@/vui/widgets/base/VuiController';
 import { CityInfo } from '@/zeph/core/models/CityInfo';
@@ -6,6 +6,7 @@ import { CacheService } from '@/zeph/core/services/CacheService';
 import { kIsGPSFirst, kIsLoc, kIsLocService, MapManageService } from '@/zeph/core/services/MapManageService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
+import { TextController } from '../TextController';
 import { CityState } from './CityState';
 
 export const cityListPath = 'assets/china.json';
@@ -38,7 +39,7 @@ async function loadSpeller(): Promise<Speller> {
 /** The city picker's controller. */
 export class CityLogic extends VuiController {
   readonly state = new CityState();
-  searchText = '';
+  readonly searchController = new TextController();
 
   constructor(
     private readonly readList: () => Promise<unknown> = () =>
@@ -47,7 +48,6 @@ export class CityLogic extends VuiController {
   ) {
     super();
     makeObservable(this, {
-      searchText: observable,
       onSearchChanged: action,
       clearText: action,
       clearSearch: action,
@@ -56,6 +56,11 @@ export class CityLogic extends VuiController {
 
   override onInit(): void {
     this.init();
+  }
+
+  override onClose(): void {
+    this.searchController.dispose();
+    super.onClose();
   }
 
   init(): void {
@@ -85,18 +90,18 @@ export class CityLogic extends VuiController {
   }
 
   onSearchChanged(text: string): void {
-    this.searchText = text;
+    this.searchController.setText(text);
     this.state.searchList = text === '' ? [] : this.state.cityList.filter((c) => c.name.includes(text));
   }
 
   /** The clear icon: the field empties, the results stay until the next change. */
   clearText(): void {
-    this.searchText = '';
+    this.searchController.clear();
   }
 
   /** "取消": the field and the results both empty. */
   clearSearch(): void {
-    this.searchText = '';
+    this.searchController.clear();
     this.state.searchList = [];
   }
 

@@ -3,6 +3,7 @@ import { Get } from '@/platform/get';
 import { WebLauncher } from '@/platform/app/WebLauncher';
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
+import { PageState } from '@/vui/widgets/base/PageState';
 import { HubAPI } from '@/zeph/core/apis/HubAPI';
 import { DailysEntity } from '@/zeph/core/models/DailysEntity';
 import { GainUserInfoEntity } from '@/zeph/core/models/GainUserInfoEntity';
@@ -370,6 +371,22 @@ describe('cash-out', () => {
     expect(await l.getCashSortList()).toEqual([1, 5]);
     expect(await l.getCashSortList()).toEqual([]);
     expect(l.state.cashSortList).toEqual([1, 5]);
+    expect(l.state.cashSortState).toBe(PageState.dataSuccessState);
     expect(sort).toHaveBeenCalledTimes(2);
+  });
+
+  it('with no amounts yet, an empty answer fails the grid and a retry that gets some shows them', async () => {
+    let answer!: (amounts: number[]) => void;
+    vi.spyOn(HubAPI, 'cashSortList')
+      .mockResolvedValueOnce([])
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const l = start();
+    await l.getCashSortList();
+    expect(l.state.cashSortState).toBe(PageState.errorShowRefresh);
+    const retry = l.getCashSortList();
+    expect(l.state.cashSortState).toBe(PageState.loadingState);
+    answer([10, 30]);
+    await retry;
+    expect([l.state.cashSortState, l.state.cashSortList]).toEqual([PageState.dataSuccessState, [10, 30]]);
   });
 });

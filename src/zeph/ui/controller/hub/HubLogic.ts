@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/platform/get';
 import { WebLauncher } from '@/platform/app/WebLauncher';
+import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiController } from '@/vui/widgets/base/VuiController';
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -241,16 +242,27 @@ export class HubLogic extends VuiController {
     });
   }
 
-  /** The cash-out amounts (whole yuan); an empty answer keeps the ones shown. */
+  /**
+   * The cash-out amounts (whole yuan); an empty answer keeps the ones shown. With none to show, a refused
+   * or empty answer leaves the grid failed, so the page offers a retry instead of a blank space.
+   */
   async getCashSortList(): Promise<number[]> {
+    const shown = () => this.state.cashSortList.length > 0;
+    if (!shown()) runInAction(() => (this.state.cashSortState = PageState.loadingState));
     let list: number[] = [];
     try {
       list = await HubAPI.cashSortList();
     } catch (e) {
       log.e(`提现金额读取失败: ${errorText(e)}`);
     }
-    if (list.length === 0) return [];
-    runInAction(() => (this.state.cashSortList = list));
+    if (list.length === 0) {
+      if (!shown()) runInAction(() => (this.state.cashSortState = PageState.errorShowRefresh));
+      return [];
+    }
+    runInAction(() => {
+      this.state.cashSortList = list;
+      this.state.cashSortState = PageState.dataSuccessState;
+    });
     this.update();
     return list;
   }

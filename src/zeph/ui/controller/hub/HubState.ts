@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { PageState } from '@/vui/widgets/base/PageState';
 import type { DailysEntity } from '@/zeph/core/models/DailysEntity';
 import type { GainUserInfoEntity } from '@/zeph/core/models/GainUserInfoEntity';
 
@@ -7,6 +8,8 @@ export class HubState {
   earnings: GainUserInfoEntity | null = null;
   /** Whole yuan. */
   cashSortList: number[] = [];
+  /** Loading, failed (nothing to offer yet) or shown: the cash-out page's amount grid. */
+  cashSortState: PageState = PageState.loadingState;
   dailyList: DailysEntity[] = [];
   signinDaily: DailysEntity | null = null;
   messageIndex = 0;
@@ -15,6 +18,7 @@ export class HubState {
     makeObservable(this, {
       earnings: observableRef,
       cashSortList: observableRef,
+      cashSortState: observable,
       dailyList: observableRef,
       signinDaily: observableRef,
       messageIndex: observable,

@@ -79,6 +79,31 @@ describe('the spin', () => {
     expect(record).toHaveBeenCalledWith({ prize: logic.cells[cell].prize, activityId: 2 });
   });
 
+  it.each([
+    [0, 0],
+    [2, 2],
+    [3, 3],
+    [4, 5],
+    [5, 6],
+    [7, 8],
+  ])(
+    'the prize the server drew at place %i of the list: the spin ends on cell %i and records it',
+    async (place, cell) => {
+      start.mockResolvedValue(new LotteryEntity({ count: 0, maximum: 3, prizeIndex: place }));
+      const logic = new LotteryLogic(task(), drawing(1));
+      await spin(logic);
+      expect(logic.currentCell).toBe(cell);
+      expect(record).toHaveBeenCalledWith({ prize: PRIZES[place], activityId: 2 });
+    },
+  );
+
+  it.each([[null], [-1], [8]])('a place %s that is not on the board leaves the spin to the page', async (place) => {
+    start.mockResolvedValue(new LotteryEntity({ count: 0, maximum: 3, prizeIndex: place }));
+    const logic = new LotteryLogic(task(), drawing(3));
+    await spin(logic);
+    expect(logic.currentCell).toBe(5);
+  });
+
   it('draws only the seven stop values, whatever the random source gives', () => {
     const drawn = [0, 0.14, 0.15, 0.5, 0.71, 0.85, 0.999999].map((r) => new LotteryLogic(task(), () => r).stopValue);
     expect(drawn).toEqual([0, 0, 1, 3, 5, 6, 8]);

@@ -17,7 +17,7 @@ export interface LotteryCell {
 
 /** The board's cells in the order the highlight visits them, clockwise from the top-left corner. */
 export const RING = [0, 1, 2, 5, 8, 7, 6, 3] as const;
-/** The stop values drawn, each as likely: cells 3 and 8 are never reached. */
+/** The stop values drawn when the server names no prize, each as likely: cells 3 and 8 are never reached. */
 export const STOP_VALUES = [0, 1, 2, 3, 5, 6, 8] as const;
 
 const SPIN_MS = 5500;
@@ -30,6 +30,13 @@ const START_AT = 4;
 /** The cell a spin of stop value `s` ends on. */
 export function stopCell(s: number): number {
   return RING[s % RING.length];
+}
+
+/** The stop value that ends the spin on the prize at `place` of the task's list; null for no such place. */
+export function stopValueFor(place: number | null | undefined): number | null {
+  if (place === null || place === undefined || !Number.isInteger(place) || place < 0 || place >= PRIZE_COUNT)
+    return null;
+  return RING.indexOf((place < START_AT ? place : place + 1) as (typeof RING)[number]);
 }
 
 /** The board for a task: eight prizes around the start button, or none for any other list. */
@@ -124,7 +131,8 @@ export class LotteryLogic extends VuiController {
       return;
     }
     if ((allowance.count ?? 0) < (allowance.maximum ?? 0)) {
-      this.stopValue = this.drawStopValue();
+      // the server draws the prize; the spin only shows where it lies
+      this.stopValue = stopValueFor(allowance.prizeIndex) ?? this.drawStopValue();
       this.spin.forward();
       this.button.forward();
     } else {

@@ -53,6 +53,24 @@ describe('registration', () => {
   });
 });
 
+describe('a sign-in while the page is open', () => {
+  it("loads the details again, with the user's own state, until the page closes", async () => {
+    const load = vi
+      .spyOn(JobAPI, 'details')
+      .mockResolvedValueOnce(details())
+      .mockResolvedValue(details({ isApply: '1', isFavorite: 1 }));
+    const logic = Get.put(new JobLogic(7), { tag: jobTag(7) });
+    await vi.waitFor(() => expect(logic.pageState).toBe(PageState.dataSuccessState));
+    expect(logic.getApplyButtonName()).not.toBe('查看报名进度');
+    bus.emit('loginDone', true);
+    await vi.waitFor(() => expect(logic.getApplyButtonName()).toBe('查看报名进度'));
+    expect(logic.state.details?.isFavorite).toBe(1);
+    Get.delete(JobLogic, { tag: jobTag(7) });
+    bus.emit('loginDone', true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('initData', () => {
   it('loads the details and the ads, then offers the insurance after the next frame', async () => {
     const logic = await started(details({ isApply: '1' }));

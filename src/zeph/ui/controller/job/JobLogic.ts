@@ -97,6 +97,17 @@ export class JobLogic extends VuiController {
     super.onInit();
     if (!Get.isRegistered(ContactLogic)) Get.put(new ContactLogic());
     void this.initData();
+    // a sign-in from this page (the apply button or the heart sends a signed-out user there) brings the
+    // user's own state of the posting, and lets the server open a paid posting's payment for them
+    this.track(bus.on('loginDone', () => void this.reloadDetails()));
+  }
+
+  private async reloadDetails(): Promise<void> {
+    try {
+      await this.getJobDetails(this.postId);
+    } catch (error) {
+      log.e(`登录后刷新岗位详情失败: ${String(error)}`);
+    }
   }
 
   get contactLogic(): ContactLogic {

@@ -36,10 +36,10 @@ describe('selectBirthday', () => {
     vi.spyOn(VuiDatePicker, 'show').mockImplementation(async (_i, _max, _min, onConfirm) => {
       onConfirm(new Date(2000, 4, 20));
     });
-    expect(logic.birthdayText).toBe('');
+    expect(logic.birthdayController.text).toBe('');
     await logic.selectBirthday();
     expect(logic.state.birthday).toBe('2000-05-20');
-    expect(logic.birthdayText).toBe('2000年05月20日');
+    expect(logic.birthdayController.text).toBe('2000年05月20日');
   });
 });
 

@@ -15,6 +15,8 @@ import { JobReviseState } from './JobReviseState';
 export class JobReviseLogic {
   readonly state = new JobReviseState();
   readonly nameController = new TextController();
+  /** The chosen birthday as the page shows it; empty while none is chosen. */
+  readonly birthdayController = new TextController();
   /** Bumped on every change the page follows. */
   updateVersion = 0;
 
@@ -33,6 +35,7 @@ export class JobReviseLogic {
 
   onClose(): void {
     this.nameController.dispose();
+    this.birthdayController.dispose();
   }
 
   /** Submit needs a name, a sex and a birthday; the computer is optional. */
@@ -65,13 +68,10 @@ export class JobReviseLogic {
   }
 
   pickBirthday(date: Date): void {
-    action(() => (this.state.birthday = DateUtil.dateToString(date)))();
+    const birthday = DateUtil.dateToString(date);
+    action(() => (this.state.birthday = birthday))();
+    this.birthdayController.setText(GenderFormatter.getBirthdayOfConf(birthday));
     this.update();
-  }
-
-  /** The birthday as the page shows it, or the hint while none is chosen. */
-  get birthdayText(): string {
-    return this.state.birthday ? GenderFormatter.getBirthdayOfConf(this.state.birthday) : '';
   }
 
   async doSubmit(): Promise<void> {

@@ -3,11 +3,12 @@ import dayjs from 'dayjs';
 import { ImElemType, ImImageType, ImMessageStatus, type ImMessage, type ImUserProfile } from '@/platform/im';
 import { screenWidth } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
-import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { FrameMessage } from '@/zeph/core/models/FrameMessage';
 import { showImageViewer } from '@/zeph/ui/view/viewer/ImageViewer';
 import { showVideoPlayer } from '@/zeph/ui/view/viewer/CustomVideoPlayer';
 import { ChatExchangeBubble, ChatMerchantLinkup, ChatWechatBubble } from './ChatExchangeBubbles';
+import { useChatRoom } from './ChatRoomContext';
 import { ChatAvatarWidget, ChatTipWidget } from './ChatWidgets';
 import { isSafeMediaUrl, jsonObjectOf } from './chatSafety';
 import './ChatViews.css';
@@ -86,7 +87,6 @@ function handleCustomMessage(message: ImMessage): ReactNode {
 /** The frame of ordinary bubbles: time label, avatar and side. */
 export function ChatBubble({ message, userInfo, showTime, children }: ChatMsgProps & { children: ReactNode }) {
   const own = isOwn(message);
-  const failed = message.status === ImMessageStatus.failed;
   return (
     <div className="chat-row">
       {showTime && typeof message.timestamp === 'number' ? (
@@ -95,13 +95,27 @@ export function ChatBubble({ message, userInfo, showTime, children }: ChatMsgPro
       <div className={own ? 'chat-bubble-row chat-bubble-own' : 'chat-bubble-row'}>
         <ChatAvatarWidget url={userInfo?.faceUrl ?? ''} />
         <div className="chat-bubble-content">{children}</div>
-        {failed ? (
-          <span className="chat-failed" role="img" aria-label="发送失败">
-            !
-          </span>
-        ) : null}
+        <SendState message={message} />
       </div>
     </div>
+  );
+}
+
+/** Beside an own message on its way: a spinner while it is sent, a red mark that sends it again once it failed. */
+function SendState({ message }: { message: ImMessage }) {
+  const room = useChatRoom();
+  if (message.status === ImMessageStatus.sending)
+    return <span className="chat-sending" role="status" aria-label="发送中" />;
+  if (message.status !== ImMessageStatus.failed) return null;
+  return (
+    <VuiInkWell
+      onTap={() => void room?.resendMessage(message)}
+      ariaLabel="发送失败，点击重新发送"
+      shape={InkShape.circle}
+      className="chat-failed"
+    >
+      !
+    </VuiInkWell>
   );
 }
 

@@ -1,41 +1,33 @@
-import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '@/platform/get';
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { cssColor, Vui } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
+import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { log } from '@/zeph/core/utils/log/Log';
+import { TextController } from '@/zeph/ui/controller/TextController';
 import { saveWechat } from './WechatSaver';
 
 /** The WeChat id typed into the dialog; app-wide, so a cancelled entry is still there next time. */
-const wechatText = observable.box('');
+const wechatText = new TextController();
 
 export { setUpdateWechat, type UpdateWechat } from './WechatSaver';
 
-const WechatField = observer(function WechatField() {
+function WechatField() {
   return (
-    <div style={{ padding: '0 21px' }}>
-      <input
-        type="text"
-        aria-label="微信号"
-        value={wechatText.get()}
-        onChange={(e) => runInAction(() => wechatText.set(e.target.value))}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          border: 'none',
-          outline: 'none',
-          borderRadius: 10,
-          background: cssColor(0xfff6f6f8),
-          padding: '10px 20px',
-          fontSize: 16,
-        }}
+    <div style={{ margin: '0 21px', borderRadius: 10, overflow: 'hidden' }}>
+      <VuiTextField
+        controller={wechatText}
+        ariaLabel="微信号"
+        filled
+        fillColor={0xfff6f6f8}
+        contentPadding="10px 20px"
+        textStyle={{ fontSize: 16 }}
       />
     </div>
   );
-});
+}
 
 const button = { height: 43.5, fontSize: 16, fontWeight: 500, style: { flex: 1 } } as const;
 
@@ -75,7 +67,7 @@ export async function showWechatConfirmDialog(child?: ReactNode): Promise<Dialog
 export async function showImproveWechat(): Promise<DialogResult> {
   const answer = await showWechatConfirmDialog(<WechatField />);
   if (answer !== DialogResult.confirm) return DialogResult.cancel;
-  const text = wechatText.get();
+  const text = wechatText.text;
   if (text === '') {
     void VuiToast.text('请输入微信号');
     return DialogResult.cancel;

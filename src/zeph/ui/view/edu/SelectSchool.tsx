@@ -23,16 +23,12 @@ const SchoolList = observer(function SchoolList({ logic }: { logic: SelectSchool
   );
 });
 
-const SearchBar = observer(function SearchBar({ logic }: { logic: SelectSchoolLogic }) {
+function SearchBar({ logic }: { logic: SelectSchoolLogic }) {
   const field = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   useEffect(() => {
     logic.focus = () => field.current?.focus();
     logic.focus();
   }, [logic]);
-  const write = (text: string) => {
-    logic.textController.setText(text);
-    logic.keywordChanged(text);
-  };
   return (
     <div className="select-school-search">
       <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
@@ -41,16 +37,16 @@ const SearchBar = observer(function SearchBar({ logic }: { logic: SelectSchoolLo
       </svg>
       <VuiTextField
         ref={field}
-        value={logic.textController.text}
-        onChange={write}
-        onSubmit={write}
+        controller={logic.textController}
+        onChange={(text) => logic.keywordChanged(text)}
+        onSubmit={(text) => logic.keywordChanged(text)}
         hintText="搜索自己的学校"
         ariaLabel="搜索自己的学校"
         enterKeyHint="search"
       />
     </div>
   );
-});
+}
 
 /** "选择学校": searches as the user types and closes with the tapped school. */
 export function SelectSchool() {

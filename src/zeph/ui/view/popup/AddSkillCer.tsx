@@ -52,8 +52,7 @@ export const AddSkillCer = observer(function AddSkillCer({ cert }: { cert?: Resu
     >
       <div className="add-skill-cer-band" />
       <VuiTextField
-        value={logic.certController.text}
-        onChange={(t) => logic.certController.setText(t)}
+        controller={logic.certController}
         hintText="添加技能或证书（获奖），例：英语四级"
         ariaLabel="技能或证书"
         autoFocus

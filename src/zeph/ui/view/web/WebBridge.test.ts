@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
 import { FakeWebViewController } from '@/platform/web/FakeWebView';
+import { ApiDataError } from '@/zeph/core/apis/ApiDataError';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { AdRewardEvent } from '@/zeph/core/models/AdRewardEvent';
@@ -99,13 +100,12 @@ describe('who may use the bridge', () => {
     expect(reply.data).toEqual({ appVersion: expect.any(String) as string });
   });
 
-  it('a failing token request answers its failure text', async () => {
-    vi.spyOn(AuthAPI, 'getAuthToken').mockRejectedValue(new Error('网络繁忙'));
-    expect(await qiv({ cmd: 'getAuthToken' })).toEqual({
-      success: false,
-      error: '网络繁忙',
-      timestamp: 1_800_000_000_123,
-    });
+  it.each([
+    ['an answer without a token record', new ApiDataError('login-html: no data'), 'Token not found'],
+    ['any other failure', new Error('网络繁忙'), '网络繁忙'],
+  ])('%s answers the failure %j', async (_name, failure, error) => {
+    vi.spyOn(AuthAPI, 'getAuthToken').mockRejectedValue(failure);
+    expect(await qiv({ cmd: 'getAuthToken' })).toEqual({ success: false, error, timestamp: 1_800_000_000_123 });
   });
 
   it('registers the direct token handler only for an authorised page', () => {

@@ -1,6 +1,7 @@
 import { Get } from '@/platform/get';
 import type { WebCallContext } from '@/platform/web/WebView';
 import { isPageFunctionName } from '@/platform/web/WebView';
+import { ApiDataError } from '@/zeph/core/apis/ApiDataError';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { isTrustedWebOrigin } from '@/zeph/core/conf/WebOrigins';
 import { appConfig, ZephConfig } from '@/zeph/core/conf/ZephConfig';
@@ -119,8 +120,10 @@ export class WebHandlerManager {
       WebHandlerManager.logHandler(cmd, '处理成功', JSON.stringify({ ...reply, data: '***' }));
       return reply;
     } catch (e) {
-      WebHandlerManager.logHandler(cmd, '处理失败', errorText(e));
-      return WebHandlerManager.errorResponse(errorText(e));
+      // an answer without a token record is the page's "not found", not the data error's own text
+      const error = e instanceof ApiDataError ? 'Token not found' : errorText(e);
+      WebHandlerManager.logHandler(cmd, '处理失败', error);
+      return WebHandlerManager.errorResponse(error);
     }
   }
 

@@ -3,6 +3,7 @@ import { Get } from '@/platform/get';
 import { ResumeAPI } from '@/zeph/core/apis/ResumeAPI';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { ResumeInfo } from '@/zeph/core/models/ResumeInfo';
+import { PageState } from '@/vui/widgets/base/PageState';
 import { ResumeLogic } from './ResumeLogic';
 
 const full = {
@@ -61,6 +62,20 @@ describe('loads', () => {
     await logic.getResumeInfo();
     await logic.getResumeInfo();
     expect(logic.getResumeProgress()).toBe('100%');
+    expect(logic.pageState).toBe(PageState.dataSuccessState);
+  });
+
+  it('says loading, then failed, until a load succeeds; a retry after a failure loads again', async () => {
+    const answer = deferred<ResumeInfo | null>();
+    vi.spyOn(UserAPI, 'details').mockResolvedValueOnce(null).mockReturnValueOnce(answer.promise);
+    const logic = new ResumeLogic();
+    await logic.getResumeInfo();
+    expect(logic.pageState).toBe(PageState.errorShowRefresh);
+    const retry = logic.getResumeInfo();
+    expect(logic.pageState).toBe(PageState.loadingState);
+    answer.resolve(ResumeInfo.fromJson(full));
+    await retry;
+    expect([logic.pageState, logic.getResumeProgress()]).toEqual([PageState.dataSuccessState, '100%']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { Get } from '@/platform/get';
+import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiController } from '@/vui/widgets/base/VuiController';
 import { ResumeAPI } from '@/zeph/core/apis/ResumeAPI';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
@@ -33,18 +34,26 @@ export class ResumeLogic extends VuiController {
 
   /**
    * Loads the resume. When loads overlap only the latest request's answer is kept, so a slow answer
-   * cannot bring back an entry deleted since.
+   * cannot bring back an entry deleted since. Until one load has succeeded the page state says loading
+   * or failed: the page then offers a retry, never editors over an empty resume that would overwrite the
+   * real one. A failed reload keeps the resume shown.
    */
   async getResumeInfo(): Promise<ResumeInfo | null> {
     const seq = ++this.loadSeq;
+    if (!this.state.resumeInfo) this.updatePageState(PageState.loadingState);
     let resume: ResumeInfo | null = null;
     try {
       resume = await UserAPI.details();
     } catch (e) {
       log.e('获取简历失败: ', e);
     }
-    if (!resume || seq !== this.loadSeq) return resume;
+    if (seq !== this.loadSeq) return resume;
+    if (!resume) {
+      if (!this.state.resumeInfo) this.updatePageState(PageState.errorShowRefresh);
+      return null;
+    }
     runInAction(() => (this.state.resumeInfo = resume));
+    this.updatePageState(PageState.dataSuccessState);
     const user = Get.findOrNull(UserService);
     if (user) runInAction(() => (user.resumeInfo = resume));
     this.update();
