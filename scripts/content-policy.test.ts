@@ -84,6 +84,8 @@ describe('the page policy built from the settings', () => {
         'https://*.yoli-maker.example',
         'https://yoli-h5.example',
         'https://*.yoli-h5.example',
+        'https://img.yoli-cdn.example',
+        'https://im-files.example.com',
         'blob:',
         'data:',
       ],

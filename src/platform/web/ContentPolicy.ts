@@ -70,7 +70,15 @@ function unique(list: string[]): string[] {
   return [...new Set(list)];
 }
 
-/** Where the app may connect: fetches, the IM socket, and blob: and data: addresses it reads back. */
+function pictureHosts(settings: Settings): string[] {
+  const hosts = (settings[PICTURE_HOSTS] ?? '').split(',').map((h) => h.trim());
+  return hosts.map((h) => addressSource(PICTURE_HOSTS, h)).filter((s) => s !== null);
+}
+
+/**
+ * Where the app may connect: fetches, the IM socket, the pictures it downloads again (a resume's photos
+ * on their way back up), and blob: and data: addresses it reads back.
+ */
 export function connectSources(settings: Settings): string[] {
   const maker = MAKER_DOMAINS.map((name) => (settings[name] ?? '').trim().toLowerCase())
     .filter((d) => d !== '')
@@ -81,6 +89,7 @@ export function connectSources(settings: Settings): string[] {
     ...sources(settings, CONNECT_HOSTS, true),
     ...sources(settings, WEB_PAGES),
     ...maker,
+    ...pictureHosts(settings),
     'blob:',
     'data:',
   ]);
@@ -88,14 +97,7 @@ export function connectSources(settings: Settings): string[] {
 
 /** Where pictures and videos may come from. */
 export function pictureSources(settings: Settings): string[] {
-  const hosts = (settings[PICTURE_HOSTS] ?? '').split(',').map((h) => h.trim());
-  return unique([
-    SELF,
-    ...sources(settings, PICTURE_ADDRESSES),
-    ...hosts.map((h) => addressSource(PICTURE_HOSTS, h)).filter((s) => s !== null),
-    'data:',
-    'blob:',
-  ]);
+  return unique([SELF, ...sources(settings, PICTURE_ADDRESSES), ...pictureHosts(settings), 'data:', 'blob:']);
 }
 
 /** The whole policy as the page's meta element carries it. */
