@@ -54,6 +54,7 @@ export const REQUIRED_SETTINGS: readonly string[] = [
   'VITE_ATTRIBUTION_UPLOAD_HOST',
   'VITE_ATTRIBUTION_IP_HOST',
   'VITE_AD_NETWORK_URL',
+  'VITE_PICTURE_HOSTS',
 ];
 
 export function missingSettings(env: Record<string, unknown>, required = REQUIRED_SETTINGS): string[] {

@@ -18,6 +18,7 @@ import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/StatisticalService';
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { PushPlugin } from '@/zeph/core/plugins/PushPlugin';
+import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatSaver';
 import { appConf, pushConf, themeConf } from './conf';
 import { Routes } from './common/routers/Routes';
@@ -101,6 +102,7 @@ export class Global {
     log.i(`isAcceptProxy: ${accepted}`);
     void cache.put(kIsMain, false);
     if (accepted) {
+      BugLyManager.setConsent(true);
       await Global.initServices();
       void ads?.AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
       void Routes.toMain();
@@ -149,12 +151,14 @@ export class Global {
     const answer = await showSplashProxyDialog();
     const cache = Get.find(CacheService);
     if (answer === ActionType.confirm) {
+      BugLyManager.setConsent(true);
       void cache.put(kIsAcceptProxy, true);
       void cache.put(kIsMain, true);
       log.i(`isAcceptProxy: ${String(cache.get(kIsAcceptProxy))}`);
       await Global.initServices();
       void Routes.toMain();
     } else if (answer === ActionType.refuse) {
+      BugLyManager.setConsent(false);
       // Ending may stop the store, so the refusal is written first; a failed write (logged by the
       // store) must not keep the app from ending: an absent flag also means no consent.
       await cache.put(kIsAcceptProxy, false).catch(() => undefined);
