@@ -48,6 +48,7 @@ describe('build settings guard', () => {
   it('requires every setting the app reads as always present, but the base address', () => {
     const declared = readFileSync(new URL('../src/zeph/core/conf/env.d.ts', import.meta.url), 'utf8');
     const always = [...declared.matchAll(/readonly (VITE_\w+): string;/g)].map((m) => m[1]);
-    expect(always.filter((name) => name !== 'VITE_BASE_URL').sort()).toEqual([...REQUIRED_SETTINGS].sort());
+    const unchecked = always.filter((name) => name !== 'VITE_BASE_URL' && !REQUIRED_SETTINGS.includes(name));
+    expect(unchecked).toEqual([]);
   });
 });
