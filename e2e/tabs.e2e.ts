@@ -78,11 +78,11 @@ test('a sign-out and a sign-in as another user in one tab reach the other, which
   const signedOut = Date.now();
   expect(new Set(await authorizationsOfB(tabB, request, signedOut))).toEqual(new Set([undefined]));
 
-  // tab A signs in as another user (the fields' typing is the sign-in tests' subject)
+  // tab A signs in as another user
   await tabA.getByRole('button', { name: '去登录' }).click();
-  await tabA.getByLabel('请输入手机号').fill(OTHER_MOBILE);
+  await tabA.getByLabel('请输入手机号').pressSequentially(OTHER_MOBILE);
   await tabA.getByRole('button', { name: '获取验证码' }).click();
-  await tabA.getByLabel('验证码').fill(CODE);
+  await tabA.getByLabel('验证码').pressSequentially(CODE);
   await tabA.getByTestId('agreement-row').getByRole('checkbox').click();
   await tabA.getByRole('button', { name: '登录', exact: true }).click();
   await expect(tabA.getByRole('button', { name: '退出登录' })).toBeVisible();
