@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startService } from './service.mjs';
+import { describe, expect, it } from 'vitest';
+import { serviceForTests } from './testing.mjs';
 import { settings } from './fixtures/settings.mjs';
 import { canonical, jsonText, md5 } from './routes/signature.mjs';
 import { uploadRefusal, wallClockMillis } from './routes/outside.mjs';
 
-let service;
-let base;
-
-beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${service.port}`;
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-});
+const service = await serviceForTests();
+const { base } = service;
 
 /** A member-API call signed as the app signs it (JSON body, no query). */
 async function call(path, json) {

@@ -116,8 +116,9 @@ export class Global {
    * Opens the box store and registers `CacheService`. Site data blocked, IndexedDB refused or missing, or
    * an open that does not answer in time: without a word the splash would just stay, and a toast would be
    * gone after two seconds, so the splash keeps the text. A late answer still lets start-up go on.
+   * Public for the harness scenes, which start without the consent road.
    */
-  private static async openStore(): Promise<CacheService> {
+  static async openStore(): Promise<CacheService> {
     const stuck = setTimeout(() => {
       log.e(`应用初始化失败: 本地存储 ${STORE_OPEN_LIMIT_MS} ms 内未打开`);
       Global.setSplashFailure(START_FAILED_TEXT);
@@ -193,8 +194,9 @@ export class Global {
     await Get.putAsync(async () => new IMService(userService), { permanent: true });
   }
 
-  private static async initMapService(): Promise<void> {
-    await Get.putAsync(async () => {
+  /** The map service alone; public for the harness scene that locates without the other services. */
+  static async initMapService(): Promise<MapManageService> {
+    return Get.putAsync(async () => {
       const service = new MapManageService();
       await service.initMap();
       return service;

@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, keys } from 'idb-keyval';
 import { reaction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
@@ -16,7 +16,7 @@ import { IMService } from '@/zeph/core/services/IMService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { startLocalService, type LocalService } from '@/zeph/core/utils/http/localTestService';
+import { localServiceForTests } from '@/test-support/localTestService';
 import { CacheService } from './CacheService';
 import { HiveUtil } from './HiveUtil';
 import { UserService, kLoginInfo } from './UserService';
@@ -33,7 +33,7 @@ const TWO_HOURS = 2 * 60 * 60 * 1000;
 const DAY = 24 * 60 * 60 * 1000;
 const EVENTS = ['loginDone', 'refreshHome', 'refreshHub', 'refreshJobRecommend', 'goToLogin', 'loginBack', 'imSignOut'];
 
-let service: LocalService;
+const service = await localServiceForTests();
 const effects: string[] = [];
 
 /** An IM client that records its calls in `effects`; each operation can be told to fail. */
@@ -119,16 +119,13 @@ function recordEffects(user: UserService): () => void {
 }
 
 beforeAll(async () => {
-  service = await startLocalService();
   await HiveUtil.init();
 });
-afterAll(() => service.close());
 
 let user: UserService;
 let stopRecording: () => void;
 
 beforeEach(async () => {
-  await service.post('reset');
   service.state.data.smsFixedCode = CODE;
   globalThis.indexedDB = new IDBFactory();
   effects.length = 0;
