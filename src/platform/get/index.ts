@@ -37,7 +37,8 @@
  *   have the name "".
  * - `Get.currentRoute` and `Get.arguments` are those of the top page (dialogs skipped; inside a
  *   binding or page factory, of the route being built); `useRouteArguments()` and `useRoute()` give
- *   the component's own route.
+ *   the component's own route. A page reads its arguments typed through its route's `TypedRoute`
+ *   (`useRouteArgumentsOf(route)`); a binding that arrives with a page's chunk runs via `bindRoute`.
  * - Pages below the top stay mounted with their state (hidden once the new page has slid in).
  *
  * System back: the browser's back button (one history entry per route, the URL never changes)
