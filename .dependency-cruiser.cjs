@@ -49,6 +49,14 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/zeph/core/(json|utils/log)/' },
     },
     {
+      name: 'no-test-support-in-app',
+      comment:
+        'Test support (fixtures, the local service for Node tests) is for tests and the harness, never for the app.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/test-support/' },
+      to: { path: '^src/test-support/' },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       from: {},

@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startService } from './service.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serviceForTests } from './testing.mjs';
 import { settings } from './fixtures/settings.mjs';
 import { loadFixtures } from './fixtures/index.mjs';
 import { canonical, checkRequestSignature, jsonText, md5 } from './routes/signature.mjs';
 import { drawPlace } from './routes/lottery.mjs';
 
-let service;
-let base;
-
-beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${service.port}`;
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+const service = await serviceForTests();
+const { base } = service;
+beforeEach(() => {
   service.state.data.smsFixedCode = '111222';
 });
 

@@ -125,6 +125,9 @@ test('signed in: the user’s face on 我的 and in a room, the merchants’ log
   await page.getByRole('button', { name: '表情' }).click();
   await expect(page.getByTestId('chat-panel').locator('em-emoji-picker button[aria-label]').first()).toBeVisible();
   await shot(page, 'room-emoji');
+  // the first back closes the panel, the second leaves the room
+  await page.goBack();
+  await expect(page.getByTestId('chat-panel')).toBeHidden();
   await page.goBack();
 
   await rows.filter({ hasText: '黄女士' }).click();

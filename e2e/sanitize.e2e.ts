@@ -3,7 +3,15 @@ import { resetServiceAndWatchPageErrors } from './support/harnessActions';
 
 const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ranList: string[] }).__ranList);
 
-resetServiceAndWatchPageErrors();
+resetServiceAndWatchPageErrors({
+  // Chromium reports the event handlers and the <base> of the payloads as the sanitiser parses them (parsed,
+  // never run), and the policy refuses the payloads' pictures and videos from outside hosts
+  expectedCspViolations: [
+    /inline event handler|script-src-attr refused inline/,
+    /evil\.example/,
+    /https:\/\/(img|cdn)\.example\//,
+  ],
+});
 
 test('hostile descriptions run nothing in Chromium and keep their safe parts', async ({ page }) => {
   // outside addresses fail at once, so every picture and video the payloads name has failed before we look
