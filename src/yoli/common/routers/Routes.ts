@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Get } from '@/platform/get';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { loadChatBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
-import { TypedRoutes } from '@/zeph/ui/controller/TypedRoutes';
+import { LOTTERY_ROUTE, TypedRoutes } from '@/zeph/ui/controller/TypedRoutes';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 
 /**
@@ -16,7 +16,7 @@ export class Routes {
   static readonly permissions = '/mine/set/permissions';
   static readonly kingShow = '/kingShowPage';
   static readonly registration = TypedRoutes.registration.name;
-  static readonly lottery = TypedRoutes.lottery.name;
+  static readonly lottery = LOTTERY_ROUTE;
   static readonly jobInfo = TypedRoutes.jobInfo.name;
   static readonly chatPrivate = TypedRoutes.chatPrivate.name;
 

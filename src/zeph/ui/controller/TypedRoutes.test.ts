@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DailysEntity } from '@/zeph/core/models/DailysEntity';
+import { lotteryRoute } from './hub/LotteryRoute';
 import { TypedRoutes } from './TypedRoutes';
 
 afterEach(() => vi.unstubAllEnvs());
@@ -26,9 +27,9 @@ describe('TypedRoutes', () => {
 
   it('reads the lottery task as the model, from its JSON map, or an empty task', () => {
     const task = new DailysEntity({ activityId: 2 });
-    expect(TypedRoutes.lottery.read(task)).toBe(task);
-    expect(TypedRoutes.lottery.read({ activityId: 3, url: '/hub/activity/lottery' }).activityId).toBe(3);
-    expect(TypedRoutes.lottery.read(undefined)).toEqual(new DailysEntity());
+    expect(lotteryRoute.read(task)).toBe(task);
+    expect(lotteryRoute.read({ activityId: 3, url: '/hub/activity/lottery' }).activityId).toBe(3);
+    expect(lotteryRoute.read(undefined)).toEqual(new DailysEntity());
   });
 
   const wrong: [string, () => unknown, string, unknown][] = [
@@ -58,7 +59,7 @@ describe('TypedRoutes', () => {
     ],
     [
       'a task that is a number',
-      () => TypedRoutes.lottery.read(42),
+      () => lotteryRoute.read(42),
       'Route "/hub/activity/lottery": argument must be a task',
       new DailysEntity(),
     ],

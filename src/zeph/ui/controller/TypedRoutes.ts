@@ -1,6 +1,5 @@
 import { TypedRoute } from '@/platform/get';
-import type { JsonInt, JsonMap } from '@/zeph/core/json/JsonType';
-import { DailysEntity } from '@/zeph/core/models/DailysEntity';
+import type { JsonInt } from '@/zeph/core/json/JsonType';
 
 export interface JobInfoArguments {
   postId: JsonInt;
@@ -19,11 +18,10 @@ export interface RegistrationArguments {
   index: JsonInt;
 }
 
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * The named routes that take arguments: each declares what its page reads, and its opener in `Routes`
- * pushes exactly that. A card or a link without a posting opens posting 0.
+ * pushes exactly that. A card or a link without a posting opens posting 0. The lottery's reads a task
+ * model, so it is declared apart (`LotteryRoute`), out of the first screen's code.
  */
 export const TypedRoutes = {
   jobInfo: new TypedRoute<JobInfoArguments>('/Job/info', (a) => ({
@@ -35,12 +33,7 @@ export const TypedRoutes = {
     postId: a.intOrNull('postId'),
   })),
   registration: new TypedRoute<RegistrationArguments>('/me/registration', (a) => ({ index: a.int('index', 0) })),
-  /** The task that opened it is the argument, as a model or as its JSON map. */
-  lottery: new TypedRoute<DailysEntity>('/hub/activity/lottery', (a) =>
-    a.whole(
-      'a task',
-      (raw) => (raw instanceof DailysEntity ? raw : isMap(raw) ? DailysEntity.fromJson(raw) : undefined),
-      () => new DailysEntity(),
-    ),
-  ),
 };
+
+/** The lottery's route; it is declared with its task model in `LotteryRoute`, which loads with the page. */
+export const LOTTERY_ROUTE = '/hub/activity/lottery';

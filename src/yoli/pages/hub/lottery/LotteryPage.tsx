@@ -5,7 +5,7 @@ import { VuiAssets } from '@/vui/library/VuiAssets';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { LotteryLogic, prizeLabel, type LotteryCell } from '@/zeph/ui/controller/hub/LotteryLogic';
-import { TypedRoutes } from '@/zeph/ui/controller/TypedRoutes';
+import { lotteryRoute } from '@/zeph/ui/controller/hub/LotteryRoute';
 import './LotteryPage.css';
 
 const url = (path: string) => VuiAssets.assetUrl(path);
@@ -66,7 +66,7 @@ function Board({ logic }: { logic: LotteryLogic }) {
 
 /** 天天抽奖: eight prizes around the start button; the task that opened it is the route's argument. */
 export const LotteryPage = observer(function LotteryPage() {
-  const task = useRouteArgumentsOf(TypedRoutes.lottery);
+  const task = useRouteArgumentsOf(lotteryRoute);
   const logic = useRouteController(LotteryLogic, () => new LotteryLogic(task));
   return (
     <div
