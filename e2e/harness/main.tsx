@@ -45,6 +45,7 @@ import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { SignInScene } from './SignInScene';
 import { AppPages } from '@/yoli/common/routers/AppPages';
+import { registerAppPresenter } from '@/yoli/AppPresenter';
 import { ImScene } from './ImScene';
 import { JobScene, jobScenePages } from './JobScene';
 import { SignupRoadScene } from './SignupRoadScene';
@@ -62,6 +63,7 @@ import { LotteryScene, lotteryScenePages } from './LotteryScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
+registerAppPresenter();
 
 const jobs = [
   {
