@@ -4,11 +4,12 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.mjs';
 import { DEV_SERVICE_MODE, requireBuildSettings } from './scripts/build-settings.ts';
+import { contentPolicy } from './scripts/content-policy.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), requireBuildSettings(), precompress()],
+  plugins: [react(), requireBuildSettings(), contentPolicy(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.mjs';
 import { DEV_SERVICE_MODE } from './scripts/build-settings.ts';
+import { contentPolicy } from './scripts/content-policy.ts';
 
 // The kit harness: a page used only by the browser tests, never shipped with the app.
 export default defineConfig({
@@ -10,7 +11,8 @@ export default defineConfig({
   base: '/__harness/',
   // Built only for the browser tests against the local service.
   mode: DEV_SERVICE_MODE,
-  plugins: [react(), precompress()],
+  // it shows the app's own pages, so it runs under the app's policy
+  plugins: [react(), contentPolicy(), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),

@@ -50,9 +50,12 @@ export class Control {
       case '/__control/requests':
         return { body: { requests: this.requests } };
       case '/__control/reset':
+        // a body holds state values for the fresh state ({ clockFixedMs, seed }), in place before anything
+        // is seeded from the clock
         this.faults = [];
         this.requests = [];
         state.reset();
+        state.patch(input);
         return { body: { ok: true } };
       case '/__control/seed-postings':
         // { count?, bannerId? }: a long feed for one tab

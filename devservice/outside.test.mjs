@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startService } from './service.mjs';
+import { describe, expect, it } from 'vitest';
+import { serviceForTests } from './testing.mjs';
 import { settings } from './fixtures/settings.mjs';
 import { canonical, jsonText, md5 } from './routes/signature.mjs';
-import { shanghaiMillis, uploadRefusal } from './routes/outside.mjs';
+import { uploadRefusal, wallClockMillis } from './routes/outside.mjs';
 
-let service;
-let base;
-
-beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${service.port}`;
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-});
+const service = await serviceForTests();
+const { base } = service;
 
 /** A member-API call signed as the app signs it (JSON body, no query). */
 async function call(path, json) {
@@ -33,25 +24,30 @@ async function call(path, json) {
   return (await fetch(`${base}${path}`, { method: 'POST', headers, body: text })).json();
 }
 
-const stamp = (ms) => {
-  const d = new Date(ms + 8 * 3600 * 1000);
+/** The wall time `ms` shows in a zone `hours` east of UTC, as the app stamps it. */
+const stamp = (ms, hours = 8) => {
+  const d = new Date(ms + hours * 3600 * 1000);
   const p = (n) => String(n).padStart(2, '0');
   return `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${p(d.getUTCHours())}${p(d.getUTCMinutes())}${p(d.getUTCSeconds())}`;
 };
 const sign = (t) => md5(`${settings.hubKey}:${t}:${settings.hubSecret}`);
+const MINUTE = 60_000;
 
 describe('attribution upload signature', () => {
-  it('reads t in Asia/Shanghai whatever the process zone', () => {
-    expect(shanghaiMillis('20260101080000')).toBe(Date.UTC(2026, 0, 1, 0, 0, 0));
-    expect(shanghaiMillis('2026-01-01')).toBeNull();
+  it('reads t as the wall time it names', () => {
+    expect(wallClockMillis('20260101080000')).toBe(Date.UTC(2026, 0, 1, 8, 0, 0));
+    expect(wallClockMillis('2026-01-01')).toBeNull();
   });
 
   const nowMs = Date.UTC(2026, 11, 26, 6, 0, 0);
   it.each([
-    ['a fresh signature', stamp(nowMs), (t) => sign(t), null],
-    ['4 minutes old', stamp(nowMs - 4 * 60_000), (t) => sign(t), null],
-    ['6 minutes old', stamp(nowMs - 6 * 60_000), (t) => sign(t), 't 已过期'],
-    ['6 minutes ahead', stamp(nowMs + 6 * 60_000), (t) => sign(t), 't 已过期'],
+    ['a fresh signature from Shanghai', stamp(nowMs), (t) => sign(t), null],
+    ['a device on UTC', stamp(nowMs, 0), (t) => sign(t), null],
+    ['a device at UTC-12, 4 minutes slow', stamp(nowMs - 4 * MINUTE, -12), (t) => sign(t), null],
+    ['a device at UTC+14, 4 minutes fast', stamp(nowMs + 4 * MINUTE, 14), (t) => sign(t), null],
+    ['14 hours and 6 minutes behind', stamp(nowMs - 6 * MINUTE, -14), (t) => sign(t), 't 已过期'],
+    ['14 hours and 6 minutes ahead', stamp(nowMs + 6 * MINUTE, 14), (t) => sign(t), 't 已过期'],
+    ['a day old', stamp(nowMs - 24 * 60 * MINUTE), (t) => sign(t), 't 已过期'],
     ['a wrong sign', stamp(nowMs), () => 'f'.repeat(32), 'sign 错误'],
     ['no t', '', (t) => sign(t), 't 格式错误'],
   ])('%s: %s', (_name, t, signOf, reason) => {

@@ -1,22 +1,15 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startService } from './service.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serviceForTests } from './testing.mjs';
 import { settings } from './fixtures/settings.mjs';
 import { loadFixtures } from './fixtures/index.mjs';
 import { canonical, checkRequestSignature, jsonText, md5 } from './routes/signature.mjs';
 import { drawPlace } from './routes/lottery.mjs';
 
-let service;
-let base;
-
-beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${service.port}`;
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+const service = await serviceForTests();
+const { base } = service;
+beforeEach(() => {
   service.state.data.smsFixedCode = '111222';
 });
 
@@ -99,6 +92,22 @@ describe('request checks', () => {
       tamper: '{"jobId":2,"isFavorite":1}',
     });
     expect(tampered.code).toBe(403);
+  });
+
+  it('a reset given a fixed clock judges stamps by it and seeds the talks from it, again after another reset', async () => {
+    const fixed = Date.UTC(2026, 2, 2, 2, 0, 0);
+    const talk = async () => {
+      await fetch(`${base}/__control/reset`, { method: 'POST', body: JSON.stringify({ clockFixedMs: fixed }) });
+      const url = `${base}/__control/im/history?user=member_1001&peer=merchant_10001`;
+      return (await (await fetch(url)).json()).messages.map((m) => m.timestamp);
+    };
+    const first = await talk();
+    expect(first[0]).toBe(fixed / 1000 - 3 * 3600 + 97);
+    expect(await talk()).toEqual(first);
+    const ad = (timestamp) =>
+      call('/app-api/member/homepage/ad/list', { method: 'GET', query: { bannerPosition: 3 }, timestamp });
+    expect((await ad(Date.now())).code).toBe(403);
+    expect((await ad(fixed)).code).toBe(0);
   });
 
   const MIN = 60 * 1000;
@@ -767,6 +776,24 @@ describe('daily lottery', () => {
     const other = await redeem(await tokenOf('13800138001'), 'YOLI2024');
     expect([other.code, other.msg]).toEqual([1008000014, '兑换码无效或已使用']);
     expect((await redeem(await tokenOf('13800138000'), 'YOLI2024')).data).toBe('500');
+  });
+
+  it('a reset given a seed draws the same places again, and they are still draws', async () => {
+    const places = async () => {
+      await fetch(`${base}/__control/reset`, {
+        method: 'POST',
+        body: JSON.stringify({ seed: 7, smsFixedCode: '111222' }),
+      });
+      await fetch(`${base}/__control/lottery`, { method: 'POST', body: JSON.stringify({ lottery: LIST, maximum: 6 }) });
+      const { accessToken: token } = await signIn();
+      const drawn = [];
+      for (let i = 0; i < 6; i++) drawn.push((await draw(token)).data.prizeIndex);
+      return drawn;
+    };
+    const first = await places();
+    expect(await places()).toEqual(first);
+    expect(new Set(first).size).toBeGreaterThan(1);
+    expect(first.every((i) => [0, 1, 2, 4, 5, 6].includes(i))).toBe(true);
   });
 
   it('draws the places a spin can stop on and never the fourth or the last', () => {

@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startService } from './service.mjs';
+import { describe, expect, it } from 'vitest';
+import { serviceForTests } from './testing.mjs';
 
-let service;
-let base;
-
-beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${service.port}`;
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-});
+const service = await serviceForTests();
+const { base } = service;
 
 const get = async (path) => {
   const res = await fetch(`${base}${path}`);

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { request } from 'node:http';
 import { maskedSearch, startService } from './service.mjs';
+import { serviceForTests } from './testing.mjs';
 
-let service;
-let base;
-
-beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${service.port}`;
-});
-afterAll(() => service.close());
+const service = await serviceForTests({ reset: false });
+const { base } = service;
 
 describe('control interface', () => {
   it('answers health and records API requests', async () => {

@@ -53,6 +53,22 @@ test.describe('install attribution', () => {
   });
 });
 
+test.describe('install attribution on a device outside China time', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the upload signed with the local time is accepted', async ({ page, request }) => {
+    const failedLoads: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') failedLoads.push(m.text());
+    });
+    await startApp(page);
+    expect(await page.evaluate(() => new Date().getTimezoneOffset())).toBe(0);
+    await expect.poll(async () => (await attribution(request)).upload.length, { timeout: 10_000 }).toBe(1);
+    expect((await attribution(request)).refused).toEqual([]);
+    expect(failedLoads).toEqual([]);
+  });
+});
+
 test.describe('upgrade', () => {
   test('an optional offer downloads with progress, hands the file over and can be dismissed', async ({
     page,

@@ -3,6 +3,16 @@ import { expect, test } from './support/fixtures';
 
 const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ranList: string[] }).__ranList);
 
+test.use({
+  // Chromium reports the event handlers and the <base> of the payloads as the sanitiser parses them (parsed,
+  // never run), and the policy refuses the payloads' pictures and videos from outside hosts
+  expectedCspViolations: [
+    /inline event handler|script-src-attr refused inline/,
+    /evil\.example/,
+    /https:\/\/(img|cdn)\.example\//,
+  ],
+});
+
 test('hostile descriptions run nothing in Chromium and keep their safe parts', async ({ page }) => {
   // outside addresses fail at once, so every picture and video the payloads name has failed before we look
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());

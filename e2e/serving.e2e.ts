@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { settled } from './support/settled';
+import { watchCspViolations } from './support/csp';
 
 // The build and the local service together: what the browser actually receives on the first load.
 test('the first load gets a compressed, long-cached script, a revalidated page and the splash picture early', async ({
@@ -38,6 +39,48 @@ test('the first load gets a compressed, long-cached script, a revalidated page a
   const box = await img.boundingBox();
   expect(box && Math.round((box.width / box.height) * 1000)).toBe(Math.round((424 / 782) * 1000));
   expect(await img.evaluate((el) => getComputedStyle(el).objectFit)).toBe('contain');
+});
+
+test('the built page carries its policy, which refuses inline script, outside pictures and connections, and each refusal is caught', async ({
+  browser,
+}) => {
+  // a page of its own: the violations it provokes are its subject, not a fault for a watch over every test
+  const context = await browser.newContext();
+  const check = await watchCspViolations(context);
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-proxy-dialog')).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self';");
+  // the page as loaded broke none of it
+  check();
+
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true';
+    document.head.append(script);
+    const img = document.createElement('img');
+    img.src = 'https://pictures.example.com/a.png';
+    document.body.append(img);
+    const fetched = await fetch('http://foreign.localhost:1/x').then(
+      () => true,
+      () => false,
+    );
+    return { inline: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true, fetched };
+  });
+  expect(ran).toEqual({ inline: false, fetched: false });
+  const caught = async () => {
+    try {
+      check();
+      return '';
+    } catch (e) {
+      return String(e);
+    }
+  };
+  for (const directive of ['script-src-elem', 'img-src', 'connect-src'])
+    await expect.poll(caught).toContain(`${directive} refused`);
+  expect(await caught()).toContain('console: ');
+  await context.close();
 });
 
 test('a foreign page cannot frame the app, while the app still frames the maker-like pages', async ({

@@ -156,8 +156,8 @@ test.describe('signed in', () => {
 
   test('投诉反馈 opens the feedback page for the posting', async ({ page }) => {
     await runAction(page, 'status-got');
-    // the harness has a 投诉反馈 of its own: the status page must be on top before the tap
-    await expect(route(page)).toHaveAttribute('data-route', '/SignupStatusPage');
+    // the harness has a row of the same name: wait for the status page to be on top
+    await expect(route(page).getByTestId('signup-status-card')).toBeVisible();
     await route(page).getByText('投诉反馈').click();
     await expect(route(page).getByRole('heading', { name: '投诉反馈' })).toBeVisible();
     const frame = page.frameLocator('iframe').last();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { settled } from './support/settled';
 
@@ -127,6 +127,48 @@ test('"拒绝" stores the refusal and ends the app; the next start asks again', 
 
   await page.reload();
   await expect(dialog(page)).toBeVisible();
+});
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+/** What reached the local service's API, stand-in SDK and attribution routes (its own static files are not logged). */
+async function serviceLog(request: APIRequestContext): Promise<string[]> {
+  const { requests } = (await (await request.get('/__control/requests')).json()) as { requests: LoggedRequest[] };
+  return requests.map((r) => `${r.method} ${r.path}`);
+}
+
+test('a refused first start sends nothing: the crash reporter holds its reports and drops them', async ({
+  page,
+  request,
+}) => {
+  // every request the page starts, as it starts: a report on its way counts even before it arrives
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(`${r.method()} ${r.url()}`));
+  await page.goto('/');
+  await expect(dialog(page)).toBeVisible();
+  // the reporter has run since the page loaded: its launch report is waiting for the answer
+  await dialog(page).getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByTestId('app-ended')).toBeAttached();
+  expect(await serviceLog(request)).toEqual([]);
+  // the page fetched nothing but the app's own files: the page, its scripts, styles and pictures
+  const ownFile = new RegExp(`^GET ${new URL(page.url()).origin}/(assets/[^?]*)?$`);
+  expect(asked.filter((line) => !ownFile.test(line))).toEqual([]);
+  expect(asked.length).toBeGreaterThan(0);
+});
+
+test('consent on the first start sends the launch report that waited for it', async ({ page, request }) => {
+  await page.goto('/');
+  await dialog(page).getByRole('button', { name: '同意' }).click();
+  await expect(mainPage(page)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const { reports } = (await (await request.get('/__control/crash')).json()) as { reports: { type: string }[] };
+      return reports.map((r) => r.type);
+    })
+    .toContain('launch');
 });
 
 test('"同意" stores consent and opens the main page; the next start goes there without asking', async ({ page }) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resolveConfig } from 'vite';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { REQUIRED_SETTINGS, missingSettings } from './build-settings';
 
@@ -42,5 +43,12 @@ describe('build settings guard', () => {
     if (giveAll) for (const name of REQUIRED_SETTINGS) process.env[name] = 'x';
     const config = await build(mode);
     expect(missingSettings(config.env)).toEqual([]);
+  });
+
+  it('requires every setting the app reads as always present, but the base address', () => {
+    const declared = readFileSync(new URL('../src/zeph/core/conf/env.d.ts', import.meta.url), 'utf8');
+    const always = [...declared.matchAll(/readonly (VITE_\w+): string;/g)].map((m) => m[1]);
+    const unchecked = always.filter((name) => name !== 'VITE_BASE_URL' && !REQUIRED_SETTINGS.includes(name));
+    expect(unchecked).toEqual([]);
   });
 });

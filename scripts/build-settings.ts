@@ -38,6 +38,7 @@ export const REQUIRED_SETTINGS: readonly string[] = [
   'VITE_FILING_NUMBER',
   'VITE_MAKER_DOMAIN_1',
   'VITE_MAKER_DOMAIN_2',
+  'VITE_APP_LINK_HOST',
   'VITE_CARRIER_SDK_URL',
   'VITE_ALIPAY_URL',
   'VITE_ALIPAY_PAGE_HOST',
@@ -53,6 +54,7 @@ export const REQUIRED_SETTINGS: readonly string[] = [
   'VITE_ATTRIBUTION_UPLOAD_HOST',
   'VITE_ATTRIBUTION_IP_HOST',
   'VITE_AD_NETWORK_URL',
+  'VITE_PICTURE_HOSTS',
 ];
 
 export function missingSettings(env: Record<string, unknown>, required = REQUIRED_SETTINGS): string[] {

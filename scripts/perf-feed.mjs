@@ -1,7 +1,7 @@
 // Scroll measure of the home feed: 2,000 postings in one tab, 375 x 812, CPU slowed 4x. Loads every card
 // by scrolling, then scrolls through the whole list and prints the longest task seen while scrolling and
 // how many cards were mounted. Target: no task over 50 ms. Timed, so CI does not run it.
-// Run after `npx vite build`: `npm run perf:feed` (PORT sets the local service's port, default 18950).
+// Run after `npm run build`: `npm run perf:feed` (PORT sets the local service's port, default 18950).
 /* global requestAnimationFrame -- the measuring functions run in the page */
 import { chromium } from '@playwright/test';
 import { startService } from '../devservice/service.mjs';

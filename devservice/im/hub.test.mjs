@@ -1,25 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { startService } from '../service.mjs';
+import { serviceForTests } from '../testing.mjs';
 import { issueLogin, userSig } from '../routes/kit.mjs';
 import { settings } from '../fixtures/settings.mjs';
 import { WebSocketImClient } from '@/platform/im/WebSocketImClient';
 
-let service;
-let base;
-let wsUrl;
+const service = await serviceForTests();
+const { base } = service;
+const wsUrl = `ws://127.0.0.1:${service.port}/__sdk/im`;
+// the connections a test opened, closed when it ends
 const open = [];
-
-beforeAll(async () => {
-  service = await startService({ port: 0, quiet: true });
-  base = `http://127.0.0.1:${service.port}`;
-  wsUrl = `ws://127.0.0.1:${service.port}/__sdk/im`;
-});
-afterAll(() => service.close());
-beforeEach(async () => {
+afterEach(() => {
   for (const ws of open.splice(0)) ws.terminate();
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
 });
 
 const control = async (name, body) => {

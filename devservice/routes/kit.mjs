@@ -6,7 +6,22 @@ import { SIGN_WINDOW_MS, checkHubSignature, checkRequestSignature } from './sign
 export const ok = (data = null) => ({ code: 0, msg: '', data });
 export const fail = (code, msg) => ({ code, msg, data: null });
 
-export const now = (state) => Date.now() + (state.data.clockOffsetMs ?? 0);
+/** The service's clock: standing still at `clockFixedMs` when a test fixed it, else the system's, moved by the offset. */
+export const now = (state) => state.data.clockFixedMs ?? Date.now() + (state.data.clockOffsetMs ?? 0);
+
+/**
+ * A whole number from 0 to n - 1: the next of a sequence fixed by the state's `seed` when a test set one
+ * (so that the same draws repeat), else from the system's random source.
+ */
+export function drawInt(state, n) {
+  const { seed } = state.data;
+  if (typeof seed !== 'number') return randomInt(n);
+  // mulberry32: small, and the same sequence for the same seed on every run
+  let t = (state.data.seedState = ((state.data.seedState ?? seed) + 0x6d2b79f5) | 0);
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * n);
+}
 
 /** Local calendar day of the service, the unit of every daily limit. */
 export function today(state) {

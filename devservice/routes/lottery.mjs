@@ -2,7 +2,7 @@
 // a record takes only a prize drawn and not yet recorded, and the code a coin prize brings redeems once,
 // for the user it was issued to.
 import { randomBytes, randomInt } from 'node:crypto';
-import { dailyOf, fail, guarded, ok } from './kit.mjs';
+import { dailyOf, drawInt, fail, guarded, ok } from './kit.mjs';
 import { addGold } from './hub.mjs';
 
 const isLotteryTask = (t) => t.action === 1 && Array.isArray(t.lottery);
@@ -13,9 +13,9 @@ const lotteryTask = (state) => state.data.tasks.find(isLotteryTask);
 const BOARD_ODDS = [2, 1, 1, 0, 1, 1, 1, 0];
 
 /** The place in the list of the prize a start draws. */
-export function drawPlace(lottery) {
+export function drawPlace(lottery, random = randomInt) {
   const odds = lottery.length === BOARD_ODDS.length ? BOARD_ODDS : lottery.map(() => 1);
-  let r = randomInt(odds.reduce((a, b) => a + b, 0));
+  let r = random(odds.reduce((a, b) => a + b, 0));
   return odds.findIndex((w) => (r -= w) < 0);
 }
 
@@ -36,7 +36,7 @@ export function register(routes) {
         // the answer counts the draws before this one, so the app spins while count < maximum
         const count = daily.lottery;
         daily.lottery += 1;
-        const prizeIndex = drawPlace(task.lottery);
+        const prizeIndex = drawPlace(task.lottery, (n) => drawInt(state, n));
         const prize = task.lottery[prizeIndex];
         if (coinsOf(prize)) (user.hub.lotteryDraws ??= []).push({ activityId: task.activityId, prize });
         return ok({ maximum: task.maximum, count, prizeIndex });

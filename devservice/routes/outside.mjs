@@ -47,19 +47,23 @@ function signTextOf(link) {
   }
 }
 
-/** "yyyyMMddHHmmss" read as Asia/Shanghai (UTC+8, no summer time), whatever the process's zone. */
-export function shanghaiMillis(t) {
+/** "yyyyMMddHHmmss" as the instant those digits name in UTC; null when malformed. */
+export function wallClockMillis(t) {
   const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(String(t ?? ''));
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  return Date.UTC(y, mo - 1, d, h - 8, mi, s);
+  return Date.UTC(y, mo - 1, d, h, mi, s);
 }
+
+// t is the device's local time in whatever zone it is set to (UTC-12 to UTC+14), plus some clock drift.
+const ZONE_SPAN_MS = 14 * 60 * 60 * 1000;
+const DRIFT_MS = 5 * 60 * 1000;
 
 /** Why an upload's query is refused, or null. */
 export function uploadRefusal(query, nowMs) {
-  const at = shanghaiMillis(query.t);
+  const at = wallClockMillis(query.t);
   if (at === null) return 't 格式错误';
-  if (Math.abs(nowMs - at) > 5 * 60 * 1000) return 't 已过期';
+  if (Math.abs(nowMs - at) > ZONE_SPAN_MS + DRIFT_MS) return 't 已过期';
   if (query.sign !== md5(`${settings.hubKey}:${query.t}:${settings.hubSecret}`)) return 'sign 错误';
   return null;
 }

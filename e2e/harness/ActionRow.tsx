@@ -24,3 +24,27 @@ export function ActionRow({ id, label, run }: HarnessAction) {
     </li>
   );
 }
+
+/** A scene's action rows, one under the other. */
+export function ActionList({ actions }: { actions: HarnessAction[] }) {
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {actions.map((a) => (
+        <ActionRow key={a.id} {...a} />
+      ))}
+    </ul>
+  );
+}
+
+/** What a scene shows of its state: labelled values, each read by its test id. */
+export function StatusList({ rows }: { rows: [label: string, id: string, value: string][] }) {
+  return (
+    <section>
+      {rows.map(([label, id, value]) => (
+        <p key={id} style={{ margin: '4px 16px', fontSize: 14 }}>
+          {label}：<span data-testid={id}>{value}</span>
+        </p>
+      ))}
+    </section>
+  );
+}

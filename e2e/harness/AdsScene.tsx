@@ -1,22 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BannerResponseEntity } from '@/zeph/core/models/BannerResponseEntity';
 import { AdsPlugin } from '@/zeph/core/plugins/AdsPlugin';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { RewardAdService } from '@/zeph/core/services/RewardAdService';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { FlexibleAdDisplay } from '@/zeph/ui/view/widgets/FlexibleAdDisplay';
-import { ActionRow, type HarnessAction } from './ActionRow';
-import { smsLogin, start } from './ImScene';
+import { ActionList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, startApp } from './startup';
 
 type Slot = 'informationFlow' | 'banner';
 
 /** Rewarded videos, the splash and the two SDK ad slots, over the app's real start-up and ad network. */
 export function AdsScene() {
-  const [ready, setReady] = useState(false);
   const [slots, setSlots] = useState<Slot[]>([]);
-  useEffect(() => {
-    void start().then(() => setReady(true));
-  }, []);
   const show = (slot: Slot) => async () => {
     setSlots((s) => [...s, slot]);
     return 'shown';
@@ -43,15 +39,8 @@ export function AdsScene() {
     { id: 'show-banner', label: '横幅广告位', run: show('banner') },
   ];
   return (
-    <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="广告" />
-      {ready && (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {actions.map((a) => (
-            <ActionRow key={a.id} {...a} />
-          ))}
-        </ul>
-      )}
+    <SceneFrame title="广告" background="#f6f8fa" start={startApp}>
+      <ActionList actions={actions} />
       {slots.map((url, i) => (
         <div key={i} data-testid={`slot-${url}`} style={{ margin: '12px 12px 0' }}>
           <FlexibleAdDisplay
@@ -62,6 +51,6 @@ export function AdsScene() {
           />
         </div>
       ))}
-    </main>
+    </SceneFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { Get, type GetPage } from '@/platform/get';
 import { UserInfo } from '@/zeph/core/models/UserInfo';
 import { ChatService } from '@/zeph/core/services/ChatService';
@@ -8,10 +8,10 @@ import { IMService } from '@/zeph/core/services/IMService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { ChatBinding } from '@/zeph/ui/controller/chat/ChatBinding';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { ChatMainPage } from '@/yoli/pages/chat/ChatMainPage';
 import { ActionRow, type HarnessAction } from './ActionRow';
-import { smsSignIn, start } from './ImScene';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, startApp } from './startup';
 
 const ChatPage = lazy(() => import('@/yoli/pages/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 
@@ -20,7 +20,7 @@ let shellStarted = false;
 
 /** Stands in for the tab shell: the 消息 tab, the badge count, the quick jumps and the chat link after sign-in. */
 function startShell(): Promise<void> {
-  return start().then(() => {
+  return startApp().then(() => {
     if (shellStarted) return;
     shellStarted = true;
     bus.on('busQuickGo', (tab) => quickGo.push(String((tab as { name?: string }).name)));
@@ -29,7 +29,7 @@ function startShell(): Promise<void> {
 }
 
 const actions: HarnessAction[] = [
-  { id: 'sms-login', label: '登录', run: smsSignIn },
+  { ...smsLogin, label: '登录' },
   {
     id: 'logout',
     label: '退出',
@@ -64,53 +64,49 @@ const Badge = observer(function Badge() {
 });
 
 export function ChatScene() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void startShell().then(() => setReady(true));
-  }, []);
-  if (!ready) return <p>启动中…</p>;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ChatMainPage />
+    <SceneFrame background="transparent" start={startShell}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ChatMainPage />
+        </div>
+        <ul
+          style={{
+            display: 'flex',
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            height: 44,
+            alignItems: 'center',
+            borderTop: '1px solid #eee',
+            fontSize: 12,
+          }}
+        >
+          {actions.map((a) => (
+            <ActionRow key={a.id} {...a} />
+          ))}
+          <li style={{ padding: '0 8px' }}>
+            未读 <Badge />
+          </li>
+        </ul>
       </div>
-      <ul
-        style={{
-          display: 'flex',
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          height: 44,
-          alignItems: 'center',
-          borderTop: '1px solid #eee',
-          fontSize: 12,
-        }}
-      >
-        {actions.map((a) => (
-          <ActionRow key={a.id} {...a} />
-        ))}
-        <li style={{ padding: '0 8px' }}>
-          未读 <Badge />
-        </li>
-      </ul>
-    </div>
+    </SceneFrame>
   );
 }
 
 /** The sign-in page of the chat link road: signs in by SMS and closes. */
 function SignInStub() {
   return (
-    <main style={{ background: '#fff', height: '100%' }}>
-      <KitAppBar title="登录" />
+    <SceneFrame title="登录">
       <button
         type="button"
         data-testid="stub-sign-in"
-        onClick={() => void smsSignIn().then(() => Get.back())}
+        onClick={() => void smsLogin.run().then(() => Get.back())}
         style={{ margin: 16 }}
       >
         验证码登录
       </button>
-    </main>
+    </SceneFrame>
   );
 }
 

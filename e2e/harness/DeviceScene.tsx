@@ -4,7 +4,7 @@ import { ImageCropUtil } from '@/zeph/core/utils/ImageCropUtil';
 import { CropAspectRatio } from '@/zeph/core/utils/CropRatio';
 import { ImagePickerUtil } from '@/zeph/core/utils/ImagePickerUtil';
 import { Persistence } from '@/zeph/core/utils/Persistence';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import { SceneFrame } from './SceneFrame';
 
 const media = (name: string) => new URL(`/api/media/${name}`, location.href).href;
 
@@ -53,8 +53,7 @@ export function DeviceScene() {
   ];
 
   return (
-    <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="图片与视频" />
+    <SceneFrame title="图片与视频" background="#f6f8fa">
       {actions.map(([label, run]) => (
         <button key={label} type="button" style={rowStyle} onClick={() => void run()}>
           {label}
@@ -81,6 +80,6 @@ export function DeviceScene() {
           }}
         />
       )}
-    </main>
+    </SceneFrame>
   );
 }

@@ -1,31 +1,15 @@
 import { useEffect, useState } from 'react';
-import { appConf, pushConf, themeConf } from '@/yoli/conf';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { HomeAPI } from '@/zeph/core/apis/HomeAPI';
 import { HubAPI } from '@/zeph/core/apis/HubAPI';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
-import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import type { Resp } from '@/zeph/core/models/Resp';
-import { ShumeiPlugin } from '@/zeph/core/plugins/ShumeiPlugin';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
-import { ActionRow, type HarnessAction } from './ActionRow';
-
-let started = false;
-
-// Only this scene sets up the core, so the other harness scenes stay as they were.
-function startOnce(): void {
-  if (started) return;
-  started = true;
-  // the client reads the configuration on first use; the device id makes the signed bodies realistic
-  void ZephConfig.initialize(appConf, pushConf, themeConf);
-  ShumeiPlugin.init();
-}
-
-const MOBILE = '13800138000';
-const SMS_SCENE = 197;
+import { ActionList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { DEMO_MOBILE, SMS_SIGN_IN_SCENE, startCore } from './startup';
 
 const respText = (resp: Resp) => `${resp.code}|${resp.msg ?? ''}`;
 
@@ -59,13 +43,18 @@ const actions: HarnessAction[] = [
   {
     id: 'send-code',
     label: '发送验证码',
-    run: async () => String(await AuthAPI.sendSmsCode(MOBILE, SMS_SCENE)),
+    run: async () => String(await AuthAPI.sendSmsCode(DEMO_MOBILE, SMS_SIGN_IN_SCENE)),
   },
   {
     id: 'sms-login',
     label: '验证码登录',
     run: async () => {
-      const resp = await AuthAPI.smsLogin({ mobile: MOBILE, code: '123456', scene: SMS_SCENE, ...(await device()) });
+      const resp = await AuthAPI.smsLogin({
+        mobile: DEMO_MOBILE,
+        code: '123456',
+        scene: SMS_SIGN_IN_SCENE,
+        ...(await device()),
+      });
       const info = resp.code === 0 ? resp.getData(LoginInfo) : null;
       // as the user service does on sign-in
       if (info) HttpUtil.instance.setLoginInfo(info);
@@ -75,7 +64,8 @@ const actions: HarnessAction[] = [
   {
     id: 'password-login',
     label: '密码登录',
-    run: async () => respText(await AuthAPI.login({ mobile: MOBILE, password: 'wrong-password', ...(await device()) })),
+    run: async () =>
+      respText(await AuthAPI.login({ mobile: DEMO_MOBILE, password: 'wrong-password', ...(await device()) })),
   },
   {
     id: 'user-info',
@@ -101,7 +91,6 @@ const actions: HarnessAction[] = [
 ];
 
 export function HttpScene() {
-  startOnce();
   const [signOuts, setSignOuts] = useState(0);
   useEffect(() => {
     // stands in for the user service's sign-out
@@ -112,16 +101,11 @@ export function HttpScene() {
     return () => HttpUtil.onSignOut(null);
   }, []);
   return (
-    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="接口调用" />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {actions.map((a) => (
-          <ActionRow key={a.id} {...a} />
-        ))}
-      </ul>
+    <SceneFrame title="接口调用" start={startCore}>
+      <ActionList actions={actions} />
       <p data-testid="sign-outs" style={{ padding: '0 16px' }}>
         {signOuts}
       </p>
-    </main>
+    </SceneFrame>
   );
 }

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { useRouteArguments, type GetPage } from '@/platform/get';
 import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { AppPages } from '@/yoli/common/routers/AppPages';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import { SignupStatusSheet } from '@/yoli/pages/job/SignupStatusSheet';
-import { ActionRow, type HarnessAction } from './ActionRow';
-import { smsLogin, start } from './ImScene';
+import { ActionList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, startApp } from './startup';
 
 /** Postings of the local service that show each face of the detail page. */
 const POSTS = [10001, 10003, 10004, 10005, 10006];
@@ -36,60 +36,51 @@ function card(postId: number, json: Record<string, unknown>): JobModelRecords {
   return JobModelRecords.fromJson({ ...json, postId });
 }
 
-/** Job cards from the local service, standing in for the feed, over the app's real detail route. */
-export function JobScene() {
+/** The cards, read once the scene has started. */
+function Cards() {
   const [cards, setCards] = useState<JobModelRecords[] | null>(null);
   const [failed, setFailed] = useState('');
   useEffect(() => {
-    start()
-      .then(() =>
-        Promise.all(
-          POSTS.map(async (id) => {
-            const d = await JobAPI.details(id);
-            return card(id, {
-              name: d.name,
-              salary: d.salary,
-              salaryUnit: d.salaryUnit,
-              welfares: d.welfares,
-              type: d.type,
-              companyName: d.companyName,
-              realName: d.realName,
-              isAuth: d.isAuth,
-              postType: d.postType,
-            });
-          }),
-        ),
-      )
-      .then(setCards, (e: unknown) => setFailed(String(e)));
+    Promise.all(
+      POSTS.map(async (id) => {
+        const d = await JobAPI.details(id);
+        return card(id, {
+          name: d.name,
+          salary: d.salary,
+          salaryUnit: d.salaryUnit,
+          welfares: d.welfares,
+          type: d.type,
+          companyName: d.companyName,
+          realName: d.realName,
+          isAuth: d.isAuth,
+          postType: d.postType,
+        });
+      }),
+    ).then(setCards, (e: unknown) => setFailed(String(e)));
   }, []);
+  return cards ? cards.map((r) => <CellJob key={String(r.postId)} record={r} />) : <p>{failed || '加载中…'}</p>;
+}
+
+/** Job cards from the local service, standing in for the feed, over the app's real detail route. */
+export function JobScene() {
   return (
-    <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="岗位" />
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {actions.map((a) => (
-          <ActionRow key={a.id} {...a} />
-        ))}
-      </ul>
-      {cards ? cards.map((r) => <CellJob key={String(r.postId)} record={r} />) : <p>{failed || '加载中…'}</p>}
-    </main>
+    <SceneFrame title="岗位" background="#f6f8fa" start={startApp}>
+      <ActionList actions={actions} />
+      <Cards />
+    </SceneFrame>
   );
 }
 
 function SignInStub() {
-  return (
-    <main data-testid="sign-in-stub" style={{ background: '#fff', height: '100%' }}>
-      <KitAppBar title="登录" />
-    </main>
-  );
+  return <SceneFrame title="登录" testId="sign-in-stub" />;
 }
 
 function ChatStub() {
   const args = useRouteArguments<{ uid: string }>();
   return (
-    <main style={{ background: '#fff', height: '100%' }}>
-      <KitAppBar title="聊天" />
+    <SceneFrame title="聊天">
       <p data-testid="chat-stub">{args?.uid}</p>
-    </main>
+    </SceneFrame>
   );
 }
 

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Get, type GetPage } from '@/platform/get';
 import { HubAPI } from '@/zeph/core/apis/HubAPI';
 import { DailysEntity } from '@/zeph/core/models/DailysEntity';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { AppPages } from '@/yoli/common/routers/AppPages';
 import { Routes } from '@/yoli/common/routers/Routes';
-import { ActionRow, type HarnessAction } from './ActionRow';
-import { smsLogin, start } from './ImScene';
+import { ActionList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, startApp } from './startup';
 
 /** The lottery route as the app's table has it, guard included. */
 export const lotteryScenePages: GetPage[] = AppPages.routes.filter((p) => p.name === Routes.lottery);
@@ -48,28 +48,10 @@ const actions: HarnessAction[] = [
 ];
 
 export function LotteryScene() {
-  const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState('');
-  useEffect(() => {
-    const off = bus.on('HubActivity', (p) => claims.push(p as (typeof claims)[number]));
-    start().then(
-      () => setReady(true),
-      (e: unknown) => setFailed(String(e)),
-    );
-    return off;
-  }, []);
+  useEffect(() => bus.on('HubActivity', (p) => claims.push(p as (typeof claims)[number])), []);
   return (
-    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="抽奖" />
-      {ready ? (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {actions.map((a) => (
-            <ActionRow key={a.id} {...a} />
-          ))}
-        </ul>
-      ) : (
-        <p style={{ padding: '0 16px' }}>{failed || '启动中…'}</p>
-      )}
-    </main>
+    <SceneFrame title="抽奖" start={startApp}>
+      <ActionList actions={actions} />
+    </SceneFrame>
   );
 }

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Get, type GetPage } from '@/platform/get';
 import { TempDir } from '@/platform/tempdir';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { RouteAuthMiddleware } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { MinePage } from '@/yoli/pages/mine/MinePage';
@@ -10,17 +8,17 @@ import { RegistrationPage } from '@/yoli/pages/mine/registration/RegistrationPag
 import { PermissionPage } from '@/yoli/pages/mine/set/PermissionPage';
 import { openMessageNotifyPage } from '@/yoli/pages/mine/set/setPages';
 import { ConfService } from '@/zeph/core/services/ConfService';
-import { ActionRow, type HarnessAction } from './ActionRow';
-import { smsLogin, start } from './ImScene';
+import { ActionList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, startApp } from './startup';
 
 function SignInStub() {
   return (
-    <main style={{ background: '#fff', height: '100%' }}>
-      <KitAppBar title="登录" />
+    <SceneFrame title="登录">
       <p data-testid="sign-in-stub" style={{ padding: 16 }}>
         登录页
       </p>
-    </main>
+    </SceneFrame>
   );
 }
 
@@ -93,28 +91,9 @@ const actions: HarnessAction[] = [
 ];
 
 export function MineScene() {
-  const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState('');
-  useEffect(() => {
-    start().then(
-      () => setReady(true),
-      (e: unknown) => setFailed(String(e)),
-    );
-  }, []);
   return (
-    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="我的" />
-      {ready ? (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {actions.map((a) => (
-            <ActionRow key={a.id} {...a} />
-          ))}
-        </ul>
-      ) : (
-        <p data-testid="mine-starting" style={{ padding: '0 16px' }}>
-          {failed || '启动中…'}
-        </p>
-      )}
-    </main>
+    <SceneFrame title="我的" start={startApp}>
+      <ActionList actions={actions} />
+    </SceneFrame>
   );
 }

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { LoginType } from '@/zeph/core/enum/LoginType';
 import { InsuranceManage } from '@/zeph/core/services/InsuranceManage';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ZhimaService } from '@/zeph/core/services/ZhimaService';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
-import { ActionRow, type HarnessAction } from './ActionRow';
-import { actions as imActions, start } from './ImScene';
+import { ActionList, StatusList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, startApp } from './startup';
 
 /** Stands in for the sign-in page: its mode and how often it asked for the one-click permission. */
 const loginPage = makeAutoObservable({
@@ -33,7 +33,7 @@ function routeLink(link: string): void {
 let popups = 0;
 
 const actions: HarnessAction[] = [
-  imActions.find((a) => a.id === 'sms-login')!,
+  smsLogin,
   {
     id: 'zhima-login',
     label: '支付宝登录',
@@ -55,51 +55,30 @@ const actions: HarnessAction[] = [
 
 const Status = observer(function Status() {
   const zhima = ZhimaService.to;
-  const row = (label: string, id: string, value: string) => (
-    <p style={{ margin: '4px 16px', fontSize: 14 }}>
-      {label}：<span data-testid={id}>{value}</span>
-    </p>
-  );
   return (
-    <section>
-      {row('用户', 'user-id', UserService.to.userId)}
-      {row('支付宝', 'alipay-installed', String(zhima.isInstalledAlipay))}
-      {row('登录方式', 'login-mode', loginPage.mode)}
-      {row('一键登录权限请求', 'permission-asks', String(loginPage.permissionAsks))}
-    </section>
+    <StatusList
+      rows={[
+        ['用户', 'user-id', UserService.to.userId],
+        ['支付宝', 'alipay-installed', String(zhima.isInstalledAlipay)],
+        ['登录方式', 'login-mode', loginPage.mode],
+        ['一键登录权限请求', 'permission-asks', String(loginPage.permissionAsks)],
+      ]}
+    />
   );
 });
 
+const start = () => startApp().then(() => ZhimaService.to.setLoginReceiver(loginPage));
+
 export function OutsideScene() {
-  const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState('');
   useEffect(() => {
     const onLink = (e: Event) => routeLink(String((e as CustomEvent<unknown>).detail));
     window.addEventListener('yoli-link', onLink);
-    start().then(
-      () => {
-        ZhimaService.to.setLoginReceiver(loginPage);
-        setReady(true);
-      },
-      (e: unknown) => setFailed(String(e)),
-    );
     return () => window.removeEventListener('yoli-link', onLink);
   }, []);
   return (
-    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="外部服务" />
-      {ready ? (
-        <>
-          <Status />
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {actions.map((a) => (
-              <ActionRow key={a.id} {...a} />
-            ))}
-          </ul>
-        </>
-      ) : (
-        <p style={{ padding: '0 16px' }}>{failed || '启动中…'}</p>
-      )}
-    </main>
+    <SceneFrame title="外部服务" start={start}>
+      <Status />
+      <ActionList actions={actions} />
+    </SceneFrame>
   );
 }

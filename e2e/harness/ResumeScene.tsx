@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Get } from '@/platform/get';
 import { Routes } from '@/yoli/common/routers/Routes';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
-import { ActionRow, type HarnessAction } from './ActionRow';
-import { smsLogin, start } from './ImScene';
+import { ActionList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, startApp } from './startup';
 
 // Stands in for the 我的 tab's resume rows.
 const actions: HarnessAction[] = [
@@ -27,22 +27,13 @@ const actions: HarnessAction[] = [
 ];
 
 export function ResumeScene() {
-  const [ready, setReady] = useState(false);
   useEffect(() => {
-    void start().then(() => setReady(true));
     // the phone's back key, for the browser test (the harness keeps no browser history)
     (window as unknown as { systemBack: () => void }).systemBack = () => void Get.handleSystemBack();
   }, []);
   return (
-    <main style={{ background: '#fff', height: '100%' }}>
-      <KitAppBar title="简历" />
-      {ready && (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {actions.map((a) => (
-            <ActionRow key={a.id} {...a} />
-          ))}
-        </ul>
-      )}
-    </main>
+    <SceneFrame title="简历" start={startApp}>
+      <ActionList actions={actions} />
+    </SceneFrame>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { JobDescriptionWidget } from '@/yoli/pages/job/JobDescriptionWidget';
 import { sanitizeDescription } from '@/yoli/pages/job/sanitizeDescription';
 import { HOSTILE_MARKUP, TEST_FRAME_HOSTS, riskyParts } from '@/test-support/HostileMarkup';
+import { SceneFrame } from './SceneFrame';
 
 // Anything a hostile payload manages to run lands here; the browser test expects it to stay empty.
 const probe = window as unknown as { __ran: (name: unknown) => void; __ranList: string[] };
@@ -44,8 +44,7 @@ function Case({ index }: { index: number }) {
 export function SanitizeScene() {
   const [settled, setSettled] = useState(false);
   return (
-    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="职位描述" />
+    <SceneFrame title="职位描述">
       <section style={{ padding: '8px 16px' }} data-testid="widget">
         <JobDescriptionWidget details={allHostile} />
       </section>
@@ -63,6 +62,6 @@ export function SanitizeScene() {
         data-settled={String(settled)}
         onError={() => setSettled(true)}
       />
-    </main>
+    </SceneFrame>
   );
 }

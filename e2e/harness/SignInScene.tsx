@@ -1,28 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Get } from '@/platform/get';
-import { CacheService } from '@/zeph/core/services/CacheService';
-import { HiveUtil } from '@/zeph/core/services/HiveUtil';
 import { UserService } from '@/zeph/core/services/UserService';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { Routes } from '@/yoli/common/routers/Routes';
-import { Global } from '@/yoli/global';
-
-let started: Promise<void> | null = null;
-
-// The app's own start-up after consent, without the splash and the main page.
-function startOnce(): Promise<void> {
-  started ??= (async () => {
-    await HiveUtil.init();
-    await Get.putAsync(async () => {
-      const cache = new CacheService();
-      await cache.init();
-      return cache;
-    });
-    await Global.initServices();
-  })();
-  return started;
-}
+import { SceneFrame } from './SceneFrame';
+import { startApp } from './startup';
 
 const SignedIn = observer(function SignedIn() {
   const user = Get.findOrNull(UserService);
@@ -31,15 +13,9 @@ const SignedIn = observer(function SignedIn() {
 
 /** A page that asks for a sign-in, as the job and record pages do. */
 export function SignInScene() {
-  const [ready, setReady] = useState(false);
   const [answer, setAnswer] = useState('');
-  useEffect(() => {
-    void startOnce().then(() => setReady(true));
-  }, []);
-  if (!ready) return <p>启动中</p>;
   return (
-    <main data-testid="asking-page" style={{ background: '#fff', height: '100%' }}>
-      <KitAppBar title="我的报名" />
+    <SceneFrame title="我的报名" start={startApp} testId="asking-page">
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <button
           type="button"
@@ -53,6 +29,6 @@ export function SignInScene() {
         <output data-testid="gate-answer">{answer}</output>
         <SignedIn />
       </div>
-    </main>
+    </SceneFrame>
   );
 }

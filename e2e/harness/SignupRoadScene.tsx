@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { Routes } from '@/yoli/common/routers/Routes';
-import { ActionRow, type HarnessAction } from './ActionRow';
-import { smsLogin, smsLoginAs, start } from './ImScene';
+import { ActionList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, smsLoginAs, startApp } from './startup';
 
 // The posting under test is chosen by the page address (&post=<id>), so one scene serves every road.
 const POST = Number(new URLSearchParams(location.search).get('post') ?? '10001');
@@ -22,20 +21,9 @@ const actions: HarnessAction[] = [
 
 /** The sign-up road over the app's real detail route and the pages it ends on. */
 export function SignupRoadScene() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void start().then(() => setReady(true));
-  }, []);
   return (
-    <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="报名" />
-      {ready && (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {actions.map((a) => (
-            <ActionRow key={a.id} {...a} />
-          ))}
-        </ul>
-      )}
-    </main>
+    <SceneFrame title="报名" background="#f6f8fa" start={startApp}>
+      <ActionList actions={actions} />
+    </SceneFrame>
   );
 }

@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
 import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { SignupType } from '@/zeph/core/enum/SignupType';
 import { ApplyProcessResponse } from '@/zeph/core/models/ApplyProcessResponse';
 import { JobLogic } from '@/zeph/ui/controller/job/JobLogic';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { openSignupResultPage, openSignupStatusPage } from '@/yoli/pages/signup/SignupPages';
-import { ActionRow, type HarnessAction } from './ActionRow';
-import { smsLogin, start } from './ImScene';
+import { ActionList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, startApp } from './startup';
 
 const DAY = 24 * 3600 * 1000;
 // 2026-12-01 10:00:00 in Shanghai, so the timeline shows fixed dates
@@ -96,20 +95,9 @@ const actions: HarnessAction[] = [
 
 /** Opens the pages that follow a sign-up with progress objects of the local service's postings. */
 export function SignupScene() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => void start().then(() => setReady(true)), []);
   return (
-    <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="报名之后" />
-      {ready ? (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {actions.map((a) => (
-            <ActionRow key={a.id} {...a} />
-          ))}
-        </ul>
-      ) : (
-        <p>加载中…</p>
-      )}
-    </main>
+    <SceneFrame title="报名之后" background="#f6f8fa" start={startApp}>
+      <ActionList actions={actions} />
+    </SceneFrame>
   );
 }

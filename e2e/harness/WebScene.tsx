@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
 import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { KefuPlugin } from '@/zeph/core/plugins/KefuPlugin';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
-import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { showVideoPlayer } from '@/zeph/ui/view/viewer/CustomVideoPlayer';
 import { showImageViewer } from '@/zeph/ui/view/viewer/ImageViewer';
 import { openPayPage, openWebPage } from '@/zeph/ui/view/web/WebPages';
-import { ActionRow, type HarnessAction } from './ActionRow';
-import { smsLogin, start } from './ImScene';
+import { ActionList, type HarnessAction } from './ActionRow';
+import { SceneFrame } from './SceneFrame';
+import { smsLogin, startApp } from './startup';
 
 const port = location.port;
 const maker = `http://localhost:${port}`;
@@ -51,22 +50,9 @@ const actions: HarnessAction[] = [
 ];
 
 export function WebScene() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void start().then(() => setReady(true));
-  }, []);
   return (
-    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="网页容器" />
-      {ready ? (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {actions.map((a) => (
-            <ActionRow key={a.id} {...a} />
-          ))}
-        </ul>
-      ) : (
-        <p style={{ padding: '0 16px' }}>启动中…</p>
-      )}
-    </main>
+    <SceneFrame title="网页容器" start={startApp}>
+      <ActionList actions={actions} />
+    </SceneFrame>
   );
 }

@@ -45,6 +45,7 @@ import { DeviceScene } from './DeviceScene';
 import { HttpScene } from './HttpScene';
 import { SignInScene } from './SignInScene';
 import { AppPages } from '@/yoli/common/routers/AppPages';
+import { registerAppPresenter } from '@/yoli/AppPresenter';
 import { ImScene } from './ImScene';
 import { JobScene, jobScenePages } from './JobScene';
 import { SignupRoadScene } from './SignupRoadScene';
@@ -57,10 +58,12 @@ import { ResumeScene } from './ResumeScene';
 import { SanitizeScene } from './SanitizeScene';
 import { SignupScene } from './SignupScene';
 import { AdsScene } from './AdsScene';
+import { SceneFrame } from './SceneFrame';
 import { LotteryScene, lotteryScenePages } from './LotteryScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
+registerAppPresenter();
 
 const jobs = [
   {
@@ -115,17 +118,15 @@ const navItems = ['推荐', '附近', '日结', '兼职', '寒假工'].map((t) =
 function JobInfoStub() {
   const args = useRouteArguments<{ postId: number; isMine: boolean }>();
   return (
-    <main style={{ background: '#fff', height: '100%' }}>
-      <KitAppBar title="职位详情" />
+    <SceneFrame title="职位详情">
       <p data-testid="job-info-args">{JSON.stringify(args)}</p>
-    </main>
+    </SceneFrame>
   );
 }
 
 function CardsScene() {
   return (
-    <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="职位列表" />
+    <SceneFrame title="职位列表" background="#f6f8fa">
       <div style={{ height: 44, background: '#fff' }}>
         <NavWidget
           controller={nav}
@@ -140,7 +141,7 @@ function CardsScene() {
       {jobs.map((record) => (
         <CellJob key={String(record.postId)} record={record} />
       ))}
-    </main>
+    </SceneFrame>
   );
 }
 
@@ -152,8 +153,7 @@ function FormsScene() {
   const [pc, setPc] = useState(1);
   const [agree, setAgree] = useState(false);
   return (
-    <main style={{ background: '#fff', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="表单组件" />
+    <SceneFrame title="表单组件">
       <Section title="验证码">
         <ValidateCodeInputWidget
           controller={code}
@@ -215,7 +215,7 @@ function FormsScene() {
       <div style={{ height: 60 }}>
         <LoadingWidget size={24} />
       </div>
-    </main>
+    </SceneFrame>
   );
 }
 
@@ -223,8 +223,7 @@ function KitScene() {
   const [on, setOn] = useState(true);
   const [query] = useState(() => new TextController());
   return (
-    <main style={{ background: '#f6f8fa', height: '100%', overflowY: 'auto' }}>
-      <KitAppBar title="基础组件" />
+    <SceneFrame title="基础组件" background="#f6f8fa">
       <Section title="搜索">
         <VuiSearch controller={query} />
       </Section>
@@ -252,19 +251,21 @@ function KitScene() {
       <div style={{ height: 240 }}>
         <VuiNetworkErrorWidget />
       </div>
-    </main>
+    </SceneFrame>
   );
 }
 
 /** The page template's bar above the core bar: both reserve the same status-bar inset. */
 function BarsScene() {
   return (
-    <VuiView
-      title="页面模板"
-      backgroundColor={0xfff6f8fa}
-      buildAppBarActions={() => <span style={{ padding: '0 16px', fontSize: 13 }}>保存</span>}
-      buildBody={() => <KitAppBar title="核心标题栏" />}
-    />
+    <SceneFrame>
+      <VuiView
+        title="页面模板"
+        backgroundColor={0xfff6f8fa}
+        buildAppBarActions={() => <span style={{ padding: '0 16px', fontSize: 13 }}>保存</span>}
+        buildBody={() => <KitAppBar title="核心标题栏" />}
+      />
+    </SceneFrame>
   );
 }
 
@@ -294,55 +295,36 @@ function DialogScene({ name }: { name: string }) {
   return <CardsScene />;
 }
 
+// scene name (?scene=) → the scene; cards when the name is missing or unknown
+const scenes: Record<string, (params: URLSearchParams) => JSX.Element> = {
+  cards: () => <CardsScene />,
+  forms: () => <FormsScene />,
+  kit: () => <KitScene />,
+  dialog: (params) => <DialogScene name={params.get('name') ?? ''} />,
+  bars: () => <BarsScene />,
+  http: () => <HttpScene />,
+  signin: () => <SignInScene />,
+  im: () => <ImScene />,
+  location: () => <LocationScene />,
+  device: () => <DeviceScene />,
+  mine: () => <MineScene />,
+  city: () => <CityScene />,
+  web: () => <WebScene />,
+  outside: () => <OutsideScene />,
+  job: () => <JobScene />,
+  resume: () => <ResumeScene />,
+  chat: () => <ChatScene />,
+  sanitize: () => <SanitizeScene />,
+  'signup-road': () => <SignupRoadScene />,
+  signup: () => <SignupScene />,
+  ads: () => <AdsScene />,
+  lottery: () => <LotteryScene />,
+};
+
 function Scene() {
   const params = new URLSearchParams(location.search);
   const scene = params.get('scene') ?? 'cards';
-  const home =
-    scene === 'forms' ? (
-      <FormsScene />
-    ) : scene === 'kit' ? (
-      <KitScene />
-    ) : scene === 'dialog' ? (
-      <DialogScene name={params.get('name') ?? ''} />
-    ) : scene === 'bars' ? (
-      <BarsScene />
-    ) : scene === 'http' ? (
-      <HttpScene />
-    ) : scene === 'signin' ? (
-      <SignInScene />
-    ) : scene === 'im' ? (
-      <ImScene />
-    ) : scene === 'location' ? (
-      <LocationScene />
-    ) : scene === 'device' ? (
-      <DeviceScene />
-    ) : scene === 'mine' ? (
-      <MineScene />
-    ) : scene === 'city' ? (
-      <CityScene />
-    ) : scene === 'web' ? (
-      <WebScene />
-    ) : scene === 'outside' ? (
-      <OutsideScene />
-    ) : scene === 'job' ? (
-      <JobScene />
-    ) : scene === 'resume' ? (
-      <ResumeScene />
-    ) : scene === 'chat' ? (
-      <ChatScene />
-    ) : scene === 'sanitize' ? (
-      <SanitizeScene />
-    ) : scene === 'signup-road' ? (
-      <SignupRoadScene />
-    ) : scene === 'signup' ? (
-      <SignupScene />
-    ) : scene === 'ads' ? (
-      <AdsScene />
-    ) : scene === 'lottery' ? (
-      <LotteryScene />
-    ) : (
-      <CardsScene />
-    );
+  const home = (Object.hasOwn(scenes, scene) ? scenes[scene] : scenes.cards)(params);
   const pages: GetPage[] =
     scene === 'job' || scene === 'signup-road'
       ? jobScenePages(() => home, { realSignIn: scene === 'signup-road' })

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { watchCspViolations } from './csp';
 // @ts-expect-error plain ESM module of the local service
 import { startService as startServiceUntyped } from '../../devservice/service.mjs';
 
@@ -30,7 +31,12 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** Resets the worker's service before each test and runs the page checks on every page it opens. */
+  /**
+   * The policy violations a file provokes on purpose (`test.use({ expectedCspViolations: [...] })`); any
+   * other violation on any page of the test fails it.
+   */
+  expectedCspViolations: RegExp[];
+  /** Resets the worker's service before each test, runs the page checks on every page it opens and fails it on a policy violation. */
   checkedStart: void;
 }
 
@@ -57,11 +63,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(service.origin);
   },
 
+  expectedCspViolations: [[], { option: true }],
+
   checkedStart: [
-    async ({ context, request }, provide) => {
+    async ({ context, request, expectedCspViolations }, provide) => {
       const reset = await request.post('/__control/reset');
       expect(reset.ok(), 'the local service resets').toBe(true);
-      const ends: (() => void | Promise<void>)[] = [];
+      const ends: (() => void | Promise<void>)[] = [await watchCspViolations(context, expectedCspViolations)];
       const watch = (page: Page) => {
         for (const check of pageChecks) ends.push(check(page));
       };

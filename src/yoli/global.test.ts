@@ -13,6 +13,7 @@ import { ConfService } from '@/zeph/core/services/ConfService';
 import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { AdsPlugin } from '@/zeph/core/plugins/AdsPlugin';
+import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { Routes } from './common/routers/Routes';
 import { ActionType } from './common/util/dialog/ActionType';
 import { showSplashProxyDialog } from './common/util/dialog/showSplashProxyDialog';
@@ -46,6 +47,7 @@ let toMain: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 let splashAd: ReturnType<typeof vi.spyOn>;
 let exit: ReturnType<typeof vi.spyOn>;
+let crashConsent: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -54,6 +56,7 @@ beforeEach(() => {
   toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();
   splashAd = vi.spyOn(AdsPlugin, 'showSplashAd').mockResolvedValue();
   exit = vi.spyOn(AppExit, 'exit').mockResolvedValue();
+  crashConsent = vi.spyOn(BugLyManager, 'setConsent');
   // no server here: the remote configuration keeps its defaults
   vi.spyOn(ConfService.prototype, 'initNormalConfig').mockResolvedValue();
   vi.spyOn(HomeLogic.prototype, 'loadData').mockResolvedValue();
@@ -74,6 +77,7 @@ describe('Global.initApp', () => {
     expect(Get.isRegistered(HomeLogic)).toBe(true);
     expect(splashAd).toHaveBeenCalledExactlyOnceWith('');
     expect(toMain).toHaveBeenCalledOnce();
+    expect(crashConsent.mock.calls).toEqual([[true]]);
     await settle();
     expect((await storedBox()).get('isMain')).toBe(false);
   });
@@ -94,6 +98,7 @@ describe('Global.initApp', () => {
     expect([cache.get('isAcceptProxy'), cache.get('isMain')]).toEqual([true, true]);
     expect(Get.isRegistered(ConfService)).toBe(true);
     expect(splashAd).not.toHaveBeenCalled();
+    expect(crashConsent.mock.calls).toEqual([[true]]);
     await cache.flush();
     const next = await storedBox();
     expect([next.get('isAcceptProxy'), next.get('isMain')]).toEqual([true, true]);
@@ -110,6 +115,7 @@ describe('Global.initApp', () => {
     await vi.waitFor(() => expect(storedAtExit).toBe(false));
     expect(Get.isRegistered(UserService)).toBe(false);
     expect(toMain).not.toHaveBeenCalled();
+    expect(crashConsent.mock.calls).toEqual([[false]]);
   });
 
   it('refusal ends the app even when the refusal cannot be written', async () => {
@@ -130,6 +136,7 @@ describe('Global.initApp', () => {
     expect(Get.find(CacheService).containsKey('isAcceptProxy')).toBe(false);
     expect(Get.isRegistered(UserService)).toBe(false);
     expect([toMain.mock.calls.length, exit.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(crashConsent).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -18,6 +18,7 @@ import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/StatisticalService';
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { PushPlugin } from '@/zeph/core/plugins/PushPlugin';
+import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatSaver';
 import { appConf, pushConf, themeConf } from './conf';
 import { Routes } from './common/routers/Routes';
@@ -101,6 +102,7 @@ export class Global {
     log.i(`isAcceptProxy: ${accepted}`);
     void cache.put(kIsMain, false);
     if (accepted) {
+      BugLyManager.setConsent(true);
       await Global.initServices();
       void ads?.AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
       void Routes.toMain();
@@ -114,8 +116,9 @@ export class Global {
    * Opens the box store and registers `CacheService`. Site data blocked, IndexedDB refused or missing, or
    * an open that does not answer in time: without a word the splash would just stay, and a toast would be
    * gone after two seconds, so the splash keeps the text. A late answer still lets start-up go on.
+   * Public for the harness scenes, which start without the consent road.
    */
-  private static async openStore(): Promise<CacheService> {
+  static async openStore(): Promise<CacheService> {
     const stuck = setTimeout(() => {
       log.e(`应用初始化失败: 本地存储 ${STORE_OPEN_LIMIT_MS} ms 内未打开`);
       Global.setSplashFailure(START_FAILED_TEXT);
@@ -148,12 +151,14 @@ export class Global {
     const answer = await showSplashProxyDialog();
     const cache = Get.find(CacheService);
     if (answer === ActionType.confirm) {
+      BugLyManager.setConsent(true);
       void cache.put(kIsAcceptProxy, true);
       void cache.put(kIsMain, true);
       log.i(`isAcceptProxy: ${String(cache.get(kIsAcceptProxy))}`);
       await Global.initServices();
       void Routes.toMain();
     } else if (answer === ActionType.refuse) {
+      BugLyManager.setConsent(false);
       // Ending may stop the store, so the refusal is written first; a failed write (logged by the
       // store) must not keep the app from ending: an absent flag also means no consent.
       await cache.put(kIsAcceptProxy, false).catch(() => undefined);
@@ -189,8 +194,9 @@ export class Global {
     await Get.putAsync(async () => new IMService(userService), { permanent: true });
   }
 
-  private static async initMapService(): Promise<void> {
-    await Get.putAsync(async () => {
+  /** The map service alone; public for the harness scene that locates without the other services. */
+  static async initMapService(): Promise<MapManageService> {
+    return Get.putAsync(async () => {
       const service = new MapManageService();
       await service.initMap();
       return service;

@@ -10,6 +10,7 @@ import { VuiToastHost } from '@/vui/widgets/feedback/VuiToastHost';
 import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { AppPages } from './common/routers/AppPages';
 import { AppTheme } from './AppTheme';
+import { registerAppPresenter } from './AppPresenter';
 import { Global } from './global';
 
 const TITLE = '柚栗零工';
@@ -96,6 +97,7 @@ function lockPortrait(): void {
 }
 
 function run(): void {
+  registerAppPresenter();
   document.title = TITLE;
   const style = document.createElement('style');
   style.textContent = globalCss;

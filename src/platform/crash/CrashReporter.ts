@@ -20,11 +20,18 @@ export interface CrashReporterSource {
   /** Starts the monitors, then runs the app. */
   start(options: CrashOptions, runner: () => void | Promise<void>): Promise<void>;
   setUserId(id: string): void;
+  /**
+   * The user's answer to the consent question. Until it comes, reports are held; consent sends them,
+   * a refusal drops them and every later one.
+   */
+  setConsent(given: boolean): void;
 }
 
 /** Long tasks below this are normal work; above it the loop counts as stuck. */
 const LONG_TASK_MS = 200;
 const MAX_LOOP_REPORTS = 20;
+/** Reports held while the consent question is open; a start that never gets an answer keeps no more. */
+const MAX_HELD_REPORTS = 50;
 
 /**
  * A browser has no crash service: the monitors are the page's own error events, its navigation timing
@@ -37,20 +44,29 @@ export function browserCrashReporter(
 ): CrashReporterSource {
   let options: CrashOptions | null = null;
   let loopReports = 0;
+  let consent: boolean | null = null;
+  const held: CrashReport[] = [];
 
-  function send(report: CrashReport): void {
-    if (!address || !options) return;
-    const body = scrub({ ...report, appId: options.appId, bundleId: options.bundleId, userId: options.userId });
+  function post(body: CrashReport, appKey: string): void {
+    if (!address) return;
     try {
       void fetch(new URL(address, win.location.href), {
         method: 'POST',
         keepalive: true,
-        headers: { 'content-type': 'application/json', 'x-crash-app-key': options.appKey },
+        headers: { 'content-type': 'application/json', 'x-crash-app-key': appKey },
         body: JSON.stringify(body),
       }).catch(() => undefined);
     } catch {
       // a report that cannot go out is dropped
     }
+  }
+
+  // Device data leaves only with the user's consent: until then a report waits, as it was when it happened.
+  function send(report: CrashReport): void {
+    if (!address || !options || consent === false) return;
+    const body = scrub({ ...report, appId: options.appId, bundleId: options.bundleId, userId: options.userId });
+    if (consent === true) post(body, options.appKey);
+    else if (held.length < MAX_HELD_REPORTS) held.push(body);
   }
 
   function describe(error: unknown): { name: string; message: string; stack: string } {
@@ -107,6 +123,11 @@ export function browserCrashReporter(
     },
     setUserId(id) {
       if (options) options.userId = id;
+    },
+    setConsent(given) {
+      consent = given;
+      const waiting = held.splice(0);
+      if (given && options) for (const body of waiting) post(body, options.appKey);
     },
   };
 }

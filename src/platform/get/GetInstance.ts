@@ -125,6 +125,13 @@ export class GetInstance {
     return this.resolve(reg) as T;
   }
 
+  /** Whether `obj` is what the registration under `type` and `tag` holds (its object, or one its creator built). */
+  holds(type: Ctor<object>, tag: string | undefined, obj: object): boolean {
+    const reg = this.regs.get(type)?.get(tag);
+    if (!reg) return false;
+    return reg.kind === 'create' ? reg.created.includes(obj) : reg.instance === obj;
+  }
+
   /** `find`, or undefined when nothing is registered. */
   findOrNull<T extends object>(type: Ctor<T>, tag?: string): T | undefined {
     return this.isRegistered(type, tag) ? this.find(type, tag) : undefined;

@@ -8,7 +8,7 @@ import {
   GetRouterHost,
   useBackHandler,
   usePopScope,
-  usePut,
+  useRouteController,
   useRouteArguments,
   type GetPage,
   type GetRoute,
@@ -457,7 +457,7 @@ describe('bindings and route-owned controllers', () => {
   });
 
   function OwningPage({ onTap }: { onTap: () => void }) {
-    usePut(JobLogic, () => new JobLogic(1));
+    useRouteController(JobLogic, () => new JobLogic(1));
     Get.put(new Service());
     return (
       <button type="button" onClick={onTap}>
@@ -491,7 +491,7 @@ describe('bindings and route-owned controllers', () => {
   it('StrictMode double effects neither close nor register twice', () => {
     const effects = vi.fn();
     function EffectPage() {
-      const logic = usePut(JobLogic, () => new JobLogic(3));
+      const logic = useRouteController(JobLogic, () => new JobLogic(3));
       useEffect(() => {
         effects(logic);
       }, [logic]);
@@ -508,7 +508,7 @@ describe('bindings and route-owned controllers', () => {
 
   it('a dialog owns what its content registers on first render', () => {
     function DialogBody() {
-      usePut(JobLogic, () => new JobLogic(5));
+      useRouteController(JobLogic, () => new JobLogic(5));
       return <p>progress</p>;
     }
     mount(pages);
@@ -520,7 +520,7 @@ describe('bindings and route-owned controllers', () => {
   it('a part of the page that renders later (a page loaded as a chunk) still registers for its route', () => {
     let show: () => void = () => undefined;
     function Late() {
-      usePut(JobLogic, () => new JobLogic(6));
+      useRouteController(JobLogic, () => new JobLogic(6));
       return <p>late</p>;
     }
     function LoadingPage() {

@@ -13,8 +13,8 @@
  *   `onClose()` when removed.
  * - A registration made while a route is built (its bindings, the page factory, the page's first
  *   render, also of a dialog's content) belongs to that route and is removed, with `onClose`, when
- *   the route goes, unless `permanent`. Register page controllers during render (`usePut`), not in
- *   effects: effects run after the build and their registrations outlive the page.
+ *   the route goes, unless `permanent`. A page gets its controller through `useRouteController` (during
+ *   render), never in an effect: effects run after the build and their registrations outlive the page.
  *
  * Navigator: routes of the table given to `<GetRouterHost pages initialRoute observers
  * unknownRoute>` (or `Get.configure`).
@@ -37,7 +37,8 @@
  *   have the name "".
  * - `Get.currentRoute` and `Get.arguments` are those of the top page (dialogs skipped; inside a
  *   binding or page factory, of the route being built); `useRouteArguments()` and `useRoute()` give
- *   the component's own route.
+ *   the component's own route. A page reads its arguments typed through its route's `TypedRoute`
+ *   (`useRouteArgumentsOf(route)`); a binding that arrives with a page's chunk runs via `bindRoute`.
  * - Pages below the top stay mounted with their state (hidden once the new page has slid in).
  *
  * System back: the browser's back button (one history entry per route, the URL never changes)
@@ -69,4 +70,6 @@ export { usePopScope } from './usePopScope';
 export { useBackHandler } from './useBackHandler';
 export { PopScope, type PopScopeProps } from './PopScope';
 export { useRoute, useRouteArguments } from './useRoute';
-export { usePut } from './usePut';
+export { bindRoute } from './bindRoute';
+export { RouteArguments, TypedRoute, useRouteArgumentsOf, type IntArgument } from './TypedRoute';
+export { useRouteController, type OwnControllerOptions, type FoundControllerOptions } from './useRouteController';

@@ -1,8 +1,8 @@
-import type { TempDirSource, TempEntry } from './TempDir';
+import { tempPathParts, type TempDirSource, type TempEntry } from './TempDirSource';
 
 /** A node of an in-memory tree: a file (its bytes), a directory (its children) or something else. */
 export type MemoryNode =
-  | { kind: 'file'; size: number; unreadable?: boolean; undeletable?: boolean }
+  | { kind: 'file'; size: number; data?: Blob; unreadable?: boolean; undeletable?: boolean }
   | { kind: 'directory'; children: Record<string, MemoryNode>; unreadable?: boolean; undeletable?: boolean }
   | { kind: 'other'; undeletable?: boolean };
 
@@ -30,7 +30,7 @@ function entry(name: string, node: MemoryNode, parent: Record<string, MemoryNode
   return self;
 }
 
-/** A temporary directory held in memory, for tests. */
+/** A temporary directory held in memory: the browser's fallback, and a tree tests can shape. */
 export class MemoryTempDir implements TempDirSource {
   root: Extract<MemoryNode, { kind: 'directory' }>;
   /** When set, finding the directory fails. */
@@ -46,18 +46,21 @@ export class MemoryTempDir implements TempDirSource {
   }
 
   async writeFile(path: string, data: Blob | string): Promise<void> {
-    const names = path.split('/').filter(Boolean);
+    const names = tempPathParts(path);
     let dir = this.root.children;
     for (const name of names.slice(0, -1)) {
       const next = (dir[name] ??= { kind: 'directory', children: {} });
       if (next.kind !== 'directory') throw new Error('not a directory');
       dir = next.children;
     }
-    const size = typeof data === 'string' ? new TextEncoder().encode(data).length : data.size;
-    dir[names[names.length - 1]] = { kind: 'file', size };
+    const blob = typeof data === 'string' ? new Blob([data]) : data;
+    dir[names[names.length - 1]] = { kind: 'file', size: blob.size, data: blob };
   }
 
-  async readFile(): Promise<Blob> {
-    throw new Error('sizes only');
+  async readFile(path: string): Promise<Blob> {
+    let node: MemoryNode | undefined = this.root;
+    for (const name of tempPathParts(path)) node = node?.kind === 'directory' ? node.children[name] : undefined;
+    if (node?.kind !== 'file' || !node.data) throw new Error(`no temporary file: ${path}`);
+    return node.data;
   }
 }

@@ -1,31 +1,9 @@
-/** One entry of the app's temporary directory tree. */
-export interface TempEntry {
-  readonly kind: 'file' | 'directory' | 'other';
-  readonly name: string;
-  /** Length in bytes; files only. */
-  length(): Promise<number>;
-  /** The direct entries; directories only. */
-  list(): Promise<TempEntry[]>;
-  /** Removes this entry; a directory must be empty by then. */
-  delete(): Promise<void>;
-}
+import { MemoryTempDir } from './MemoryTempDir';
+import { tempPathParts, type TempDirSource, type TempEntry } from './TempDirSource';
 
-export interface TempDirSource {
-  /** The temporary directory, created when it is absent. */
-  directory(): Promise<TempEntry>;
-  /** Writes a file under the directory ("a/b.txt" creates "a"). */
-  writeFile(path: string, data: Blob | string): Promise<void>;
-  /** Reads a file of the directory; throws when it is absent. */
-  readFile(path: string): Promise<Blob>;
-}
+export type { TempDirSource, TempEntry } from './TempDirSource';
 
 const TEMP_NAME = 'tmp';
-
-function parts(path: string): string[] {
-  const list = path.split('/').filter((p) => p !== '' && p !== '.');
-  if (list.length === 0 || list.includes('..')) throw new Error(`bad temporary path: ${path}`);
-  return list;
-}
 
 function wrap(handle: FileSystemHandle, parent: FileSystemDirectoryHandle): TempEntry {
   return {
@@ -48,20 +26,15 @@ function wrap(handle: FileSystemHandle, parent: FileSystemDirectoryHandle): Temp
   };
 }
 
-async function root(): Promise<FileSystemDirectoryHandle> {
-  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
-    throw new Error('no origin-private file system');
-  }
-  return navigator.storage.getDirectory();
-}
+const hasPrivateFolder = (): boolean => typeof navigator !== 'undefined' && !!navigator.storage?.getDirectory;
 
 async function tempHandle(): Promise<{ dir: FileSystemDirectoryHandle; parent: FileSystemDirectoryHandle }> {
-  const parent = await root();
+  const parent = await navigator.storage.getDirectory();
   return { dir: await parent.getDirectoryHandle(TEMP_NAME, { create: true }), parent };
 }
 
 async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
-  const names = parts(path);
+  const names = tempPathParts(path);
   let dir = (await tempHandle()).dir;
   for (const name of names.slice(0, -1)) dir = await dir.getDirectoryHandle(name, { create });
   return dir.getFileHandle(names[names.length - 1], { create });
@@ -83,20 +56,25 @@ const browserSource: TempDirSource = {
   },
 };
 
-let source: TempDirSource = browserSource;
+let source: TempDirSource | null = null;
+
+// Where the browser has no origin-private file system (tests, old engines) the files live in memory
+// for the session.
+const current = (): TempDirSource => (source ??= hasPrivateFolder() ? browserSource : new MemoryTempDir());
 
 /** The app's temporary directory; the wrapped app swaps in the device's cache folder. */
 export const TempDir = {
   directory(): Promise<TempEntry> {
-    return source.directory();
+    return current().directory();
   },
   writeFile(path: string, data: Blob | string): Promise<void> {
-    return source.writeFile(path, data);
+    return current().writeFile(path, data);
   },
   readFile(path: string): Promise<Blob> {
-    return source.readFile(path);
+    return current().readFile(path);
   },
+  /** Null goes back to the browser's folder, or a fresh one in memory where there is none. */
   setSource(next: TempDirSource | null): void {
-    source = next ?? browserSource;
+    source = next;
   },
 };

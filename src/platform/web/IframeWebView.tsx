@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Get } from '@/platform/get';
 import type { WebCallContext, WebHandler, WebViewController, WebViewEvents } from './WebView';
 import { isPageFunctionName, originOf } from './WebView';
+import { mayConnect } from './ContentPolicy';
 
 /** Messages of the page-side shim (`assets/web/bridge.js`). */
 type ShimMessage =
@@ -108,9 +109,10 @@ export function IframeWebView({ url, events, canLoad = () => true, title }: Ifra
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Main-document HTTP errors: a probe where the page's server lets this origin read it.
+  // Main-document HTTP errors: a probe where the page's server lets this origin read it, and only where
+  // the app's own policy allows the connection (the maker's pages); other pages are not probed.
   useEffect(() => {
-    if (doc.url === null) return undefined;
+    if (doc.url === null || !mayConnect(doc.url)) return undefined;
     const target = doc.url;
     const abort = new AbortController();
     latest.current.onProgressChanged?.(controller, 10);

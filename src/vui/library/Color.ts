@@ -10,17 +10,7 @@ export function alphaOf(argb: number): number {
   return (argb >>> 24) & 0xff;
 }
 
-/** CSS colour text of an ARGB int: `#rrggbb` when opaque, `rgba(r, g, b, a)` otherwise. */
-export function cssColor(argb: number): string {
-  const v = argb >>> 0;
-  const a = (v >>> 24) & 0xff;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-  const alpha = Math.round((a / 255) * 1000) / 1000;
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
+export { cssColor } from '@/platform/color/cssColor';
 
 /** The same colour with its alpha replaced by `opacity` (0..1). */
 export function withOpacity(argb: number, opacity: number): number {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Get } from '@/platform/get';
-import { cssColor } from '@/vui/library';
+import { cssColor } from '@/platform/color/cssColor';
 import { MediaFile } from '../MediaFile';
 import { presetLabels, presetRatio, type CropperPreset, type CropperSettings } from './CropperSettings';
 

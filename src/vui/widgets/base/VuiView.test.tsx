@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Get, GetRouterHost } from '@/platform/get';
+import { Get, GetRouterHost, useRouteController } from '@/platform/get';
 import { SystemChrome } from '@/vui/library/SystemChrome';
 import { Vui } from '@/vui/library/Vui';
 import { VuiThemeConf } from '@/vui/library/VuiThemeConf';
 import { PageState } from './PageState';
 import { VuiController } from './VuiController';
-import { useVuiController, VuiView } from './VuiView';
+import { VuiView } from './VuiView';
 
 beforeAll(async () => {
   await Vui.init(new VuiThemeConf());
@@ -65,7 +65,7 @@ describe('VuiView', () => {
   it('finds its controller in the container, follows it, and goes back one route from the arrow', async () => {
     class DemoLogic extends VuiController {}
     const Demo = observer(() => {
-      const logic = useVuiController(DemoLogic);
+      const logic = useRouteController(DemoLogic, { from: 'binding' });
       return (
         <VuiView
           title="演示"

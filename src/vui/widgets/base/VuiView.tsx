@@ -1,11 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, type Ctor } from '@/platform/get';
 import { cssColor } from '@/vui/library/Color';
 import { SystemChrome } from '@/vui/library/SystemChrome';
 import { classNames } from '@/vui/library/classNames';
 import { VuiBackButton } from '@/vui/widgets/navigation/VuiBackButton';
-import type { VuiController } from './VuiController';
 import './VuiView.css';
 
 /**
@@ -35,12 +33,6 @@ export interface VuiViewProps {
 }
 
 const WHITE = 0xffffffff;
-
-/** The page's controller, looked up once per mounted page in the container. */
-export function useVuiController<C extends VuiController>(type: Ctor<C>, tag?: string): C {
-  const [controller] = useState(() => Get.find(type, tag));
-  return controller;
-}
 
 function VuiViewTemplate(props: VuiViewProps) {
   const { title = '', navigationColor = WHITE, backgroundColor = WHITE, showAppBar = true } = props;

@@ -3,5 +3,5 @@ export { VuiController } from './VuiController';
 export { VuiBuilder } from './VuiBuilder';
 export { VuiState } from './VuiState';
 export { VuiService } from './VuiService';
-export { VuiView, useVuiController, type VuiViewProps } from './VuiView';
+export { VuiView, type VuiViewProps } from './VuiView';
 export { VuiPageStateView, type VuiPageStateViewProps } from './VuiPageStateView';

@@ -2,19 +2,23 @@ import { createElement } from 'react';
 import { Get } from '@/platform/get';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { loadChatBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
+import { LOTTERY_ROUTE, TypedRoutes } from '@/zeph/ui/controller/TypedRoutes';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 
-/** The named routes of the app and the functions through which pages open them. */
+/**
+ * The named routes of the app and the functions through which pages open them; what a route's page reads
+ * of its arguments is declared in `TypedRoutes`, and its opener here pushes that.
+ */
 export class Routes {
   static readonly splash = '/';
   static readonly main = '/main';
   static readonly signIn = '/sign_in';
   static readonly permissions = '/mine/set/permissions';
   static readonly kingShow = '/kingShowPage';
-  static readonly registration = '/me/registration';
-  static readonly lottery = '/hub/activity/lottery';
-  static readonly jobInfo = '/Job/info';
-  static readonly chatPrivate = '/chat/private';
+  static readonly registration = TypedRoutes.registration.name;
+  static readonly lottery = LOTTERY_ROUTE;
+  static readonly jobInfo = TypedRoutes.jobInfo.name;
+  static readonly chatPrivate = TypedRoutes.chatPrivate.name;
 
   /** Opens the sign-in page unless it is on top already; completes when that page closes. */
   static toLogin(): Promise<unknown> {
@@ -35,18 +39,18 @@ export class Routes {
 
   /** Opens a job's detail page; the same job may be stacked again on top. Ids beyond 2^53 stay exact. */
   static toJobInfoPage(postId: JsonInt, { isMine = false }: { isMine?: boolean } = {}): Promise<unknown> {
-    return Get.toNamed(Routes.jobInfo, { arguments: { postId, isMine }, preventDuplicates: false });
+    return TypedRoutes.jobInfo.open({ postId, isMine }, { preventDuplicates: false });
   }
 
   /** Opens the chat with an IM user, unless that route is on top already. */
   static async toChatPage(uid: string, { postId = null }: { postId?: JsonInt | null } = {}): Promise<unknown> {
     await loadChatBinding();
-    return Get.toNamed(Routes.chatPrivate, { arguments: { uid, postId } });
+    return TypedRoutes.chatPrivate.open({ uid, postId });
   }
 
-  /** The sign-up records on their first tab; the route's guard opens sign-in instead when nobody is signed in. */
-  static toRegistrationPage(): Promise<unknown> {
-    return Get.toNamed(Routes.registration, { arguments: { index: 0 } });
+  /** The sign-up records, on their first tab unless told; the route's guard opens sign-in instead when nobody is signed in. */
+  static toRegistrationPage({ index = 0 }: { index?: JsonInt } = {}): Promise<unknown> {
+    return TypedRoutes.registration.open({ index });
   }
 
   /** Customer service, for a signed-in user only. */

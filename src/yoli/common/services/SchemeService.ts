@@ -69,7 +69,7 @@ export class SchemeService {
       void Routes.toLogin();
       return;
     }
-    void Get.toNamed(Routes.registration, { arguments: { index: params.index ?? 0 } });
+    void Routes.toRegistrationPage({ index: params.index ?? 0 });
   }
 
   private static openProxy(src: string | null, title: string | null): void {

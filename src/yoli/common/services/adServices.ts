@@ -4,7 +4,7 @@ import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 // What start-up needs of the ads, as one chunk of its own.
 export { AdsPlugin, RewardAdService };
 
-/** The rewarded-video service, given the rewards dialogs (a chunk of their own, loaded with the first video). */
+/** The rewarded-video service; its dialogs come from the presenter, loaded with the first video. */
 export function createRewardAdService(): RewardAdService {
-  return new RewardAdService(() => import('@/zeph/ui/view/dialogs/HubDialogs'));
+  return new RewardAdService();
 }

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { CHANGE_PWD_SCENE, ChangePwdLogic } from '@/zeph/ui/controller/auth/ChangePwdLogic';
 import { PwdCodeForm } from './PwdCodeForm';
 import { toInputNewPwdPage } from './toInputNewPwdPage';
 
 /** The change of password, from the account page. */
 export const ChangePwdPage = observer(function ChangePwdPage() {
-  const logic = usePut(ChangePwdLogic, () => new ChangePwdLogic());
+  const logic = useRouteController(ChangePwdLogic, () => new ChangePwdLogic());
   return (
     <PwdCodeForm
       testId="change-pwd-page"

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { FORGET_PWD_SCENE, ForgetPwdLogic } from '@/zeph/ui/controller/auth/ForgetPwdLogic';
 import { PwdCodeForm } from './PwdCodeForm';
 import { toInputNewPwdPage } from './toInputNewPwdPage';
 
 /** The forgotten password, from the password sign-in page. */
 export const ForgetPwdPage = observer(function ForgetPwdPage() {
-  const logic = usePut(ForgetPwdLogic, () => new ForgetPwdLogic());
+  const logic = useRouteController(ForgetPwdLogic, () => new ForgetPwdLogic());
   return (
     <PwdCodeForm
       testId="forget-pwd-page"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { NewPwdLogic } from '@/zeph/ui/controller/auth/NewPwdLogic';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
@@ -15,7 +15,7 @@ export interface InputNewPwdPageProps {
 
 /** The second page of both password roads: the new password twice. */
 export const InputNewPwdPage = observer(function InputNewPwdPage({ mobile, scene, code }: InputNewPwdPageProps) {
-  const logic = usePut(NewPwdLogic, () => new NewPwdLogic());
+  const logic = useRouteController(NewPwdLogic, () => new NewPwdLogic());
   const password = logic.newPasswordController;
   const confirm = logic.confirmPasswordController;
   return (

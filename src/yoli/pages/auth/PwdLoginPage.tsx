@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { w } from '@/vui/library';
 import { agreementLinks } from '@/zeph/ui/controller/auth/loginSupport';
 import { PwdLoginLogic } from '@/zeph/ui/controller/auth/PwdLoginLogic';
@@ -11,7 +11,7 @@ import { toForgetPwdPage } from './toForgetPwdPage';
 
 /** Password sign-in; reached only from the SMS form, in place of the sign-in page. */
 export const PwdLoginPage = observer(function PwdLoginPage() {
-  const logic = usePut(PwdLoginLogic, () => new PwdLoginLogic());
+  const logic = useRouteController(PwdLoginLogic, () => new PwdLoginLogic());
   const phone = logic.phoneController;
   const password = logic.passwordController;
   return (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Get, useBackHandler } from '@/platform/get';
+import { Get, useBackHandler, useRouteController } from '@/platform/get';
 import { screenWidth } from '@/vui/library';
 import { VuiAvatar } from '@/vui/widgets/basic/VuiAvatar';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
@@ -32,12 +32,6 @@ export function setMessageNotifyOpener(fn: () => unknown): void {
 /** The tab shell's start of the conversation list. */
 export function initChat(): void {
   ChatMainLogic.initChat();
-}
-
-/** The registered tab controller, or a new one. */
-export function obtainChatMainLogic(): ChatMainLogic {
-  if (Get.isRegistered(ChatMainLogic)) return Get.find(ChatMainLogic);
-  return Get.put(new ChatMainLogic());
 }
 
 /** Whether the row's content is moved aside, on a tab that is shown. */
@@ -184,12 +178,9 @@ const PushNotificationTips = observer(function PushNotificationTips({ logic }: {
 
 /** The 消息 tab: the service row, the conversations, or the sign-in prompt. */
 export const ChatMainPage = observer(function ChatMainPage() {
-  const [logic] = useState(() => {
-    const registered = Get.isRegistered(ChatMainLogic);
-    const found = obtainChatMainLogic();
-    if (registered) void found.loadConversations();
-    return found;
-  });
+  const logic = useRouteController(ChatMainLogic, () => new ChatMainLogic());
+  // a controller found registered reloads; a new one is loading already, and this asks nothing more
+  useState(() => void logic.loadConversations());
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const signedIn = Boolean(Get.findOrNull(UserService)?.loginInfo);
   return (

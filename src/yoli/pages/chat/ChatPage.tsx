@@ -1,12 +1,12 @@
 import { lazy, memo, Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, useBackHandler, useRoute, useRouteArguments } from '@/platform/get';
-import type { JsonInt } from '@/zeph/core/json/JsonType';
+import { Get, useBackHandler, useRouteArgumentsOf, useRouteController } from '@/platform/get';
 import { VuiPageStateView } from '@/vui/widgets/base/VuiPageStateView';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { ChatLogic } from '@/zeph/ui/controller/chat/ChatLogic';
+import { TypedRoutes } from '@/zeph/ui/controller/TypedRoutes';
 import { Display } from '@/zeph/ui/controller/chat/ChatEnums';
 import { ChatMsgWidget, type ChatMsgProps } from '@/zeph/ui/view/chat/ChatMsgWidget';
 import { ChatRoomContext } from '@/zeph/ui/view/chat/ChatRoomContext';
@@ -15,7 +15,7 @@ import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
-import { ChatSetPage } from './ChatSetPage';
+import { openChatSetPage } from './ChatSetPage';
 import { openQuickMsgAddPage, openQuickMsgSettingPage } from './QuickMsgPages';
 import { nextBlockEnds, splitIntoBlocks } from './messageBlocks';
 import './ChatPage.css';
@@ -192,49 +192,17 @@ const BottomPanel = observer(function BottomPanel({ logic }: { logic: ChatLogic 
   );
 });
 
-interface Room {
-  logic: ChatLogic;
-  /** Started by the page itself, which then closes it too. */
-  own: boolean;
-}
-
-/**
- * The controller of each room route. React may throw a first render away and run it again (a render
- * that a store change interrupted); every lookup of the room's controller builds and starts a new one,
- * so the page looks it up once per route, not once per render attempt.
- */
-const rooms = new WeakMap<object, Room>();
-
 /** One chat room; its binding gives the controller, which the cards reach through the room's context. */
 export const ChatPage = observer(function ChatPage() {
-  const route = useRoute();
-  const args = useRouteArguments<{ uid?: unknown; postId?: JsonInt | null }>();
-  const [room] = useState(() => {
-    const known = route ? rooms.get(route) : undefined;
-    if (known) return known;
-    let made: Room;
-    if (Get.isRegistered(ChatLogic)) made = { logic: Get.find(ChatLogic), own: false };
-    else {
-      // pushed without its binding loaded: the page starts and closes its own controller
-      made = { logic: new ChatLogic(typeof args?.uid === 'string' ? args.uid : '', args?.postId ?? null), own: true };
-      made.logic.onInit();
-    }
-    if (route) rooms.set(route, made);
-    return made;
-  });
-  const logic = room.logic;
+  const { uid, postId } = useRouteArgumentsOf(TypedRoutes.chatPrivate);
+  // pushed without its binding loaded, the room builds its own controller for the route
+  const logic = useRouteController(ChatLogic, () => new ChatLogic(uid, postId));
   // an open panel is closed by the first back; the room stays
   useBackHandler(
     () => logic.display !== Display.none,
     () => logic.closeAll(),
   );
-  useEffect(
-    () => () => {
-      logic.closeAll();
-      if (room.own) logic.onClose();
-    },
-    [logic, room],
-  );
+  useEffect(() => () => logic.closeAll(), [logic]);
   return (
     <ChatRoomContext.Provider value={logic}>
       <main className="chat-page">
@@ -247,10 +215,7 @@ export const ChatPage = observer(function ChatPage() {
             </VuiInkWell>
           }
           actions={
-            <VuiInkWell
-              onTap={() => void Get.to(() => <ChatSetPage postId={logic.state.postId} />, { routeName: '/chat/set' })}
-              className="chat-page-action"
-            >
+            <VuiInkWell onTap={() => void openChatSetPage(logic.state.postId)} className="chat-page-action">
               设置
             </VuiInkWell>
           }

@@ -1,3 +1,4 @@
+import { Get } from '@/platform/get';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
@@ -25,4 +26,8 @@ export function ChatSetPage({ postId }: { postId: JsonInt | null }) {
       </VuiInkWell>
     </main>
   );
+}
+
+export function openChatSetPage(postId: JsonInt | null): Promise<unknown> {
+  return Get.to(() => <ChatSetPage postId={postId} />, { routeName: '/chat/set' });
 }

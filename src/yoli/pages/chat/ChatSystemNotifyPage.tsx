@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import type { NotifyItem } from '@/zeph/core/models/NotifyItem';
 import { ChatSystemNotifyLogic } from '@/zeph/ui/controller/chat/ChatSystemNotifyLogic';
@@ -31,7 +31,7 @@ function ChatNotifyItemWidget({ item }: { item: NotifyItem }) {
 
 /** The system notices, loaded when the page opens. */
 export const ChatSystemNotifyPage = observer(function ChatSystemNotifyPage() {
-  const logic = usePut(ChatSystemNotifyLogic, () => new ChatSystemNotifyLogic());
+  const logic = useRouteController(ChatSystemNotifyLogic, () => new ChatSystemNotifyLogic());
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f8fa' }}>
       <KitAppBar title="系统通知" backgroundColor={0xffffffff} />

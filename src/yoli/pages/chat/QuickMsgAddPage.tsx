@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import type { QuickMsgItem } from '@/zeph/core/models/QuickMsgItem';
 import { QuickMsgAddLogic } from '@/zeph/ui/controller/chat/QuickMsgAddLogic';
@@ -9,7 +9,7 @@ import { SaveButton } from '@/yoli/common/widgets/SaveButton';
 
 /** Adds a phrase, or edits the given one. */
 export const QuickMsgAddPage = observer(function QuickMsgAddPage({ item }: { item: QuickMsgItem | null }) {
-  const logic = usePut(QuickMsgAddLogic, () => new QuickMsgAddLogic(item), {
+  const logic = useRouteController(QuickMsgAddLogic, () => new QuickMsgAddLogic(item), {
     tag: `quick-${String(item?.id ?? 'new')}`,
   });
   return (

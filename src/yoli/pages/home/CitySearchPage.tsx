@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
@@ -54,7 +54,7 @@ const CityList = observer(function CityList({ logic }: { logic: CityLogic }) {
 
 /** Picks the city whose jobs the home feed shows, or takes it from the current location. */
 export const CitySearchPage = observer(function CitySearchPage() {
-  const logic = usePut(CityLogic, () => new CityLogic());
+  const logic = useRouteController(CityLogic, () => new CityLogic());
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const results = logic.state.searchList;
   return (

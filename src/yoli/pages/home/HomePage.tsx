@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { cssColor, screenWidth, w } from '@/vui/library';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -225,7 +225,7 @@ function openSearch(): void {
 }
 
 export const HomePage = observer(function HomePage({ onSearchTap = openSearch }: { onSearchTap?: () => void }) {
-  const home = usePut(HomeLogic, () => {
+  const home = useRouteController(HomeLogic, () => {
     const created = new HomeLogic();
     void created.init();
     return created;

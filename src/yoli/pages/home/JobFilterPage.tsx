@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { cssColor, screenHeight, screenWidth, withOpacity } from '@/vui/library';
 import { JobFilterLogic } from '@/zeph/ui/controller/home/JobFilterLogic';
 import type { JobFilter } from '@/zeph/ui/controller/home/JobFilterState';
@@ -73,9 +73,7 @@ function Options({ children }: { children: ReactNode }) {
 
 /** The sheet "职位筛选"; one selection serves every opening. */
 export const JobFilterSheet = observer(function JobFilterSheet({ onConfirm }: { onConfirm: (f: JobFilter) => void }) {
-  const logic = Get.isRegistered(JobFilterLogic)
-    ? Get.find(JobFilterLogic)
-    : Get.put(new JobFilterLogic(), { permanent: true });
+  const logic = useRouteController(JobFilterLogic, () => new JobFilterLogic(), { permanent: true });
   useEffect(() => {
     // the first opening starts from the start values; later ones show what was left
     if (!firstBuilt.has(logic)) {

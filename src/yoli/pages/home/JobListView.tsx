@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { cssColor } from '@/vui/library';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { FOOTER_TEXTS, REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefreshTexts';
@@ -135,7 +135,7 @@ export const JobListView = observer(function JobListView({
   scrollRef,
   refreshIndicator,
 }: JobListViewProps) {
-  const logic = usePut(JobListLogic, () => new JobListLogic(bannerId), { tag, permanent: true });
+  const logic = useRouteController(JobListLogic, () => new JobListLogic(bannerId), { tag, permanent: true });
   const ownBox = useRef<HTMLDivElement>(null);
   const box = scrollRef ?? ownBox;
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Get, usePut } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -120,7 +120,7 @@ const ResultArea = observer(function ResultArea({ logic }: { logic: JobSearchLog
 
 /** Searches postings by text; before a search it offers shortcuts, the history and the hot words. */
 export const JobSearchPage = observer(function JobSearchPage() {
-  const logic = usePut(JobSearchLogic, () => new JobSearchLogic());
+  const logic = useRouteController(JobSearchLogic, () => new JobSearchLogic());
   return (
     <div
       className="job-search-page"

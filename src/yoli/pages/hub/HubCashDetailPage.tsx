@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { CashDetailLogic } from '@/zeph/ui/controller/hub/CashDetailLogic';
 import { cashText } from '@/zeph/ui/view/hub/CashText';
 import { HubDetailTab } from './HubHistoryList';
 
 /** The cash history tab. */
 export const HubCashDetailPage = observer(function HubCashDetailPage() {
-  const logic = usePut(CashDetailLogic, () => new CashDetailLogic());
+  const logic = useRouteController(CashDetailLogic, () => new CashDetailLogic());
   return (
     <HubDetailTab
       logic={logic}

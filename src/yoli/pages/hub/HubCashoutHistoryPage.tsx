@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { CashoutHistoryLogic } from '@/zeph/ui/controller/hub/CashoutHistoryLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { cashText } from '@/zeph/ui/view/hub/CashText';
@@ -8,7 +8,7 @@ import './HubPages.css';
 
 /** "提现记录": the withdrawals, newest first. */
 export const HubCashoutHistoryPage = observer(function HubCashoutHistoryPage() {
-  const logic = usePut(CashoutHistoryLogic, () => new CashoutHistoryLogic());
+  const logic = useRouteController(CashoutHistoryLogic, () => new CashoutHistoryLogic());
   return (
     <main className="yoli-hub-page" data-testid="hub-cashout-history">
       <KitAppBar title="提现记录" backgroundColor={0x00000000} />

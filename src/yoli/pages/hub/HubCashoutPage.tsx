@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { VuiPageStateView } from '@/vui/widgets/base/VuiPageStateView';
 import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -67,7 +67,8 @@ function ActionSheet({ logic, amount }: { logic: HubLogic; amount: number }) {
 
 /** "提现": the balance, the amounts the server allows, and the confirmation sheet. */
 export const HubCashoutPage = observer(function HubCashoutPage() {
-  const [logic] = useState(() => Get.find(HubLogic));
+  // the rewards tab's controller, which opened this page
+  const logic = useRouteController(HubLogic, { from: 'parent' });
   // the amounts are fetched on every opening; the tags appear once they arrive
   useState(() => void logic.getCashSortList());
   const balance = logic.state.earnings?.balance;

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { GoldDetailLogic } from '@/zeph/ui/controller/hub/GoldDetailLogic';
 import { HubDetailTab } from './HubHistoryList';
 
 /** The coin history tab. */
 export const HubGoldDetailPage = observer(function HubGoldDetailPage() {
-  const logic = usePut(GoldDetailLogic, () => new GoldDetailLogic());
+  const logic = useRouteController(GoldDetailLogic, () => new GoldDetailLogic());
   return (
     <HubDetailTab
       logic={logic}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { VuiAssets } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { UserService } from '@/zeph/core/services/UserService';
@@ -12,6 +12,7 @@ import { HubTaskItem } from '@/zeph/ui/view/hub/HubTaskItem';
 import { cashText } from '@/zeph/ui/view/hub/CashText';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
 import { pageUrl } from '@/yoli/conf/appConf';
+import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { JobHotspotWidget } from '@/yoli/pages/job/JobHotspotWidget';
 import { openCashoutPage, openEarningsPage } from './hubPages';
@@ -26,7 +27,7 @@ function signedIn(): boolean {
 /** Runs `then` for a signed-in user; anyone else gets the sign-in page. */
 function whenSignedIn(then: () => unknown): void {
   if (signedIn()) void then();
-  else void Get.toNamed('/sign_in');
+  else void Routes.toLogin();
 }
 
 const asset = (path: string) => VuiAssets.assetUrl(path);
@@ -159,7 +160,7 @@ function openRules(): void {
 
 /** The 红包 tab: earnings with the rotating tip, the seven-day sign-in, the tasks and the rules. */
 export const HubPage = observer(function HubPage() {
-  const logic = usePut(HubLogic, () => new HubLogic());
+  const logic = useRouteController(HubLogic, () => new HubLogic());
   // every build of the tab asks for fresh values
   useState(() => logic.loadData());
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Get, usePut } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { cssColor, sp, VuiAssets } from '@/vui/library';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { NetDetails } from '@/zeph/core/models/NetDetails';
@@ -37,7 +37,7 @@ export const CompanyInfoPage = observer(function CompanyInfoPage({
   accountNum: JsonInt;
   companyName: string | null;
 }) {
-  const logic = usePut(CompanyInfoLogic, () => new CompanyInfoLogic(accountNum, companyName), {
+  const logic = useRouteController(CompanyInfoLogic, () => new CompanyInfoLogic(accountNum, companyName), {
     tag: companyTag(accountNum),
   });
   const { state } = logic;

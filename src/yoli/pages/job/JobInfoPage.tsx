@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRouteArguments, type Bindings } from '@/platform/get';
+import { useRouteArgumentsOf, useRouteController, type Bindings } from '@/platform/get';
 import { Get } from '@/platform/get';
 import { screenWidth } from '@/vui/library';
 import { PageState } from '@/vui/widgets/base/PageState';
@@ -13,7 +13,7 @@ import { UserService } from '@/zeph/core/services/UserService';
 import { JobType } from '@/zeph/core/enum/JobType';
 import { ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
 import { JobLogic, jobTag, type JobCallbacks } from '@/zeph/ui/controller/job/JobLogic';
-import { useRouteBinding, useRoutePut } from '@/yoli/common/routers/useRoutePut';
+import { TypedRoutes } from '@/zeph/ui/controller/TypedRoutes';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ActionButton } from '@/yoli/common/widgets/ActionButton';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
@@ -33,6 +33,9 @@ export const JobBinding: Bindings = {
     Get.lazyPut(ContactLogic, () => new ContactLogic());
   },
 };
+
+// the route's binding arrives with this chunk
+export { JobBinding as binding };
 
 const isHttp = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
 
@@ -206,11 +209,8 @@ const Body = observer(function Body({ logic }: { logic: JobLogic }) {
 
 /** One posting, where the user signs up for it. */
 export const JobInfoPage = observer(function JobInfoPage() {
-  const args = useRouteArguments<{ postId?: JsonInt; isMine?: boolean }>();
-  const postId = args?.postId ?? 0;
-  const isMine = args?.isMine === true;
-  useRouteBinding(JobBinding);
-  const logic = useRoutePut(JobLogic, () => new JobLogic(postId, pageCallbacks(postId, isMine)), {
+  const { postId, isMine } = useRouteArgumentsOf(TypedRoutes.jobInfo);
+  const logic = useRouteController(JobLogic, () => new JobLogic(postId, pageCallbacks(postId, isMine)), {
     tag: jobTag(postId),
   });
   return (

@@ -1,16 +1,18 @@
+import { useRouteController } from '@/platform/get';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { CacheService } from '@/zeph/core/services/CacheService';
 import { JobRecommendLogic, recommendTag } from '@/zeph/ui/controller/job/JobRecommendLogic';
-import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import { JobHotspotWidget } from './JobHotspotWidget';
 
 export const PERSONALIZE_KEY = 'isPersonalizePut';
 
 const RecommendList = observer(function RecommendList({ postId }: { postId: JsonInt | null }) {
-  const logic = useRoutePut(JobRecommendLogic, () => new JobRecommendLogic(postId), { tag: recommendTag(postId) });
+  const logic = useRouteController(JobRecommendLogic, () => new JobRecommendLogic(postId), {
+    tag: recommendTag(postId),
+  });
   useEffect(() => {
     void logic.init();
   }, [logic]);

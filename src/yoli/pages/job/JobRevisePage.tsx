@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { VuiAssets } from '@/vui/library';
 import { JobReviseLogic } from '@/zeph/ui/controller/job/JobReviseLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
-import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 import { RadioItemModel } from '@/yoli/common/widgets/RadioItemModel';
@@ -71,7 +70,7 @@ const SubmitBar = observer(function SubmitBar({ logic }: { logic: JobReviseLogic
 
 /** Completes the profile facts a sign-up needs; saving closes the page. */
 export const JobRevisePage = observer(function JobRevisePage() {
-  const logic = useRoutePut(JobReviseLogic, () => new JobReviseLogic());
+  const logic = useRouteController(JobReviseLogic, () => new JobReviseLogic());
   return (
     <div
       data-testid="job-revise-page"

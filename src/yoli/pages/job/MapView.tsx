@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import type { WebViewController } from '@/platform/web/WebView';
 import { cssColor, sp } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -31,7 +31,7 @@ let mapCount = 0;
 
 export function MapView(props: MapViewProps) {
   const [tag] = useState(() => `map-${++mapCount}`);
-  const logic = usePut(ProxyLogic, () => new ProxyLogic(), { tag });
+  const logic = useRouteController(ProxyLogic, () => new ProxyLogic(), { tag });
   const [url] = useState(() => mapPreviewUrl(pageUrl(import.meta.env.VITE_MAP_PREVIEW_HOST ?? ''), props));
   const onCreated = useCallback((c: WebViewController) => logic.initWebView(c, false), [logic]);
   const { title, latitude, longitude } = props;

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Get, useRoute } from '@/platform/get';
+import { Get, useRoute, useRouteController } from '@/platform/get';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import type { JobType } from '@/zeph/core/enum/JobType';
 import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { UserService } from '@/zeph/core/services/UserService';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
-import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { openJobRevisePage } from './JobRevisePage';
@@ -103,7 +102,7 @@ export function SignupSheet({ details }: SignupSheetProps) {
   const route = useRoute();
   const postId = details.postId ?? 0;
   // the detail page's controller; one of the sheet's own goes with the sheet
-  const logic = useRoutePut(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
+  const logic = useRouteController(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
 
   useEffect(() => {
     // the pay road closes the sheet by its route after a payment

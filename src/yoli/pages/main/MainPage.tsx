@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Badge, TabBar } from 'antd-mobile';
-import { Get, usePopScope } from '@/platform/get';
+import { Get, usePopScope, useRouteController } from '@/platform/get';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { AppLinks } from '@/platform/links/AppLinks';
 import { cssColor } from '@/vui/library';
@@ -36,7 +36,8 @@ export const ChatBadge = observer(function ChatBadge({ children }: { children: R
 
 /** The tab shell of "/main": the tabs' pages over the bottom bar. */
 export const MainPage = observer(function MainPage() {
-  const logic = Get.isRegistered(MainLogic) ? Get.find(MainLogic) : Get.put(new MainLogic(buildTabItems()));
+  // the route's binding registers it; without one (a page built alone) the page does
+  const logic = useRouteController(MainLogic, () => new MainLogic(buildTabItems()));
   usePopScope(false, (didPop) => {
     if (!didPop) void logic.exitApp();
   });

@@ -1,4 +1,4 @@
-import { useController } from '@/zeph/ui/controller/useController';
+import { Get, useRouteController } from '@/platform/get';
 import { observer } from 'mobx-react-lite';
 
 import type { ResumeEduMo } from '@/zeph/core/models/ResumeEduMo';
@@ -12,7 +12,7 @@ import './EditorPage.css';
 
 /** "教育经历": adds an education entry, or edits `entry`. */
 export const AddEduExperiencePage = observer(function AddEduExperiencePage({ entry }: { entry: ResumeEduMo | null }) {
-  const logic = useController(() => new EduLogic(entry));
+  const logic = useRouteController(EduLogic, () => new EduLogic(entry));
   const s = logic.state;
   return (
     <div className="editor-page">
@@ -57,3 +57,8 @@ export const AddEduExperiencePage = observer(function AddEduExperiencePage({ ent
     </div>
   );
 });
+
+/** Adds an education, or edits the given one; completes with true once it was saved. */
+export function openAddEduExperiencePage(entry: ResumeEduMo | null): Promise<unknown> {
+  return Get.to(() => <AddEduExperiencePage entry={entry} />, { routeName: '/AddEduExperiencePage' });
+}

@@ -1,4 +1,4 @@
-import { useController } from '@/zeph/ui/controller/useController';
+import { Get, useRouteController } from '@/platform/get';
 import { observer } from 'mobx-react-lite';
 
 import { ExperienceLogic, type ExperienceEntry } from '@/zeph/ui/controller/user/resume/ExperienceLogic';
@@ -17,7 +17,7 @@ export const AddExperiencePage = observer(function AddExperiencePage({
   isSchool: boolean;
   entry: ExperienceEntry | null;
 }) {
-  const logic = useController(() => new ExperienceLogic(isSchool, entry));
+  const logic = useRouteController(ExperienceLogic, () => new ExperienceLogic(isSchool, entry));
   const s = logic.state;
   const t = isSchool
     ? {
@@ -82,3 +82,8 @@ export const AddExperiencePage = observer(function AddExperiencePage({
     </div>
   );
 });
+
+/** Adds a work or school experience, or edits the given one; completes with true once it was saved. */
+export function openAddExperiencePage(isSchool: boolean, entry: ExperienceEntry | null): Promise<unknown> {
+  return Get.to(() => <AddExperiencePage isSchool={isSchool} entry={entry} />, { routeName: '/AddExperiencePage' });
+}

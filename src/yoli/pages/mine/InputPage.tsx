@@ -1,7 +1,6 @@
-import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { Vui, withOpacity, cssColor } from '@/vui/library';
 import type { VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
 import { InputLogic } from '@/zeph/ui/controller/user/user_info/InputLogic';
@@ -19,7 +18,7 @@ export interface InputPageProps {
 
 /** One field; "确定" closes the page with the text as typed. */
 export const InputPage = observer(function InputPage({ title, hint, inputFormatters, keyboardType }: InputPageProps) {
-  const logic = useController(() => new InputLogic());
+  const logic = useRouteController(InputLogic, () => new InputLogic());
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     logic.focus = () => box.current?.querySelector('input')?.focus();

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { SystemLibrary, VuiAssets, screenWidth, w } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { JobRecommend } from '@/yoli/pages/job/JobRecommend';
@@ -89,7 +89,7 @@ function useProfileRetryWhenShown(): void {
 
 /** The 我的 tab. */
 export const MinePage = observer(function MinePage() {
-  const logic = usePut(MineLogic, () => new MineLogic());
+  const logic = useRouteController(MineLogic, () => new MineLogic());
   const scroll = useRef<HTMLDivElement>(null);
   useEffect(() => {
     logic.addScrollListener(appBarThreshold());

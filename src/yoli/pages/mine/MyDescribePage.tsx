@@ -1,4 +1,4 @@
-import { useController } from '@/zeph/ui/controller/useController';
+import { Get, useRouteController } from '@/platform/get';
 import { observer } from 'mobx-react-lite';
 
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
@@ -13,7 +13,7 @@ import './EditorPage.css';
 
 /** "个人简介": self-description, labels and photos, saved together. */
 export const MyDescribePage = observer(function MyDescribePage({ introMo }: { introMo: ResumeSelfIntroMo | null }) {
-  const logic = useController(() => new MyDescribeLogic(introMo));
+  const logic = useRouteController(MyDescribeLogic, () => new MyDescribeLogic(introMo));
   const s = logic.state;
   const pickLabels = async () => {
     const labels = await SelectTagsPage.showBottom(s.labelList);
@@ -66,3 +66,8 @@ export const MyDescribePage = observer(function MyDescribePage({ introMo }: { in
     </div>
   );
 });
+
+/** Edits the self-introduction; completes with true once it was saved. */
+export function openMyDescribePage(introMo: ResumeSelfIntroMo | null): Promise<unknown> {
+  return Get.to(() => <MyDescribePage introMo={introMo} />, { routeName: '/MyDescribePage' });
+}

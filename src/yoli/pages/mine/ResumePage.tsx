@@ -1,6 +1,5 @@
-import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { VuiPageStateView } from '@/vui/widgets/base/VuiPageStateView';
 import { VuiSwitch } from '@/vui/widgets/form/VuiSwitch';
 import type { ResumeCertificateReqVo } from '@/zeph/core/models/ResumeCertificateReqVo';
@@ -11,10 +10,10 @@ import type { ExperienceEntry } from '@/zeph/ui/controller/user/resume/Experienc
 import { ResumeLogic } from '@/zeph/ui/controller/user/resume/ResumeLogic';
 import { showAddSkillCer } from '@/zeph/ui/view/popup/AddSkillCer';
 import { CircleBackButton } from '@/yoli/common/widgets/CircleBackButton';
-import { AddEduExperiencePage } from './AddEduExperiencePage';
-import { AddExperiencePage } from './AddExperiencePage';
-import { MyDescribePage } from './MyDescribePage';
-import { UserInfoPage } from './UserInfoPage';
+import { openAddEduExperiencePage } from './AddEduExperiencePage';
+import { openAddExperiencePage } from './AddExperiencePage';
+import { openMyDescribePage } from './MyDescribePage';
+import { toUserInfoPage } from './UserInfoPage';
 import { DescribeInfo } from './resume/DescribeInfo';
 import { EduExperienceInfo } from './resume/EduExperienceInfo';
 import { ExperienceInfo } from './resume/ExperienceInfo';
@@ -27,26 +26,18 @@ const nonEmpty = <T,>(list: T[] | null | undefined): list is T[] => list != null
 
 /** The resume with its completeness in the title; editors that saved close with `true`, and it reloads. */
 export const ResumePage = observer(function ResumePage() {
-  const logic = useController(() => new ResumeLogic());
+  const logic = useRouteController(ResumeLogic, () => new ResumeLogic());
   void logic.updateVersion;
   const resume = logic.state.resumeInfo;
   const reloadOn = async (result: Promise<unknown>) => {
     if ((await result) === true) void logic.getResumeInfo();
   };
-  const openEdu = (entry?: ResumeEduMo) =>
-    reloadOn(Get.to(() => <AddEduExperiencePage entry={entry ?? null} />, { routeName: '/AddEduExperiencePage' }));
+  const openEdu = (entry?: ResumeEduMo) => reloadOn(openAddEduExperiencePage(entry ?? null));
   const openExperience = (isSchool: boolean, entry?: ExperienceEntry) =>
-    reloadOn(
-      Get.to(() => <AddExperiencePage isSchool={isSchool} entry={entry ?? null} />, {
-        routeName: '/AddExperiencePage',
-      }),
-    );
-  const openDescribe = () =>
-    reloadOn(
-      Get.to(() => <MyDescribePage introMo={resume?.appResumeSelfIntroMo ?? null} />, { routeName: '/MyDescribePage' }),
-    );
+    reloadOn(openAddExperiencePage(isSchool, entry ?? null));
+  const openDescribe = () => reloadOn(openMyDescribePage(resume?.appResumeSelfIntroMo ?? null));
   const openCert = (cert?: ResumeCertificateReqVo) => reloadOn(showAddSkillCer(cert));
-  const openUserInfo = () => void Get.to(() => <UserInfoPage />, { routeName: '/UserInfoPage' });
+  const openUserInfo = () => void toUserInfoPage();
   const intro = resume?.appResumeSelfIntroMo;
 
   return (

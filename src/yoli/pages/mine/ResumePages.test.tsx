@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, GetRouterHost } from '@/platform/get';
 import { Vui, VuiThemeConf } from '@/vui/library';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
+import { installLocalConfig } from '@/test-support/localTestConfig';
 import { ResumeAPI } from '@/zeph/core/apis/ResumeAPI';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { LabelGroup } from '@/zeph/core/models/LabelGroup';

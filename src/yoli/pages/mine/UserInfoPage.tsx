@@ -1,7 +1,6 @@
-import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
@@ -101,7 +100,7 @@ function TapRow({ spec, controller }: { spec: InputSpec; controller: TextControl
 
 /** "个人信息": the personal part of the resume, saved at once with "保存". */
 export const UserInfoPage = observer(function UserInfoPage() {
-  const logic = useController(() => new UserInfoLogic());
+  const logic = useRouteController(UserInfoLogic, () => new UserInfoLogic());
   const s = logic.state;
   const profileBirthday = Get.findOrNull(UserService)?.userInfo?.birthday;
   const birthdayHint = profileBirthday ? GenderFormatter.getBirthdayOfConf(profileBirthday) : '请选择你的生日';
@@ -193,3 +192,8 @@ export const UserInfoPage = observer(function UserInfoPage() {
     </div>
   );
 });
+
+/** Pushes the personal information page; `stack` puts another one over one that is on top. */
+export function toUserInfoPage({ stack = false }: { stack?: boolean } = {}): Promise<unknown> {
+  return Get.to(() => <UserInfoPage />, { routeName: '/UserInfoPage', preventDuplicates: !stack });
+}

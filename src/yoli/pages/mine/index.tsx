@@ -3,7 +3,7 @@ import { Get } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ResumePage } from './ResumePage';
-import { UserInfoPage } from './UserInfoPage';
+import { toUserInfoPage } from './UserInfoPage';
 
 /**
  * A profile whose load failed is asked for again first: the personal information page would show blanks,
@@ -19,7 +19,7 @@ async function profileLoaded(): Promise<boolean> {
 
 export async function openUserInfoPage(): Promise<unknown> {
   if (!(await profileLoaded())) return undefined;
-  return Get.to(() => <UserInfoPage />, { routeName: '/UserInfoPage', preventDuplicates: false });
+  return toUserInfoPage({ stack: true });
 }
 
 /** The personal information page while the profile has no name, else the resume. */

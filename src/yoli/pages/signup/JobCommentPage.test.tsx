@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { JobAPI } from '@/zeph/core/apis/JobAPI';
 import { canSubmitComment, openJobCommentPage } from './JobCommentPage';
-import { renderNavigator, stubPostingLoads } from './signupTestSupport';
+import { renderNavigator, stubPostingLoads } from '@/test-support/signupTestSupport';
 
 stubPostingLoads();
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { cssColor, sp } from '@/vui/library';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -9,7 +9,6 @@ import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
-import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
 
 export const starTexts = [
   '非常不满意，各方面比较差',
@@ -26,7 +25,7 @@ export function canSubmitComment(content: string, starIndex: number): boolean {
 
 /** Rates an admitted job with one to five stars and a text. */
 export const JobCommentPage = observer(function JobCommentPage({ postId }: { postId: JsonInt }) {
-  const logic = useRoutePut(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
+  const logic = useRouteController(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
   const [content, setContent] = useState('');
   const [starIndex, setStarIndex] = useState(-1);
   const [sending, setSending] = useState(false);

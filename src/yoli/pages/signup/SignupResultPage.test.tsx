@@ -8,7 +8,7 @@ import { ConfService } from '@/zeph/core/services/ConfService';
 import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { openSignupResultPage } from './SignupPages';
-import { renderNavigator, stubPostingLoads } from './signupTestSupport';
+import { renderNavigator, stubPostingLoads } from '@/test-support/signupTestSupport';
 
 stubPostingLoads();
 

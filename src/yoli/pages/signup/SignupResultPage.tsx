@@ -1,3 +1,4 @@
+import { useRouteController } from '@/platform/get';
 import { observer } from 'mobx-react-lite';
 import { cssColor, sp } from '@/vui/library';
 import { VuiView } from '@/vui/widgets/base/VuiView';
@@ -6,7 +7,6 @@ import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { ApplyProcessResponse } from '@/zeph/core/models/ApplyProcessResponse';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
-import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
 import { showQuickGo } from '@/yoli/common/util/dialog/QuickGoDialog';
 import { CircularButtonWidget } from '@/yoli/common/widgets/CircularButtonWidget';
 import { JobRecommend } from '@/yoli/pages/job/JobRecommend';
@@ -20,7 +20,7 @@ export interface SignupResultPageProps {
 
 /** A sign-up that did not go through: why, and related jobs to try instead. */
 export const SignupResultPage = observer(function SignupResultPage({ postId, failReason }: SignupResultPageProps) {
-  useRoutePut(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
+  useRouteController(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
   return (
     <VuiView
       backgroundColor={0xfff5f7f7}

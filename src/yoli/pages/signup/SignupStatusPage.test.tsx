@@ -11,7 +11,7 @@ import { ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { openSignupStatusPage } from './SignupPages';
-import { renderNavigator, stubPostingLoads } from './signupTestSupport';
+import { renderNavigator, stubPostingLoads } from '@/test-support/signupTestSupport';
 
 stubPostingLoads(() => new JobDetailsResponse({ postId: 7, name: '仓库分拣员', type: 1, companyName: '柚栗物流' }));
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { cssColor, sp, VuiAssets, w } from '@/vui/library';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -15,7 +15,6 @@ import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { TextNum } from '@/zeph/ui/view/TextNum';
 import { cssUrl } from '@/zeph/ui/view/cssUrl';
-import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { ComplaintLogic } from './ComplaintLogic';
@@ -125,7 +124,7 @@ function WaitEnrollView({
   const linkNum = progress?.linkNum ?? '';
   const imUsername = progress?.imUsername ?? '';
   const progressPostId = progress?.postId ?? null;
-  const contact = Get.findOrNull(ContactLogic) ?? Get.put(new ContactLogic());
+  const contact = useRouteController(ContactLogic, () => new ContactLogic());
   const chat = () => {
     if (progressPostId === null) return;
     void contact.doOnlineLinkUp(
@@ -292,7 +291,7 @@ export const SignupStatusPage = observer(function SignupStatusPage({
   postId,
   progress,
 }: SignupStatusPageProps) {
-  const logic = useRoutePut(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
+  const logic = useRouteController(JobLogic, () => new JobLogic(postId), { tag: jobTag(postId) });
   // Fixed at the first build for the page's life.
   const [type] = useState<SignupType>(() => logic.state.signupType ?? SignupType.signup);
   const contact = () => openContactSheet(postId, logic.state.details);

@@ -4,7 +4,7 @@ import { ReferPostListRequestEntity } from '@/zeph/core/models/ReferPostListRequ
 import type { Resp } from '@/zeph/core/models/Resp';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil, NETWORK_ERROR_TOAST } from '@/zeph/core/utils/http/HttpUtil';
-import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
+import { installLocalConfig } from '@/test-support/localTestConfig';
 import { AliAPI } from './AliAPI';
 import { ApiDataError } from './ApiDataError';
 import { AuthAPI } from './AuthAPI';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdRewardRequest } from '@/zeph/core/models/AdRewardRequest';
 import { EducationItem } from '@/zeph/core/models/EducationItem';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
@@ -11,7 +11,7 @@ import { SchoolItem } from '@/zeph/core/models/SchoolItem';
 import { UserInfoRequest } from '@/zeph/core/models/UserInfoRequest';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
+import { localServiceForTests, type RecordedRequest } from '@/test-support/localTestService';
 import { jsonDouble } from '@/zeph/core/json/JsonDouble';
 import { AliAPI } from './AliAPI';
 import { AuthAPI } from './AuthAPI';
@@ -28,44 +28,23 @@ import { UserAPI } from './UserAPI';
 
 vi.mock('@/vui/widgets/feedback/VuiToast', () => ({ VuiToast: { text: () => Promise.resolve() } }));
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-interface LocalService {
-  port: number;
-  state: { data: Record<string, unknown> };
-  control: { requests: Recorded[] };
-  close(): Promise<void>;
-}
-
-const serviceModule = new URL('../../../../devservice/service.mjs', import.meta.url).href;
-let service: LocalService;
 let http: HttpUtil;
 const toasts: string[] = [];
 const MOBILE = '13800138000';
 const NEW_MOBILE = '13900139000';
 const CODE = '246810';
 
+const service = await localServiceForTests({ reset: false });
 beforeAll(async () => {
-  const { startService } = (await import(/* @vite-ignore */ serviceModule)) as {
-    startService(o: object): Promise<LocalService>;
-  };
-  service = await startService({ port: 0, quiet: true });
   service.state.data.smsFixedCode = CODE;
-  installLocalConfig(`http://127.0.0.1:${service.port}`);
   http = HttpUtil.resetInstance();
   HttpUtil.toast = (m: string) => toasts.push(m);
   vi.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('cn.yoli.app');
   vi.spyOn(DeviceInfoUtil, 'getAppVersion').mockResolvedValue('2.0.1');
   vi.spyOn(DeviceInfoUtil, 'getDeviceId').mockResolvedValue('dev-device-1');
 });
-afterAll(() => service.close());
 
-const last = (): Recorded => service.control.requests[service.control.requests.length - 1];
+const last = (): RecordedRequest => service.control.requests[service.control.requests.length - 1];
 
 /** An agreement the user authorised in the Alipay window; the service answers only for such a flow, once. */
 async function authorisedFlow(): Promise<{ onceToken: string; outAgreementNo: string }> {
@@ -82,14 +61,14 @@ let drawn: LotteryEntity | null = null;
 async function completedAdView(userId: string): Promise<string> {
   const sdk = async (step: string, body: object) =>
     (await (
-      await fetch(`http://127.0.0.1:${service.port}/__sdk/ads/${step}`, {
+      await fetch(`${service.base}/__sdk/ads/${step}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       })
     ).json()) as { adId: string; token: string };
   // a video of no length: the network sees it played as soon as it started
-  await fetch(`http://127.0.0.1:${service.port}/__control/ads`, {
+  await fetch(`${service.base}/__control/ads`, {
     method: 'POST',
     body: JSON.stringify({ videoSeconds: 0 }),
   });
@@ -98,10 +77,10 @@ async function completedAdView(userId: string): Promise<string> {
   await sdk('reward/event', { adId, token, event: 'complete' });
   return adId;
 }
-const queryKeys = (r: Recorded) => [...new URLSearchParams(r.query).keys()];
-const jsonKeys = (r: Recorded) => Object.keys(JSON.parse(r.body) as object);
-const partNames = (r: Recorded) => [...r.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
-const bodyKeys = (r: Recorded) => {
+const queryKeys = (r: RecordedRequest) => [...new URLSearchParams(r.query).keys()];
+const jsonKeys = (r: RecordedRequest) => Object.keys(JSON.parse(r.body) as object);
+const partNames = (r: RecordedRequest) => [...r.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+const bodyKeys = (r: RecordedRequest) => {
   const type = String(r.headers['content-type']);
   if (type.includes('multipart')) return partNames(r);
   if (type.includes('x-www-form-urlencoded')) return [...new URLSearchParams(r.body).keys()];

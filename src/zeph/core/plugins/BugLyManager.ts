@@ -17,6 +17,7 @@ export function scrubReport(report: CrashReport): CrashReport {
 export class BugLyManager {
   private static options: CrashOptions | null = null;
   private static reporter: CrashReporterSource | null = null;
+  private static consent: boolean | null = null;
 
   /** The reporter is a chunk of its own; it loads before the app runs, so its handlers come first. */
   private static async source(): Promise<CrashReporterSource> {
@@ -56,7 +57,15 @@ export class BugLyManager {
       await runner();
       return;
     }
+    if (BugLyManager.consent !== null) reporter.setConsent(BugLyManager.consent);
     await reporter.start(options, runner);
+  }
+
+  /** The answer to the consent question: reports wait for it, go out with consent, are dropped on a refusal. */
+  static setConsent(given: boolean): void {
+    BugLyManager.consent = given;
+    BugLyManager.reporter?.setConsent(given);
+    log.i(`Bugly consent: ${given}`);
   }
 
   static setUserId(userId: string): void {
@@ -68,5 +77,6 @@ export class BugLyManager {
   static resetForTest(reporter: CrashReporterSource | null = null): void {
     BugLyManager.options = null;
     BugLyManager.reporter = reporter;
+    BugLyManager.consent = null;
   }
 }

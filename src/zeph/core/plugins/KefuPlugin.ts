@@ -2,7 +2,7 @@ import { ChatAPI } from '@/zeph/core/apis/ChatAPI';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { log } from '@/zeph/core/utils/log/Log';
-import { openWebPage } from '@/zeph/ui/view/web/WebPages';
+import { presenter } from '@/zeph/core/presenter/Presenter';
 
 /** Customer service: the chatbot's page, opened with a token that tells it who is asking. */
 export class KefuPlugin {
@@ -24,6 +24,11 @@ export class KefuPlugin {
   }
 
   static async openKefu(): Promise<void> {
-    await openWebPage({ url: await KefuPlugin.kefuUrl(), title: '柚栗零工客户服务', auth: false, fullScreen: false });
+    await presenter().openWebPage({
+      url: await KefuPlugin.kefuUrl(),
+      title: '柚栗零工客户服务',
+      auth: false,
+      fullScreen: false,
+    });
   }
 }

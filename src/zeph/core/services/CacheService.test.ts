@@ -169,6 +169,35 @@ describe('CacheService', () => {
     expect((await openBox()).containsKey('kLoginInfo')).toBe(false);
   });
 
+  describe('reload: another tab changed the store', () => {
+    it.each<[string, (other: CacheService) => Promise<void>, string | null]>([
+      [
+        'a new record',
+        (other) => other.put('kLoginInfo', Object.assign(login(), { accessToken: 'other-tab' })),
+        'other-tab',
+      ],
+      ['a deleted record', (other) => other.delete('kLoginInfo'), null],
+    ])('%s is read back, secrets included', async (_name, change, token) => {
+      const cache = await openBox();
+      await cache.put('kLoginInfo', login());
+      await change(await openBox());
+      const read = await cache.reload('kLoginInfo');
+      expect(read === null ? null : (read as LoginInfo).accessToken).toBe(token);
+      expect(cache.getObject('kLoginInfo', LoginInfo)?.accessToken ?? null).toBe(token);
+    });
+
+    it('a change this tab makes while the read is on its way wins over what was read', async () => {
+      const cache = await openBox();
+      await (await openBox()).put('kLoginInfo', login());
+      const reading = cache.reload('kLoginInfo');
+      const mine = Object.assign(login(), { accessToken: 'this-tab' });
+      void cache.put('kLoginInfo', mine);
+      expect(await reading).toBe(mine);
+      await cache.flush();
+      expect((await openBox()).getObject('kLoginInfo', LoginInfo)?.accessToken).toBe('this-tab');
+    });
+  });
+
   it('treats a login record whose credentials are lost as absent', async () => {
     const cache = await openBox();
     await cache.put('kLoginInfo', login());

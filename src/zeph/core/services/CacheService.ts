@@ -1,4 +1,4 @@
-import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 import { browserCredentialStore, type CredentialStore, type Secrets } from '@/platform/credentials';
 import { Get } from '@/platform/get';
 import type { JsonMap } from '@/zeph/core/json/JsonType';
@@ -136,6 +136,30 @@ export class CacheService {
       await del(key, box);
       await credentials.remove(key);
     });
+  }
+
+  /**
+   * Reads the key again from IndexedDB, which another tab of the app may have changed, after this tab's own
+   * writes. The memory takes what was read unless this tab changed the key meanwhile. Null when absent.
+   */
+  async reload(key: string): Promise<unknown> {
+    this.checkOpen();
+    const box = this.box!;
+    const credentials = this.credentials!;
+    const before = this.memory.get(key);
+    let read: unknown;
+    await this.enqueue(`reload ${key}`, async () => {
+      const stored: unknown = await get(key, box);
+      read = stored === undefined ? undefined : await this.readStored(key, stored, credentials);
+    });
+    if (this.memory.get(key) !== before) return this.get(key);
+    if (read === undefined) {
+      this.memory.delete(key);
+      this.sealedKeys.delete(key);
+      return null;
+    }
+    this.memory.set(key, read);
+    return read;
   }
 
   /** Container hook: the box is closed; what was read stays readable, writes are refused. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAppPresenter } from '@/yoli/AppPresenter';
 import { Get } from '@/platform/get';
 import { ChatAPI } from '@/zeph/core/apis/ChatAPI';
 import { ApiDataError } from '@/zeph/core/apis/ApiDataError';
@@ -19,6 +20,8 @@ function signedIn(yes: boolean): void {
 }
 
 beforeEach(() => {
+  // the dialogs and pages come from the app's presenter, as at start-up
+  registerAppPresenter();
   vi.useFakeTimers();
   toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
   check = vi.spyOn(ChatAPI, 'DetermineSchemeCanDo');

@@ -4,12 +4,10 @@ import { TabItem } from '@/zeph/core/enum/TabItem';
 import { UserService } from '@/zeph/core/services/UserService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
-import { loadChatBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
+import { presenter } from '@/zeph/core/presenter/Presenter';
 
 const chatPrefix = 'chat_';
 const resolveDelayMs = 1000;
-const signInRoute = '/sign_in';
-const chatRoute = '/chat/private';
 
 let pendingCode = '';
 
@@ -33,7 +31,7 @@ export class ChatService {
   static async toChat(code: string): Promise<void> {
     bus.emit('busQuickGo', TabItem.chat);
     if (!Get.findOrNull(UserService)?.loginInfo) {
-      await Get.toNamed(signInRoute);
+      await presenter().toLogin();
       return;
     }
     await ChatService.determineSchemeCanDo(code);
@@ -52,8 +50,7 @@ export class ChatService {
     }
     const uid = answer?.sessionId;
     if (typeof uid === 'string' && uid !== '') {
-      await loadChatBinding();
-      void Get.toNamed(chatRoute, { arguments: { uid, postId: answer?.postId ?? null } });
+      await presenter().toChatPage(uid, answer?.postId ?? null);
     }
   }
 

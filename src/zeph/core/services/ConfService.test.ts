@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { reaction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import fc from 'fast-check';
 import { ConfigAPI } from '@/zeph/core/apis/ConfigAPI';
@@ -9,7 +9,7 @@ import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { Get } from '@/platform/get';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { startLocalService, type LocalService } from '@/zeph/core/utils/http/localTestService';
+import { localServiceForTests } from '@/test-support/localTestService';
 import { CacheService } from './CacheService';
 import { ConfService } from './ConfService';
 import { StorageService } from './StorageService';
@@ -26,7 +26,7 @@ vi.mock('@capacitor/preferences', () => ({
   },
 }));
 
-let service: LocalService;
+const service = await localServiceForTests();
 
 /** The remote list the service answers from now on. */
 const serve = (entries: unknown[]) => service.post('state', { normalConfig: entries });
@@ -55,13 +55,7 @@ async function start(): Promise<{ conf: ConfService; notifications: () => number
 
 const stops: (() => void)[] = [];
 
-beforeAll(async () => {
-  service = await startLocalService();
-});
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  await service.post('reset');
   prefs.clear();
   vi.mocked(Preferences.set).mockClear();
   globalThis.indexedDB = new IDBFactory();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeImClient } from '@/platform/im/FakeImClient';
+import { FakeImClient } from '@/test-support/FakeImClient';
 import { ImElemType, ImMessageStatus, type ImMessage } from '@/platform/im';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import type { ZephAppConf } from '@/zeph/core/conf/ZephAppConf';

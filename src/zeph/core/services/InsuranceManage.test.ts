@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { registerAppPresenter } from '@/yoli/AppPresenter';
 import { WebLauncher } from '@/platform/app/WebLauncher';
 import { AlipayClient } from '@/platform/pay/AlipayClient';
 import { DialogResult } from '@/vui/widgets/feedback';
@@ -30,6 +31,8 @@ let check: MockInstance<typeof InsuranceAPI.check>;
 let installed: MockInstance<typeof AppUtil.isAlipayInstalled>;
 
 beforeEach(() => {
+  // the dialogs and pages come from the app's presenter, as at start-up
+  registerAppPresenter();
   vi.clearAllMocks();
   store.clear();
   Object.assign(conf, { insuranceSwitch: true, insuranceDetailNum: 2, insuranceApplyDialog: 2 });

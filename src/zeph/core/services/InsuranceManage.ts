@@ -5,31 +5,16 @@ import { InsuranceAPI } from '@/zeph/core/apis/InsuranceAPI';
 import type { CheckInsurance } from '@/zeph/core/models/CheckInsurance';
 import { CacheService } from '@/zeph/core/services/CacheService';
 import { ConfService } from '@/zeph/core/services/ConfService';
-import { PreloadManager } from '@/zeph/core/services/PreloadManager';
 import { AppUtil } from '@/zeph/core/utils/AppUtil';
 import { log } from '@/zeph/core/utils/log/Log';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
-import {
-  setJobInsuranceDeps,
-  showJobInsuranceConfirmDialog,
-  showJobInsuranceDialog,
-} from '@/zeph/ui/view/dialog/JobInsuranceDialog';
+import { presenter } from '@/zeph/core/presenter/Presenter';
 
 export const kInsuranceCountKey = 'insuranceCountKey';
 
 /** Tab types of the qualification request. */
 const TAB_DIALOG = 0;
 const TAB_POPUP = 1;
-
-let depsWired = false;
-function wireSheet(): void {
-  if (depsWired) return;
-  depsWired = true;
-  setJobInsuranceDeps({
-    insuranceButtonName: () => ConfService.to.insuranceButtonName,
-    preloadImage: (url) => PreloadManager.preloadImage(null, url),
-  });
-}
 
 /** Whether the dialog after sign-up is shown for a posting type under a mode. */
 export function dialogAllowed(mode: number, postType: number): boolean {
@@ -58,7 +43,7 @@ export class InsuranceManage {
       return;
     }
     if (!(await InsuranceManage._checkAccess(postId, postType, TAB_DIALOG))) return;
-    const answer = await showJobInsuranceConfirmDialog();
+    const answer = await (await presenter().insuranceDialogs()).showJobInsuranceConfirmDialog();
     if (answer === DialogResult.confirm) await InsuranceManage.accept();
   }
 
@@ -92,8 +77,8 @@ export class InsuranceManage {
   }
 
   static async _showInsuranceDialog(): Promise<void> {
-    wireSheet();
-    const answer = await showJobInsuranceDialog(InsuranceManage.current?.insuranceBottomBanner ?? '');
+    const dialogs = await presenter().insuranceDialogs();
+    const answer = await dialogs.showJobInsuranceDialog(InsuranceManage.current?.insuranceBottomBanner ?? '');
     if (answer === DialogResult.confirm) await InsuranceManage.accept();
   }
 

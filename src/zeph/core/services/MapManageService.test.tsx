@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAppPresenter } from '@/yoli/AppPresenter';
 import { PackageInfoChannel } from '@/platform/channels';
 import { Get, GetRouterHost } from '@/platform/get';
 import {
@@ -85,6 +86,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // the dialogs and pages come from the app's presenter, as at start-up
+  registerAppPresenter();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   void Vui.init(new VuiThemeConf());
   Get.reset();

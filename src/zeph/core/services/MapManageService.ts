@@ -10,6 +10,7 @@ import type { MapPlugin } from '@/zeph/core/plugins/MapPlugin';
 import { CacheService } from '@/zeph/core/services/CacheService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
+import { presenter } from '@/zeph/core/presenter/Presenter';
 
 export const kIsLoc = 'isLoc';
 export const kIsLocService = 'isLocService';
@@ -24,11 +25,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const loadDialogs = () =>
   Promise.all([
     import('@/vui/widgets/feedback/VuiDialog'),
-    import('@/zeph/ui/view/dialog/PermissionDialog'),
+    presenter().permissionDialogs(),
     import('@/zeph/core/utils/PermissionUtil'),
-  ]).then(([{ VuiDialog }, { showLocationPermissionExplainDialog }, { PermissionUtil }]) => ({
+  ]).then(([{ VuiDialog }, permissionDialogs, { PermissionUtil }]) => ({
     VuiDialog,
-    showLocationPermissionExplainDialog,
+    permissionDialogs,
     PermissionUtil,
   }));
 
@@ -112,11 +113,8 @@ export class MapManageService {
 
   /** Asks for the permission; when granted, answers whether the location service is on. */
   async requestPermission(): Promise<boolean> {
-    const [{ showLocationPermissionExplainDialog, PermissionUtil }, plugin] = await Promise.all([
-      loadDialogs(),
-      this.plugin(),
-    ]);
-    showLocationPermissionExplainDialog();
+    const [{ permissionDialogs, PermissionUtil }, plugin] = await Promise.all([loadDialogs(), this.plugin()]);
+    permissionDialogs.showLocationPermissionExplainDialog();
     let granted: boolean;
     try {
       granted = await plugin.requestPermission();

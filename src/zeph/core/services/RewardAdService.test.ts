@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAppPresenter } from '@/yoli/AppPresenter';
 import { Get } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { ApiDataError } from '@/zeph/core/apis/ApiDataError';
@@ -50,6 +51,8 @@ function videos(...verified: boolean[]) {
 }
 
 beforeEach(() => {
+  // the dialogs and pages come from the app's presenter, as at start-up
+  registerAppPresenter();
   dialogs = { showRewardLoadingDialog: vi.fn(), showRewardsDialog: vi.fn().mockResolvedValue(undefined) };
   service = new RewardAdService(async () => dialogs as unknown as RewardDialogs);
   toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();

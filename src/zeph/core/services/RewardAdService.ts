@@ -6,7 +6,7 @@ import { AdsPlugin } from '@/zeph/core/plugins/AdsPlugin';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { log } from '@/zeph/core/utils/log/Log';
-import type { RewardDialogs } from './RewardDialogs';
+import { presenter, type RewardDialogs } from '@/zeph/core/presenter/Presenter';
 
 export interface RewardedAdOptions {
   aType?: number;
@@ -20,9 +20,7 @@ export interface RewardedAdOptions {
 const NO_VIDEO = '暂时没有视频广告内容，请稍候再试试吧!';
 const NO_AD = '没有合适的广告播放';
 
-export type { RewardDialogs } from './RewardDialogs';
-
-const noDialogs = (): Promise<RewardDialogs | null> => Promise.resolve(null);
+export type { RewardDialogs } from '@/zeph/core/presenter/Presenter';
 
 // The claims are not part of the first screen.
 const claims = () => import('./RewardClaims');
@@ -34,7 +32,7 @@ export class RewardAdService extends VuiService {
   /** Verified views that arrived while another reward was being claimed; claimed in turn. */
   private readonly queued: { event: AdRewardEvent; activityId: number | bigint | null }[] = [];
 
-  constructor(private readonly dialogs: () => Promise<RewardDialogs | null> = noDialogs) {
+  constructor(private readonly dialogs: () => Promise<RewardDialogs | null> = async () => presenter().rewardDialogs()) {
     super();
   }
 
@@ -94,7 +92,7 @@ export class RewardAdService extends VuiService {
 
   private checkLoginStatus(): boolean {
     if (Get.findOrNull(UserService)?.loginInfo) return true;
-    void Get.toNamed('/sign_in');
+    void presenter().toLogin();
     return false;
   }
 

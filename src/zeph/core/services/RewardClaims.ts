@@ -7,7 +7,7 @@ import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { log } from '@/zeph/core/utils/log/Log';
 import { MASK } from '@/zeph/core/utils/log/Mask';
-import type { RewardDialogs } from './RewardDialogs';
+import type { RewardDialogs } from '@/zeph/core/presenter/Presenter';
 
 // The requests behind RewardAdService, loaded with the first reward; its flags stay in the service.
 

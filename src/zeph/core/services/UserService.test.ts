@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, keys } from 'idb-keyval';
 import { reaction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
@@ -16,7 +16,7 @@ import { IMService } from '@/zeph/core/services/IMService';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { startLocalService, type LocalService } from '@/zeph/core/utils/http/localTestService';
+import { localServiceForTests } from '@/test-support/localTestService';
 import { CacheService } from './CacheService';
 import { HiveUtil } from './HiveUtil';
 import { UserService, kLoginInfo } from './UserService';
@@ -33,7 +33,7 @@ const TWO_HOURS = 2 * 60 * 60 * 1000;
 const DAY = 24 * 60 * 60 * 1000;
 const EVENTS = ['loginDone', 'refreshHome', 'refreshHub', 'refreshJobRecommend', 'goToLogin', 'loginBack', 'imSignOut'];
 
-let service: LocalService;
+const service = await localServiceForTests();
 const effects: string[] = [];
 
 /** An IM client that records its calls in `effects`; each operation can be told to fail. */
@@ -69,11 +69,11 @@ async function storedRecord(): Promise<LoginInfo | null> {
   return (await openBox()).getObject(kLoginInfo, LoginInfo);
 }
 
-/** A fresh record issued by the local service for the demo user. */
-async function issuedRecord(): Promise<LoginInfo> {
-  await AuthAPI.sendSmsCode(MOBILE, 197);
+/** A fresh record issued by the local service for the demo user (or another one). */
+async function issuedRecord(mobile = MOBILE): Promise<LoginInfo> {
+  await AuthAPI.sendSmsCode(mobile, 197);
   const resp = await AuthAPI.smsLogin({
-    mobile: MOBILE,
+    mobile,
     code: CODE,
     deviceId: 'd',
     platform: 'android',
@@ -119,16 +119,13 @@ function recordEffects(user: UserService): () => void {
 }
 
 beforeAll(async () => {
-  service = await startLocalService();
   await HiveUtil.init();
 });
-afterAll(() => service.close());
 
 let user: UserService;
 let stopRecording: () => void;
 
 beforeEach(async () => {
-  await service.post('reset');
   service.state.data.smsFixedCode = CODE;
   globalThis.indexedDB = new IDBFactory();
   effects.length = 0;
@@ -342,6 +339,86 @@ describe('autoLogin', () => {
     expect(await user.autoLogin()).toBe(false);
     expect([user.loginInfo, HttpUtil.instance.loginInfo, user.userId]).toEqual([null, null, '0']);
     expect(service.control.requests).toEqual([]);
+  });
+});
+
+describe('another tab of the app', () => {
+  /** What another tab does: changes the stored login in its own box, then tells the other tabs. */
+  async function otherTab(change: (box: CacheService) => Promise<unknown>): Promise<void> {
+    await change(await openBox());
+    const channel = new BroadcastChannel('yoli-login');
+    channel.postMessage('changed');
+    setTimeout(() => channel.close(), 0);
+  }
+
+  it.each<[string, () => Promise<LoginInfo | null>, string, string[], string[]]>([
+    ['signs out', async () => null, '0', ['im.signOut', 'refreshHome'], [`deleted ${kLoginInfo}`]],
+    [
+      'signs in as another user',
+      () => issuedRecord('13800138001'),
+      '1002',
+      ['im.signOut', 'im.signUp member_1002', 'loginDone:true', 'refreshHome', 'refreshJobRecommend:true'],
+      ['attribution login', 'loginBack:true', `stored ${kLoginInfo}`],
+    ],
+    ['renews the tokens', () => issuedRecord(), '1001', [], ['im.signOut', 'loginDone:true']],
+  ])('%s: this tab follows, and no request leaves with the old token', async (_n, next, userId, seen, unseen) => {
+    fakeIM();
+    const first = await issuedRecord();
+    await user.loginDone(first);
+    await vi.waitFor(() => expect(user.resumeInfo).not.toBeNull());
+    const oldToken = first.accessToken;
+    const record = await next();
+    await otherTab((box) => (record ? box.put(kLoginInfo, record) : box.delete(kLoginInfo)));
+    effects.length = 0;
+    service.control.requests.length = 0;
+    // a request that starts while this tab reads the store waits for it
+    const during: { request?: Promise<unknown> } = {};
+    const reload = CacheService.prototype.reload;
+    vi.spyOn(CacheService.prototype, 'reload').mockImplementation(function (this: CacheService, key) {
+      during.request ??= UserAPI.userInfo();
+      return reload.call(this, key);
+    });
+
+    await vi.waitFor(() => expect(during.request).toBeDefined());
+    await during.request;
+    await vi.waitFor(() => expect(user.userId).toBe(userId));
+    expect(HttpUtil.instance.loginInfo?.accessToken ?? null).toBe(record?.accessToken ?? null);
+    if (record && userId === '1001') expect(user.loginInfo).toBe(first);
+    for (const effect of seen) expect(effects.map((e) => e.replace(/ dev-sig-\S+$/, ''))).toContain(effect);
+    for (const effect of unseen) expect(effects).not.toContain(effect);
+    const sent = service.control.requests.map((r) => r.headers.authorization);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent).not.toContain(`Bearer ${oldToken}`);
+    expect(sent).toEqual(sent.map(() => (record ? `Bearer ${record.accessToken}` : undefined)));
+  });
+
+  it.each<[string, (() => Promise<LoginInfo>) | null]>([
+    ['holds no login', null],
+    ['still holds the login of another user', () => issuedRecord('13800138001')],
+  ])('a sign-out (a 401) in a tab that %s leaves the login another tab has stored since', async (_n, held) => {
+    fakeIM();
+    if (held) await user.loginDone(await held());
+    const theirs = await issuedRecord();
+    // written by the other tab; its message has not arrived here yet
+    await (await openBox()).put(kLoginInfo, theirs);
+    await user.logout();
+    expect((await storedRecord())?.accessToken).toBe(theirs.accessToken);
+    expect(user.loginInfo).toBeNull();
+  });
+
+  it('hears of every change this tab makes to the stored login', async () => {
+    fakeIM();
+    const heard: unknown[] = [];
+    const channel = new BroadcastChannel('yoli-login');
+    channel.onmessage = (e: MessageEvent) => void heard.push(e.data);
+    try {
+      await user.loginDone(await issuedRecord());
+      await vi.waitFor(() => expect(heard).toHaveLength(1));
+      await user.logout();
+      await vi.waitFor(() => expect(heard).toEqual(['changed', 'changed']));
+    } finally {
+      channel.close();
+    }
   });
 });
 

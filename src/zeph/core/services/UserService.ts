@@ -11,6 +11,7 @@ import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { CacheService } from '@/zeph/core/services/CacheService';
 import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { IMService } from '@/zeph/core/services/IMService';
+import { LoginSync } from '@/zeph/core/services/LoginSync';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
@@ -56,6 +57,9 @@ export class UserService extends VuiService {
   updateVersion = 0;
 
   private refreshing: Promise<void> | null = null;
+  private sync: LoginSync | null = null;
+  /** The tab's following of changes made in other tabs, one after another. */
+  private following: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
@@ -77,11 +81,14 @@ export class UserService extends VuiService {
   override onInit(): void {
     HttpUtil.onSignOut(() => this.logout());
     AscribePlugin.setUserIdSource(() => this.loginInfo?.userId ?? null);
+    this.sync = new LoginSync(() => this.followOtherTab());
   }
 
   override onClose(): void {
     HttpUtil.onSignOut(null);
     AscribePlugin.setUserIdSource(null);
+    this.sync?.close();
+    this.sync = null;
   }
 
   /** The user id as decimal text; "0" when nobody is signed in. */
@@ -110,10 +117,7 @@ export class UserService extends VuiService {
     void this.getUserInfo();
     void this.getResumeInfo();
     void this.putAttributionLogin();
-    bus.emit('loginDone', true);
-    bus.emit('refreshHome');
-    bus.emit('refreshHub', true);
-    bus.emit('refreshJobRecommend', true);
+    this.emitSignedIn();
     this.reportUserId(info);
     this.update();
     bus.emit('loginBack', true);
@@ -122,7 +126,7 @@ export class UserService extends VuiService {
   /** Restores the stored login at start-up; false when there is none or it cannot be read. */
   async autoLogin(): Promise<boolean> {
     try {
-      const info = CacheService.to.getObject(kLoginInfo, LoginInfo);
+      const info = await this.readStoredLogin();
       log.d(`autoLogin info: ${info?.userId ?? 'null'}`);
       if (!info) return false;
       this.setRecord(info);
@@ -206,7 +210,7 @@ export class UserService extends VuiService {
   /** The stored login record, or null. */
   async getCachedLoginInfo(): Promise<LoginInfo | null> {
     try {
-      return CacheService.to.getObject(kLoginInfo, LoginInfo);
+      return await this.readStoredLogin();
     } catch (e) {
       log.e('获取缓存登录信息失败: ', e);
       return null;
@@ -214,7 +218,19 @@ export class UserService extends VuiService {
   }
 
   /** Signs out; always completes, whatever the IM or the store answer. */
-  async logout({ sendLoginEvent = true }: { sendLoginEvent?: boolean } = {}): Promise<void> {
+  logout({ sendLoginEvent = true }: { sendLoginEvent?: boolean } = {}): Promise<void> {
+    return this.signOutHere({ removeStored: true, sendLoginEvent });
+  }
+
+  /** The sign-out of this tab; `removeStored` false when another tab has already removed the login. */
+  private async signOutHere({
+    removeStored,
+    sendLoginEvent,
+  }: {
+    removeStored: boolean;
+    sendLoginEvent: boolean;
+  }): Promise<void> {
+    const held = this.loginInfo;
     HttpUtil.instance.setLoginInfo(null);
     this.refreshing = null;
     try {
@@ -222,11 +238,7 @@ export class UserService extends VuiService {
     } catch (e) {
       log.e('IM退出失败: ', e);
     }
-    try {
-      await CacheService.to.delete(kLoginInfo);
-    } catch (e) {
-      log.e('删除登录信息失败: ', e);
-    }
+    if (removeStored && held) await this.removeStoredLogin(held);
     runInAction(() => {
       this.loginInfo = null;
       this.userInfo = null;
@@ -350,6 +362,78 @@ export class UserService extends VuiService {
     this.loginInfo = info;
   }
 
+  private emitSignedIn(): void {
+    bus.emit('loginDone', true);
+    bus.emit('refreshHome');
+    bus.emit('refreshHub', true);
+    bus.emit('refreshJobRecommend', true);
+  }
+
+  /**
+   * Removes the stored login of the user this tab signs out. One another tab has stored for another user
+   * since stays: a 401 for a stale token here must not sign that tab out.
+   */
+  private async removeStoredLogin(held: LoginInfo): Promise<void> {
+    try {
+      const stored = await this.readStoredLogin();
+      if (stored && stored.userId !== held.userId) return;
+      await CacheService.to.delete(kLoginInfo);
+    } catch (e) {
+      log.e('删除登录信息失败: ', e);
+    }
+    this.sync?.announce();
+  }
+
+  /** The login as the store holds it now: another tab may have changed it since this one started. */
+  private async readStoredLogin(): Promise<LoginInfo | null> {
+    const stored = await CacheService.to.reload(kLoginInfo);
+    return stored instanceof LoginInfo ? stored : null;
+  }
+
+  /**
+   * Another tab signed in, signed out or renewed the login. Requests of this tab wait until it holds the
+   * same login, so none leaves with a token the other tab has replaced.
+   */
+  private followOtherTab(): void {
+    const run = this.following.then(() => this.adoptStoredLogin());
+    this.following = run.catch((e: unknown) => log.e('同步其他窗口的登录失败: ', e));
+    HttpUtil.instance.holdForTokenRefresh(run);
+  }
+
+  private async adoptStoredLogin(): Promise<void> {
+    let stored: LoginInfo | null = null;
+    try {
+      stored = await this.readStoredLogin();
+    } catch (e) {
+      // unreadable counts as signed out: better than going on with a token that may be gone
+      log.e('读取登录信息失败: ', e);
+    }
+    const current = this.loginInfo;
+    if (stored && current && stored.userId === current.userId) {
+      // the same user with renewed tokens: changed in place, on the object the HTTP client holds
+      const newSignature = stored.imPassword !== current.imPassword;
+      current.accessToken = stored.accessToken;
+      current.refreshToken = stored.refreshToken;
+      current.expiresTime = stored.expiresTime;
+      current.imPassword = stored.imPassword;
+      current.imExpiresTime = stored.imExpiresTime;
+      if (newSignature) await this.imSignIn(current.username ?? '', current.imPassword || current.password || '');
+      return;
+    }
+    if (current) await this.signOutHere({ removeStored: false, sendLoginEvent: false });
+    if (!stored) return;
+    log.i('其他窗口已登录其他账号，跟随切换');
+    this.refreshing = null;
+    this.setRecord(stored);
+    HttpUtil.instance.setLoginInfo(stored);
+    await this.imSignIn(stored.username ?? '', stored.imPassword || stored.password || '');
+    void this.getUserInfo();
+    void this.getResumeInfo();
+    this.emitSignedIn();
+    this.reportUserId(stored);
+    this.update();
+  }
+
   private im(): IMService | undefined {
     return Get.findOrNull(IMService);
   }
@@ -365,6 +449,7 @@ export class UserService extends VuiService {
   private async saveRecord(info: LoginInfo): Promise<void> {
     try {
       await CacheService.to.put(kLoginInfo, info);
+      this.sync?.announce();
     } catch (e) {
       // the session goes on; only the restore at the next start is lost
       log.e('保存登录信息失败: ', e);

@@ -2,6 +2,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAppPresenter } from '@/yoli/AppPresenter';
+// loaded up front, as its chunk is by the time the user taps
+import '@/zeph/ui/view/dialog/MapAppsSheet';
 import { WebLauncher } from '@/platform/app/WebLauncher';
 import { InstalledAppsChannel, PackageInfoChannel } from '@/platform/channels';
 import { Get, GetRouterHost } from '@/platform/get';
@@ -12,6 +15,8 @@ import { LaunchUtil } from './LaunchUtil';
 let launched: string[];
 
 beforeEach(() => {
+  // the dialogs and pages come from the app's presenter, as at start-up
+  registerAppPresenter();
   launched = [];
   WebLauncher.setSink((url) => launched.push(url));
   PackageInfoChannel.setSource({

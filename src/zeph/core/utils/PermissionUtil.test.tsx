@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAppPresenter } from '@/yoli/AppPresenter';
+// loaded up front, as its chunk is by the time the user taps
+import '@/zeph/ui/view/dialog/PermissionDialog';
 import { DeviceInfoChannel, type DeviceDescription } from '@/platform/channels';
 import { Get, GetRouterHost } from '@/platform/get';
 import {
@@ -37,6 +40,8 @@ function fakeSource(answer: PermissionStatus, seen: string[] = []) {
 const dialogTexts = () => [...document.querySelectorAll('[role="dialog"]')].map((d) => d.textContent ?? '');
 
 beforeEach(() => {
+  // the dialogs and pages come from the app's presenter, as at start-up
+  registerAppPresenter();
   void Vui.init(new VuiThemeConf());
   Get.reset();
   DeviceInfoChannel.setSource({ read: async () => device('13', 33) });

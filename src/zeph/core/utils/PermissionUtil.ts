@@ -9,14 +9,7 @@ import {
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { AppUtil } from '@/zeph/core/utils/AppUtil';
 import { log } from '@/zeph/core/utils/log/Log';
-import {
-  showCameraPermissionDialog,
-  showCameraPermissionExplainDialog,
-  showGalleryPermissionExplainDialog,
-  showPhotosPermissionDialog,
-  showStorePermissionDialog,
-  showStoragePermissionExplainDialog,
-} from '@/zeph/ui/view/dialog/PermissionDialog';
+import { presenter } from '@/zeph/core/presenter/Presenter';
 
 const refusing: ReadonlySet<PermissionStatus> = new Set([
   PermissionStatus.denied,
@@ -74,8 +67,9 @@ export class PermissionUtil {
    * dialog, whose "去设置" opens the settings. True when the pick may go on.
    */
   static async ensurePickPermission(from: PickSource): Promise<boolean> {
-    if (from === 'camera') showCameraPermissionExplainDialog();
-    else showGalleryPermissionExplainDialog();
+    const dialogs = await presenter().permissionDialogs();
+    if (from === 'camera') dialogs.showCameraPermissionExplainDialog();
+    else dialogs.showGalleryPermissionExplainDialog();
     let granted: boolean;
     try {
       granted =
@@ -86,7 +80,8 @@ export class PermissionUtil {
       PermissionUtil.closeExplainCard();
     }
     if (granted) return true;
-    const answer = from === 'camera' ? await showCameraPermissionDialog() : await showPhotosPermissionDialog();
+    const answer =
+      from === 'camera' ? await dialogs.showCameraPermissionDialog() : await dialogs.showPhotosPermissionDialog();
     if (answer === DialogResult.confirm) await PermissionUtil.openSetting();
     return false;
   }
@@ -97,7 +92,8 @@ export class PermissionUtil {
    */
   static async ensureSavePermission(): Promise<boolean> {
     if ((await PermissionUtil.androidVersion()) >= 13) return true;
-    showStoragePermissionExplainDialog();
+    const dialogs = await presenter().permissionDialogs();
+    dialogs.showStoragePermissionExplainDialog();
     let granted: boolean;
     try {
       granted = await PermissionUtil.requestPhonesPermissions();
@@ -106,7 +102,7 @@ export class PermissionUtil {
       throw e;
     }
     if (!granted) {
-      void showStorePermissionDialog().then((answer) => {
+      void dialogs.showStorePermissionDialog().then((answer) => {
         if (answer === DialogResult.confirm) void PermissionUtil.openSetting();
       });
       return false;

@@ -1,5 +1,6 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAppPresenter } from '@/yoli/AppPresenter';
 import { GallerySaver } from '@/platform/media/GallerySaver';
 import { VuiToast } from '@/vui/widgets/feedback';
 import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDialog';
@@ -37,6 +38,8 @@ let saved: { blob: Blob; name: string }[];
 let saveAnswer: boolean;
 
 beforeEach(() => {
+  // the dialogs and pages come from the app's presenter, as at start-up
+  registerAppPresenter();
   axios.defaults.adapter = adapter;
   answers = new Map([
     [IMAGE, { status: 200, data: new Blob(['png'], { type: 'image/png' }) }],

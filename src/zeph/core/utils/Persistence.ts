@@ -2,7 +2,7 @@ import axios from 'axios';
 import { GallerySaver, type GallerySaveResult } from '@/platform/media/GallerySaver';
 import { WeChat } from '@/platform/messenger';
 import { VuiToast } from '@/vui/widgets/feedback';
-import { DownloadProgressDialog } from '@/zeph/ui/view/dialog/DownloadProgressDialog';
+import { presenter, type DownloadProgress } from '@/zeph/core/presenter/Presenter';
 import { log } from './log/Log';
 import { PermissionUtil } from './PermissionUtil';
 
@@ -36,12 +36,12 @@ const describe = (error: unknown) =>
 // Saves started together share one progress dialog: the first opens it, the last closes it.
 let videoSaves = 0;
 
-function openProgress(): void {
-  if (videoSaves++ === 0) DownloadProgressDialog.show();
+function openProgress(progress: DownloadProgress): void {
+  if (videoSaves++ === 0) progress.show();
 }
 
-function closeProgress(): void {
-  if (--videoSaves === 0) DownloadProgressDialog.close();
+function closeProgress(progress: DownloadProgress): void {
+  if (--videoSaves === 0) progress.close();
 }
 
 /** Saving pictures and videos for the user; a page hands them over as downloads. */
@@ -90,33 +90,34 @@ export class Persistence {
       return null;
     }
     if (!(await mayWrite())) return null;
-    openProgress();
+    const progress = await presenter().downloadProgress();
+    openProgress(progress);
     try {
       const response = await axios.create().get<Blob | null>(checkedAddress(url), {
         responseType: 'blob',
         onDownloadProgress: (event) => {
-          if (event.total) DownloadProgressDialog.updateProgress((event.loaded / event.total) * 100);
+          if (event.total) progress.updateProgress((event.loaded / event.total) * 100);
         },
       });
       const file = response.data;
       if (!(file instanceof Blob)) {
-        closeProgress();
+        closeProgress(progress);
         void VuiToast.text('视频下载失败');
         return null;
       }
       if (file.size === 0) {
-        closeProgress();
+        closeProgress(progress);
         void VuiToast.text('视频文件无效');
         return null;
       }
-      DownloadProgressDialog.updateProgress(100);
+      progress.updateProgress(100);
       const answer = await GallerySaver.saveFile(file, `${fileName}.mp4`);
-      closeProgress();
+      closeProgress(progress);
       return answer;
     } catch (error) {
       log.e(`保存视频失败: ${describe(error)}`);
       void VuiToast.text('保存视频失败，请检查网络连接');
-      closeProgress();
+      closeProgress(progress);
       return null;
     }
   }

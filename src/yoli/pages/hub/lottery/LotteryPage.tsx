@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRouteArguments } from '@/platform/get';
+import { useRouteArgumentsOf, useRouteController } from '@/platform/get';
 import { cssColor } from '@/vui/library';
 import { VuiAssets } from '@/vui/library/VuiAssets';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
-import type { JsonMap } from '@/zeph/core/json/JsonType';
-import { DailysEntity } from '@/zeph/core/models/DailysEntity';
 import { LotteryLogic, prizeLabel, type LotteryCell } from '@/zeph/ui/controller/hub/LotteryLogic';
-import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
+import { lotteryRoute } from '@/zeph/ui/controller/hub/LotteryRoute';
 import './LotteryPage.css';
 
 const url = (path: string) => VuiAssets.assetUrl(path);
@@ -66,16 +64,10 @@ function Board({ logic }: { logic: LotteryLogic }) {
   );
 }
 
-function taskOf(arg: unknown): DailysEntity {
-  if (arg instanceof DailysEntity) return arg;
-  if (arg !== null && typeof arg === 'object' && !Array.isArray(arg)) return DailysEntity.fromJson(arg as JsonMap);
-  return new DailysEntity();
-}
-
 /** 天天抽奖: eight prizes around the start button; the task that opened it is the route's argument. */
 export const LotteryPage = observer(function LotteryPage() {
-  const arg = useRouteArguments<unknown>();
-  const logic = useRoutePut(LotteryLogic, () => new LotteryLogic(taskOf(arg)));
+  const task = useRouteArgumentsOf(lotteryRoute);
+  const logic = useRouteController(LotteryLogic, () => new LotteryLogic(task));
   return (
     <div
       className="yoli-lottery"

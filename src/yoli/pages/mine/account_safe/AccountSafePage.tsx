@@ -7,7 +7,7 @@ import { KitDivide } from '@/zeph/ui/view/KitDivide';
 import { SetTile } from '@/yoli/common/widgets/SetTile';
 import { ChangePwdPage } from '@/yoli/pages/auth/ChangePwdPage';
 import { CancelAccountPage } from '../cancel_account/CancelAccountPage';
-import { ModifyPhonePage } from '../modify_phone/ModifyPhonePage';
+import { openModifyPhonePage } from '../modify_phone/ModifyPhonePage';
 
 /** The phone change finds the account page it started from by this name. */
 export const ACCOUNT_SAFE_ROUTE = '/AccountSafePage';
@@ -27,11 +27,7 @@ export const AccountSafePage = observer(function AccountSafePage() {
               icon="assets/mine/modify_phone.png"
               title="更换手机号"
               trailing={mobile}
-              onTap={() =>
-                void Get.to(() => <ModifyPhonePage reopenAccountPage={backToNewAccountSafePage} />, {
-                  routeName: '/ModifyPhonePage',
-                })
-              }
+              onTap={() => void openModifyPhonePage(backToNewAccountSafePage)}
             />
             <KitDivide margin="0 16px" />
             <SetTile

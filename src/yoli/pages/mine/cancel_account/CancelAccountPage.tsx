@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { maskedMobileText, userMobile } from '@/zeph/ui/controller/auth/accountMobile';
 import { CANCEL_ACCOUNT_SCENE, CancelAccountLogic } from '@/zeph/ui/controller/auth/CancelAccountLogic';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { ValidateCodeInputWidget } from '@/yoli/common/widgets/ValidateCodeInputWidget';
 import { AccountButtonRow, AccountForm, AccountGap, AccountLine, AccountTitle } from '@/yoli/pages/auth/AccountForm';
-import { CancelTipPage } from './CancelTipPage';
+import { openCancelTipPage } from './CancelTipPage';
 
 const INSET = 40;
 
 /** The first step of a cancellation: the identity, by a code sent to the account's own number. */
 export const CancelAccountPage = observer(function CancelAccountPage() {
-  const logic = usePut(CancelAccountLogic, () => new CancelAccountLogic());
+  const logic = useRouteController(CancelAccountLogic, () => new CancelAccountLogic());
   const [mobile] = useState(() => maskedMobileText(userMobile()));
   const code = logic.codeController;
   return (
@@ -33,14 +33,7 @@ export const CancelAccountPage = observer(function CancelAccountPage() {
             />
             <AccountGap height={30} />
             <AccountButtonRow inset={INSET}>
-              <ButtonWidget.large
-                text="下一步"
-                onTap={() =>
-                  logic.doNext(
-                    (typed) => void Get.to(() => <CancelTipPage code={typed} />, { routeName: '/CancelTipPage' }),
-                  )
-                }
-              />
+              <ButtonWidget.large text="下一步" onTap={() => logic.doNext((typed) => void openCancelTipPage(typed))} />
             </AccountButtonRow>
           </AccountForm>
         </div>

@@ -46,3 +46,7 @@ export function CancelSuccessPage({ success, message }: CancelSuccessPageProps) 
   );
 }
 CancelSuccessPage.displayName = 'CancelSuccessPage';
+
+export function openCancelSuccessPage(success: boolean, message: string | null = null): Promise<unknown> {
+  return Get.to(() => <CancelSuccessPage success={success} message={message} />, { routeName: '/CancelSuccessPage' });
+}

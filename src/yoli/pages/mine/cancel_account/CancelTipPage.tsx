@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { NO_MOBILE_TEXT, userMobile } from '@/zeph/ui/controller/auth/accountMobile';
 import { CANCEL_ACCOUNT_SCENE, CancelAccountLogic } from '@/zeph/ui/controller/auth/CancelAccountLogic';
@@ -8,7 +8,7 @@ import { AgreementRichText } from '@/yoli/common/widgets/AgreementRichText';
 import { AgreementWidget } from '@/yoli/common/widgets/AgreementWidget';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { AccountButtonRow, AccountForm, AccountGap, AccountTitle } from '@/yoli/pages/auth/AccountForm';
-import { CancelSuccessPage } from './CancelSuccessPage';
+import { openCancelSuccessPage } from './CancelSuccessPage';
 import './CancelPages.css';
 
 const INSET = 40;
@@ -22,12 +22,12 @@ const CONDITIONS = [
 ];
 
 function openResult(success: boolean, message: string | null = null): void {
-  void Get.to(() => <CancelSuccessPage success={success} message={message} />, { routeName: '/CancelSuccessPage' });
+  void openCancelSuccessPage(success, message);
 }
 
 /** The risks and conditions of a cancellation, and its final confirmation. */
 export const CancelTipPage = observer(function CancelTipPage({ code }: { code: string }) {
-  const logic = usePut(CancelAccountLogic, () => new CancelAccountLogic());
+  const logic = useRouteController(CancelAccountLogic, () => new CancelAccountLogic());
   const [mobile] = useState(() => userMobile() || NO_MOBILE_TEXT);
   return (
     <VuiView
@@ -70,3 +70,8 @@ export const CancelTipPage = observer(function CancelTipPage({ code }: { code: s
   );
 });
 CancelTipPage.displayName = 'CancelTipPage';
+
+/** The conditions of a cancellation, for the SMS code typed on the page before. */
+export function openCancelTipPage(code: string): Promise<unknown> {
+  return Get.to(() => <CancelTipPage code={code} />, { routeName: '/CancelTipPage' });
+}

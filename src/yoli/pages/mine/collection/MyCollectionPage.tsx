@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
 import { CollectionLogic } from '@/zeph/ui/controller/mine/CollectionLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
@@ -8,7 +8,7 @@ import { PagedListBody } from '../PagedListBody';
 
 /** The favourites. */
 export const MyCollectionPage = observer(function MyCollectionPage() {
-  const logic = usePut(CollectionLogic, () => new CollectionLogic());
+  const logic = useRouteController(CollectionLogic, () => new CollectionLogic());
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f8fa' }}>
       <KitAppBar title="我的收藏" backgroundColor={0xffffffff} />

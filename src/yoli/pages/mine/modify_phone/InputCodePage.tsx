@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Get, usePopScope, usePut } from '@/platform/get';
+import { Get, usePopScope, useRouteController } from '@/platform/get';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiDialog } from '@/vui/widgets/feedback/VuiDialog';
@@ -32,7 +32,7 @@ export const InputCodePage = observer(function InputCodePage({
   newMobile,
   reopenAccountPage,
 }: InputCodePageProps) {
-  const logic = usePut(ModifyPhoneLogic, () => new ModifyPhoneLogic());
+  const logic = useRouteController(ModifyPhoneLogic, () => new ModifyPhoneLogic());
   const code = logic.codeController;
   // the system back asks the same question, so the change is never dropped unnoticed
   usePopScope(false, (didPop) => {
@@ -67,3 +67,8 @@ export const InputCodePage = observer(function InputCodePage({
   );
 });
 InputCodePage.displayName = 'InputCodePage';
+
+/** Each code sent opens another code page, stacked on the last. */
+export function openInputCodePage(props: InputCodePageProps): Promise<unknown> {
+  return Get.to(() => <InputCodePage {...props} />, { routeName: '/InputCodePage', preventDuplicates: false });
+}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get, usePut } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { maskedMobileText } from '@/zeph/ui/controller/auth/accountMobile';
@@ -8,7 +8,7 @@ import { MODIFY_PHONE_SCENE, ModifyPhoneLogic, stripBlanks } from '@/zeph/ui/con
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { AccountButtonRow, AccountForm, AccountGap, AccountLine, AccountTitle } from '@/yoli/pages/auth/AccountForm';
 import { PhoneField } from '@/yoli/pages/auth/LoginFrame';
-import { InputCodePage } from './InputCodePage';
+import { openInputCodePage } from './InputCodePage';
 
 const INSET = 40;
 
@@ -18,16 +18,13 @@ export const ModifyPhonePage = observer(function ModifyPhonePage({
 }: {
   reopenAccountPage: () => unknown;
 }) {
-  const logic = usePut(ModifyPhoneLogic, () => new ModifyPhoneLogic());
+  const logic = useRouteController(ModifyPhoneLogic, () => new ModifyPhoneLogic());
   const [current] = useState(() => logic.getUserMobile());
   const phone = logic.phoneController;
   const onSent = () => {
     void VuiToast.text('验证码发送成功');
     const next = stripBlanks(phone.text);
-    void Get.to(() => <InputCodePage oldMobile={current} newMobile={next} reopenAccountPage={reopenAccountPage} />, {
-      routeName: '/InputCodePage',
-      preventDuplicates: false,
-    });
+    void openInputCodePage({ oldMobile: current, newMobile: next, reopenAccountPage });
   };
   return (
     <VuiView
@@ -54,3 +51,7 @@ export const ModifyPhonePage = observer(function ModifyPhonePage({
   );
 });
 ModifyPhonePage.displayName = 'ModifyPhonePage';
+
+export function openModifyPhonePage(reopenAccountPage: () => unknown): Promise<unknown> {
+  return Get.to(() => <ModifyPhonePage reopenAccountPage={reopenAccountPage} />, { routeName: '/ModifyPhonePage' });
+}

@@ -1,13 +1,13 @@
 import { JobNoWidget } from '@/yoli/pages/job/JobNoWidget';
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { AllLogic } from '@/zeph/ui/controller/mine/AllLogic';
 import { PagedListBody } from '../PagedListBody';
 import { ItemWidget } from './ItemWidget';
 
 /** One tab of the sign-up records, its controller registered under the status as text. */
 export const AllPage = observer(function AllPage({ status }: { status: number; name: string }) {
-  const logic = usePut(AllLogic, () => new AllLogic(status), { tag: String(status) });
+  const logic = useRouteController(AllLogic, () => new AllLogic(status), { tag: String(status) });
   return (
     <PagedListBody
       logic={logic}

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { useRouteArguments } from '@/platform/get';
+import { useRouteArgumentsOf } from '@/platform/get';
 import { VuiTabBar } from '@/vui/widgets/navigation/VuiTabBar';
 import { RECORD_TABS, initialTabIndex } from '@/zeph/ui/controller/mine/RecordStatus';
+import { TypedRoutes } from '@/zeph/ui/controller/TypedRoutes';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { AllPage } from './AllPage';
 import './RegistrationPage.css';
 
 /** "我的报名": four tabs of sign-up records; each tab is built once it is first shown and then kept. */
 export function RegistrationPage({ initialIndex }: { initialIndex?: unknown }) {
-  const args = useRouteArguments<{ index?: unknown } | undefined>();
-  const [index, setIndex] = useState(() => initialTabIndex(initialIndex ?? args?.index));
+  const args = useRouteArgumentsOf(TypedRoutes.registration);
+  const [index, setIndex] = useState(() => initialTabIndex(initialIndex ?? args.index));
   const [built, setBuilt] = useState(() => new Set([index]));
   const select = (i: number) => {
     setIndex(i);

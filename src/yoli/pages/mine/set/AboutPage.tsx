@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { VuiAssets } from '@/vui/library';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { AboutLogic } from '@/zeph/ui/controller/mine/AboutLogic';
@@ -20,7 +20,7 @@ const legalRows: { title: string; url: () => string; pageTitle?: string }[] = [
 
 /** The about page: logo, name, version, upgrade check and the legal pages. */
 export const AboutPage = observer(function AboutPage() {
-  const logic = usePut(AboutLogic, () => new AboutLogic(() => MineLinks.checkUpgrade()));
+  const logic = useRouteController(AboutLogic, () => new AboutLogic(() => MineLinks.checkUpgrade()));
   return (
     <VuiView
       title="关于柚栗零工"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { MessageNotifyLogic } from '@/zeph/ui/controller/mine/MessageNotifyLogic';
@@ -9,7 +9,7 @@ import './SetPages.css';
 
 /** The notification page: the two local switches and the system's notification settings. */
 export const MessageNotifyPage = observer(function MessageNotifyPage() {
-  const logic = usePut(MessageNotifyLogic, () => new MessageNotifyLogic());
+  const logic = useRouteController(MessageNotifyLogic, () => new MessageNotifyLogic());
   const conf = ConfService.to;
   return (
     <VuiView

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { Permission } from '@/platform/permission/PermissionChannel';
 import { VuiAssets } from '@/vui/library';
 import { VuiView } from '@/vui/widgets/base/VuiView';
@@ -43,7 +43,7 @@ const PermissionTile = observer(function PermissionTile({
 
 /** The permissions page. */
 export const PermissionPage = observer(function PermissionPage() {
-  const logic = usePut(PermissionLogic, () => new PermissionLogic());
+  const logic = useRouteController(PermissionLogic, () => new PermissionLogic());
   useEffect(() => {
     void logic.initPermissions();
   }, [logic]);

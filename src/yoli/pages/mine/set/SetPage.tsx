@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePut } from '@/platform/get';
+import { useRouteController } from '@/platform/get';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { UserService } from '@/zeph/core/services/UserService';
 import { SetLogic } from '@/zeph/ui/controller/mine/SetLogic';
@@ -29,7 +29,7 @@ const SignRow = observer(function SignRow() {
 
 /** The settings page. */
 export const SetPage = observer(function SetPage() {
-  const logic = usePut(SetLogic, () => new SetLogic());
+  const logic = useRouteController(SetLogic, () => new SetLogic());
   return (
     <VuiView
       title="设置"

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Get, useRoute, type GetRoute } from '@/platform/get';
+import { Get, useRoute, useRouteController, type GetRoute } from '@/platform/get';
 import { Cameras, type CameraController, type CameraDescription } from '@/platform/camera';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { log } from '@/zeph/core/utils/log/Log';
 import { FaceLogic } from '@/zeph/ui/controller/job/FaceLogic';
-import { useRoutePut } from '@/yoli/common/routers/useRoutePut';
 import './FaceCheck.css';
 
 export interface FaceCheckImaPageProps {
@@ -40,7 +39,7 @@ function Preview({ stream }: { stream: MediaStream }) {
 /** The face check's second step: a photo of the applicant's face, compared with the ID number and name. */
 export function FaceCheckImaPage({ idNum, name, firstStep }: FaceCheckImaPageProps) {
   const route = useRoute();
-  const logic = useRoutePut(FaceLogic, () => new FaceLogic());
+  const logic = useRouteController(FaceLogic, () => new FaceLogic());
   const cameras = useRef<CameraDescription[]>([]);
   const current = useRef<CameraController | null>(null);
   const alive = useRef(true);

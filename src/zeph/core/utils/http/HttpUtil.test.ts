@@ -10,7 +10,7 @@ import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { SignUtil } from '@/zeph/core/utils/sign_util/SignUtil';
 import { CANCEL_MSG, HttpUtil, NETWORK_ERROR_TOAST } from './HttpUtil';
-import { installLocalConfig } from './localTestConfig';
+import { installLocalConfig } from '@/test-support/localTestConfig';
 
 const conf = installLocalConfig('https://api.example.test');
 

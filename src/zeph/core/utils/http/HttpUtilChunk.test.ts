@@ -12,7 +12,7 @@ it('a client chunk that fails to load answers like an unreachable host, and the 
     throw new Error('chunk fetch failed');
   });
   // fresh modules: the configuration and device stubs go on the instances HttpUtil will see
-  (await import('./localTestConfig')).installLocalConfig('https://api.example.test');
+  (await import('@/test-support/localTestConfig')).installLocalConfig('https://api.example.test');
   const { DeviceInfoUtil } = await import('@/zeph/core/utils/DeviceInfoUtil');
   vi.spyOn(DeviceInfoUtil, 'getPackageName').mockResolvedValue('cn.yoli.app');
   vi.spyOn(DeviceInfoUtil, 'getAppVersion').mockResolvedValue('2.0.1');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
-import { FakeImClient } from '@/platform/im/FakeImClient';
+import { FakeImClient } from '@/test-support/FakeImClient';
 import { ImCode, ImElemType, ImMessageStatus, type ImMessage } from '@/platform/im';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';

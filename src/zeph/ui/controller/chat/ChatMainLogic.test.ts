@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
-import { FakeImClient } from '@/platform/im/FakeImClient';
+import { FakeImClient } from '@/test-support/FakeImClient';
 import { ImCode, ImElemType, type ImConversation, type ImMessage } from '@/platform/im';
 import { IMService } from '@/zeph/core/services/IMService';
 import { UserService } from '@/zeph/core/services/UserService';

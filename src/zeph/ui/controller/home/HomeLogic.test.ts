@@ -6,7 +6,7 @@ import { HomeAPI } from '@/zeph/core/apis/HomeAPI';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { BannerResponseEntity } from '@/zeph/core/models/BannerResponseEntity';
 import { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
-import { FakeImClient } from '@/platform/im/FakeImClient';
+import { FakeImClient } from '@/test-support/FakeImClient';
 import { IMService } from '@/zeph/core/services/IMService';
 import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { UserService } from '@/zeph/core/services/UserService';

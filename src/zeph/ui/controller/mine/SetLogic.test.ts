@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryTempDir } from '@/platform/tempdir/MemoryTempDir';
 import { TempDir } from '@/platform/tempdir';
+import { Get } from '@/platform/get';
+import * as Reencode from '@/platform/media/ReencodeImage';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
+import { ResumeAPI } from '@/zeph/core/apis/ResumeAPI';
+import { ResumeSelfIntroMo } from '@/zeph/core/models/ResumeSelfIntroMo';
+import { MyDescribeLogic } from '@/zeph/ui/controller/user/resume/MyDescribeLogic';
 import { SetLogic, deleteDirectory, formatSize, getTotalSizeOfFilesInDir } from './SetLogic';
 
 describe('formatSize', () => {
@@ -107,5 +112,51 @@ describe('SetLogic', () => {
     await logic.cleanCache();
     expect(texts).toEqual(['清除缓存失败']);
     expect(VuiToast.loading).not.toHaveBeenCalled();
+  });
+});
+
+describe('a resume photo and the settings page', () => {
+  const PHOTO = 'http://files.example/p/photo.png';
+  afterEach(() => {
+    Get.reset();
+    TempDir.setSource(null);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('share one temporary directory: the downloaded photo is measured, cleared and fetched again', async () => {
+    TempDir.setSource(null);
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        fetched.push(url);
+        return new Response('x'.repeat(2048), { status: 200 });
+      }),
+    );
+    vi.spyOn(Reencode, 'reencodeJpeg').mockImplementation(async (b) => b);
+    vi.spyOn(ResumeAPI, 'addDescribe').mockResolvedValue(false);
+    vi.spyOn(VuiToast, 'text').mockResolvedValue();
+    vi.spyOn(VuiToast, 'loading').mockResolvedValue();
+    const intro = ResumeSelfIntroMo.fromJson({
+      selfDescrible: 'x',
+      labels: ['1'],
+      labelNames: ['a'],
+      imgPaths: [PHOTO],
+    });
+    // registered as its page does, which starts it
+    const resume = Get.put(new MyDescribeLogic(intro));
+    const settings = new SetLogic();
+
+    await resume.doSave();
+    await settings.loadCache();
+    expect(settings.cacheSize).toBe('2.00K');
+
+    await settings.cleanCache();
+    await settings.loadCache();
+    expect(settings.cacheSize).toBe('0.00B');
+
+    await resume.doSave();
+    expect(fetched).toEqual([PHOTO, PHOTO]);
   });
 });

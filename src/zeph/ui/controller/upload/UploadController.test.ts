@@ -3,7 +3,7 @@ import { Get } from '@/platform/get';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { Resp } from '@/zeph/core/models/Resp';
 import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
-import { installLocalConfig } from '@/zeph/core/utils/http/localTestConfig';
+import { installLocalConfig } from '@/test-support/localTestConfig';
 import { UploadController } from './UploadController';
 
 beforeAll(() => installLocalConfig());

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import type { ImMessage } from '@/platform/im';
 import { screenWidth } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -91,7 +91,7 @@ export function ChatExchangeBubble({ message, frame }: { message: ImMessage; fra
 /** The result of an exchange: a tip and the contact the merchant gave. */
 export function ChatWechatBubble({ message }: { message: ImMessage }) {
   const id = message.msgID ?? '';
-  if (!Get.isRegistered(WechatLogic, id)) Get.put(new WechatLogic(), { tag: id });
+  useRouteController(WechatLogic, () => new WechatLogic(), { tag: id });
   const swap = swapOf(message);
   const phone = message.customElem?.desc === 'EventSwapPhone';
   const kind = getLinkTitle(swap.retType ?? '');
@@ -127,10 +127,7 @@ function merchantKind(retType: string | null): string {
 export function ChatMerchantLinkup({ message }: { message: ImMessage }) {
   const id = message.msgID ?? '';
   const [swap] = useState(() => swapOf(message));
-  useState(() => {
-    if (!Get.isRegistered(WechatLogic, id)) Get.put(new WechatLogic(), { tag: id });
-    return null;
-  });
+  useRouteController(WechatLogic, () => new WechatLogic(), { tag: id });
   // the message's card handle leaves with its row
   useEffect(() => () => void Get.delete(WechatLogic, { tag: id }), [id]);
 

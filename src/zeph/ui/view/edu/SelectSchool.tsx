@@ -1,7 +1,6 @@
-import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
@@ -50,7 +49,7 @@ function SearchBar({ logic }: { logic: SelectSchoolLogic }) {
 
 /** "选择学校": searches as the user types and closes with the tapped school. */
 export function SelectSchool() {
-  const logic = useController(() => new SelectSchoolLogic());
+  const logic = useRouteController(SelectSchoolLogic, () => new SelectSchoolLogic());
   return (
     <VuiView
       title="选择学校"

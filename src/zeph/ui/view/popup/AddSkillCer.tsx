@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { IOS_BARRIER } from '@/vui/widgets/feedback/VuiDialog';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
@@ -37,10 +37,10 @@ function useOneInFlight(): (run: () => Promise<unknown>) => void {
 
 /** Adds, renames or deletes one certificate; the name lives in the resume controller. */
 export const AddSkillCer = observer(function AddSkillCer({ cert }: { cert?: ResumeCertificateReqVo | null }) {
-  const [logic] = useState(() => {
-    const found = Get.find(ResumeLogic);
-    if (cert) found.certController.setText(cert.certificateName ?? '');
-    return found;
+  // the resume page's controller, which opened this sheet
+  const logic = useRouteController(ResumeLogic, { from: 'parent' });
+  useState(() => {
+    if (cert) logic.certController.setText(cert.certificateName ?? '');
   });
   const editing = cert != null;
   const keyboard = useKeyboardInset();

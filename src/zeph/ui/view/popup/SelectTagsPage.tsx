@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { IOS_BARRIER } from '@/vui/widgets/feedback/VuiDialog';
 import type { LabelItem } from '@/zeph/core/models/LabelItem';
 import { ResumeLogic } from '@/zeph/ui/controller/user/resume/ResumeLogic';
@@ -51,13 +51,13 @@ const Groups = observer(function Groups({ logic }: { logic: ResumeLogic }) {
 
 /** "个性标签": the label groups with the selection kept in the resume controller. */
 export function SelectTagsPage({ labels }: { labels: LabelItem[] }) {
-  const [logic] = useState(() => {
-    const found = Get.find(ResumeLogic);
+  // the resume page's controller, which opened this page
+  const logic = useRouteController(ResumeLogic, { from: 'parent' });
+  useState(() =>
     runInAction(() => {
-      for (const l of labels) found.state.selectedLabels.set(ResumeState.labelKey(l.labelId), l);
-    });
-    return found;
-  });
+      for (const l of labels) logic.state.selectedLabels.set(ResumeState.labelKey(l.labelId), l);
+    }),
+  );
   useEffect(() => {
     void logic.getPersonalLabels();
   }, [logic]);

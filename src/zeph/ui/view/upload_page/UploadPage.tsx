@@ -1,7 +1,6 @@
-import { useController } from '@/zeph/ui/controller/useController';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { Get } from '@/platform/get';
+import { Get, useRouteController } from '@/platform/get';
 import { RouteContext } from '@/platform/get/RouteContext';
 import type { MediaFile } from '@/platform/media/MediaFile';
 import { UploadController } from '@/zeph/ui/controller/upload/UploadController';
@@ -16,7 +15,7 @@ export interface UploadPageProps {
 /** A see-through page with the upload's percentage; the system back cancels the upload. */
 export const UploadPage = Object.assign(
   observer(function UploadPage({ file, namePath }: UploadPageProps) {
-    const controller = useController(() => new UploadController());
+    const controller = useRouteController(UploadController, () => new UploadController());
     const route = useContext(RouteContext);
     // the system back does not leave the page: it cancels, and the page closes when the upload ends
     useEffect(

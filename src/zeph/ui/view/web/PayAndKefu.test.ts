@@ -3,12 +3,12 @@ import { ChatAPI } from '@/zeph/core/apis/ChatAPI';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { KefuPlugin } from '@/zeph/core/plugins/KefuPlugin';
 import { payHandler } from './PayProxyPage';
-import { useApiBase } from './webTestSupport';
+import { installWebConfig } from '@/test-support/localTestConfig';
 
 const payOrigin = 'https://m.yoli-h5.example';
 const opened = `${payOrigin}/pages/job/payJob/payJob?jobId=7&userId=1&amount=15&packageName=x`;
 
-beforeEach(() => useApiBase('https://api.yoli-service.example'));
+beforeEach(() => installWebConfig('https://api.yoli-service.example'));
 afterEach(() => ZephConfig.reset());
 
 describe('"paySuccess" gate', () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Get, usePut, useRoute } from '@/platform/get';
+import { Get, useRouteController, useRoute } from '@/platform/get';
 import { originOf, type WebCallContext, type WebViewController } from '@/platform/web/WebView';
 import { appConfig } from '@/zeph/core/conf/ZephConfig';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
@@ -46,7 +46,7 @@ let pageCount = 0;
 /** The maker's payment page; back closes it at once. */
 export const PayProxyPage = observer(function PayProxyPage({ url }: PayProxyPageProps) {
   const [tag] = useState(() => `pay-${++pageCount}`);
-  const logic = usePut(ProxyLogic, () => new ProxyLogic(), { tag });
+  const logic = useRouteController(ProxyLogic, () => new ProxyLogic(), { tag });
   const route = useRoute();
   const onCreated = useCallback(
     (c: WebViewController) => {

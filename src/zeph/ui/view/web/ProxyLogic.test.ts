@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebLauncher } from '@/platform/app/WebLauncher';
 import { Get } from '@/platform/get';
-import { FakeWebViewController } from '@/platform/web/FakeWebView';
+import { FakeWebViewController } from '@/test-support/FakeWebView';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
 import { UserService } from '@/zeph/core/services/UserService';
 import { AppUtil } from '@/zeph/core/utils/AppUtil';
 import { fillErrorPage, ProxyLogic } from './ProxyLogic';
-import { useApiBase } from './webTestSupport';
+import { installWebConfig } from '@/test-support/localTestConfig';
 
 const api = 'https://api.yoli-service.example';
 let logic: ProxyLogic;
@@ -16,7 +16,7 @@ let view: FakeWebViewController;
 const main = (url: string) => ({ url, isForMainFrame: true });
 
 beforeEach(async () => {
-  await useApiBase(api);
+  installWebConfig(api);
   logic = new ProxyLogic();
   logic.onInit();
   view = new FakeWebViewController('https://m.yoli-maker.example/a');

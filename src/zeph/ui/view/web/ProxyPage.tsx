@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Get, usePopScope, usePut } from '@/platform/get';
+import { Get, usePopScope, useRouteController } from '@/platform/get';
 import type { WebViewController } from '@/platform/web/WebView';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -33,7 +33,7 @@ let pageCount = 0;
 /** The web container. Each page has its own controller, also when one opens over another. */
 export const ProxyPage = observer(function ProxyPage({ url, title, auth = false, fullScreen = false }: ProxyPageProps) {
   const [tag] = useState(() => `proxy-${++pageCount}`);
-  const logic = usePut(ProxyLogic, () => new ProxyLogic(), { tag });
+  const logic = useRouteController(ProxyLogic, () => new ProxyLogic(), { tag });
   usePopScope(false, (didPop) => void logic.popBack(didPop));
   const onCreated = useCallback((c: WebViewController) => logic.initWebView(c, auth), [logic, auth]);
   const shownTitle = title !== undefined ? title : logic.title;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
-import { FakeWebViewController } from '@/platform/web/FakeWebView';
+import { FakeWebViewController } from '@/test-support/FakeWebView';
 import { ApiDataError } from '@/zeph/core/apis/ApiDataError';
 import { AuthAPI } from '@/zeph/core/apis/AuthAPI';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
@@ -9,7 +9,7 @@ import { TokenInfo } from '@/zeph/core/models/TokenInfo';
 import { RewardAdService } from '@/zeph/core/services/RewardAdService';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { ProxyLogic } from './ProxyLogic';
-import { useApiBase } from './webTestSupport';
+import { installWebConfig } from '@/test-support/localTestConfig';
 
 const maker = { origin: 'https://m.yoli-maker.example' };
 const apiHost = { origin: 'https://api.yoli-service.example' };
@@ -31,7 +31,7 @@ function qiv(message: unknown, context = maker): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  await useApiBase(apiHost.origin);
+  installWebConfig(apiHost.origin);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(1_800_000_000_123);
   view = new FakeWebViewController('https://m.yoli-maker.example/task');

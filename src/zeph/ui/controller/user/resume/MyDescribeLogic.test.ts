@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
 import * as Reencode from '@/platform/media/ReencodeImage';
-import { TempDirectory } from '@/platform/temp/TempDirectory';
+import { MemoryTempDir, TempDir } from '@/platform/tempdir';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { ResumeAPI } from '@/zeph/core/apis/ResumeAPI';
 import { ResumeSelfIntroMo } from '@/zeph/core/models/ResumeSelfIntroMo';
@@ -15,7 +15,7 @@ const B = 'http://files.example/b/photo.png';
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   Get.reset();
-  TempDirectory.resetForTest();
+  TempDir.setSource(new MemoryTempDir());
   toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();
   vi.spyOn(VuiToast, 'loading').mockResolvedValue();
   // jsdom has no canvas: the re-encoding gives a JPEG of its own

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { reencodeJpeg } from '@/platform/media/ReencodeImage';
-import { TempDirectory } from '@/platform/temp/TempDirectory';
+import { TempDir } from '@/platform/tempdir';
 import { uploadFileName } from '@/zeph/ui/controller/upload/UploadFileName';
 
 /**
@@ -21,12 +21,12 @@ export function lastSegment(url: string): string {
 export async function downloadImageToTemp(url: string): Promise<Blob> {
   if (!/^https?:\/\//i.test(url)) throw new Error(`下载图片失败: ${url}`);
   const name = tempNameOf(url);
-  const kept = await TempDirectory.read(name);
+  const kept = await TempDir.readFile(name).catch(() => null);
   if (kept) return kept;
   const answer = await fetch(url);
   if (answer.status !== 200) throw new Error(`下载图片失败: ${url}`);
   const blob = await answer.blob();
-  await TempDirectory.write(name, blob);
+  await TempDir.writeFile(name, blob);
   return blob;
 }
 

@@ -1,4 +1,4 @@
-import type { WebCallContext, WebHandler, WebViewController } from './WebView';
+import type { WebCallContext, WebHandler, WebViewController } from '@/platform/web/WebView';
 
 /** A web view for unit tests: records what the app asks and lets a test call the named handlers. */
 export class FakeWebViewController implements WebViewController {

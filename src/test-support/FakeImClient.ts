@@ -1,5 +1,5 @@
-import type { ImClient } from './ImClient';
-import { ImListenerRegistry } from './ImListenerRegistry';
+import type { ImClient } from '@/platform/im/ImClient';
+import { ImListenerRegistry } from '@/platform/im/ImListenerRegistry';
 import {
   ImCode,
   ImElemType,
@@ -12,7 +12,7 @@ import {
   type ImResult,
   type ImSelfInfo,
   type ImUserProfile,
-} from './ImTypes';
+} from '@/platform/im/ImTypes';
 
 type Op = keyof ImClient;
 

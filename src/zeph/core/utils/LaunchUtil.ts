@@ -1,15 +1,11 @@
 import { WebLauncher } from '@/platform/app/WebLauncher';
 import { InstalledAppsChannel } from '@/platform/channels';
-import { Get } from '@/platform/get';
-import { VuiDialog, VuiToast } from '@/vui/widgets/feedback';
+import { VuiToast } from '@/vui/widgets/feedback';
 import { formatDouble } from '@/zeph/core/json/JsonDouble';
+import { presenter, type MapApp } from '@/zeph/core/presenter/Presenter';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
-import { KitImage } from '@/zeph/ui/view/KitImage';
 
-export interface MapApp {
-  name: string;
-  link: string;
-}
+export type { MapApp } from '@/zeph/core/presenter/Presenter';
 
 const mapIcons: Record<string, string> = {
   高德地图: 'images/icon/amap.svg',
@@ -20,37 +16,6 @@ const mapIcons: Record<string, string> = {
 
 // Digits with the usual separators; anything else is not a number to dial.
 export const phoneShape = /^[\d+\-() ]*\d[\d+\-() ]*$/;
-
-function MapSheet({ apps }: { apps: readonly MapApp[] }) {
-  return (
-    <div role="list" style={{ maxHeight: 400, overflowY: 'auto' }}>
-      {apps.map((app) => (
-        <button
-          key={app.name}
-          type="button"
-          role="listitem"
-          onClick={() => {
-            Get.back();
-            WebLauncher.launchApp(app.link);
-          }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            width: '100%',
-            padding: '12px 20px',
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <KitImage path={LaunchUtil.iconForMap(app.name)} package="zeph" width={24} height={24} fit="contain" />
-          <span style={{ fontSize: 16, color: '#141413' }}>{app.name}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** Work handed to other apps: the dialer and the map apps' route planning. */
 export class LaunchUtil {
@@ -88,7 +53,7 @@ export class LaunchUtil {
       void VuiToast.text('未检测到已安装的地图应用');
       return;
     }
-    await VuiDialog.showBottomDialog(<MapSheet apps={available} />);
+    await presenter().showMapApps(available);
   }
 
   static iconForMap(name: string): string {

@@ -1,11 +1,11 @@
-import { ZephAppConf } from '@/zeph/core/conf/ZephAppConf';
+import { ZephAppConf, type ZephAppConfInit } from '@/zeph/core/conf/ZephAppConf';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import type { ZephPushConf } from '@/zeph/core/conf/ZephPushConf';
 import type { ZephThemeConf } from '@/zeph/core/conf/ZephThemeConf';
 import { UserType } from '@/zeph/core/enum/UserType';
 
-/** The app configuration of the local build, for tests of the HTTP layer. */
-export function installLocalConfig(baseUrl = ''): ZephAppConf {
+/** The app configuration of the local build, for tests of the HTTP layer; `changes` replace single fields. */
+export function installLocalConfig(baseUrl = '', changes: Partial<ZephAppConfInit> = {}): ZephAppConf {
   const conf = new ZephAppConf({
     baseUrl,
     imSdkAppId: 1,
@@ -24,7 +24,16 @@ export function installLocalConfig(baseUrl = ''): ZephAppConf {
     payPageUrl: '',
     hubVersion: '2.0.1',
     userType: UserType.customer,
+    ...changes,
   });
   void ZephConfig.initialize(conf, {} as ZephPushConf, {} as ZephThemeConf);
   return conf;
+}
+
+/** The local configuration with the maker's customer-service and payment pages, for the web container's tests. */
+export function installWebConfig(apiBase: string): ZephAppConf {
+  return installLocalConfig(apiBase, {
+    customerServiceUrl: 'https://kefu.example/chat?x=1',
+    payPageUrl: 'https://m.yoli-h5.example/pages/job/payJob/payJob',
+  });
 }

@@ -1,0 +1,42 @@
+import { WebLauncher } from '@/platform/app/WebLauncher';
+import { Get } from '@/platform/get';
+import { VuiDialog } from '@/vui/widgets/feedback';
+import type { MapApp } from '@/zeph/core/presenter/Presenter';
+import { LaunchUtil } from '@/zeph/core/utils/LaunchUtil';
+import { KitImage } from '@/zeph/ui/view/KitImage';
+
+function MapSheet({ apps }: { apps: readonly MapApp[] }) {
+  return (
+    <div role="list" style={{ maxHeight: 400, overflowY: 'auto' }}>
+      {apps.map((app) => (
+        <button
+          key={app.name}
+          type="button"
+          role="listitem"
+          onClick={() => {
+            Get.back();
+            WebLauncher.launchApp(app.link);
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            width: '100%',
+            padding: '12px 20px',
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <KitImage path={LaunchUtil.iconForMap(app.name)} package="zeph" width={24} height={24} fit="contain" />
+          <span style={{ fontSize: 16, color: '#141413' }}>{app.name}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The map apps that can plan the route, as a bottom sheet; a tap hands the route to that app. */
+export function showMapAppsSheet(apps: readonly MapApp[]): Promise<unknown> {
+  return VuiDialog.showBottomDialog(<MapSheet apps={apps} />);
+}
