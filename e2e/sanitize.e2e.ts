@@ -6,11 +6,8 @@ const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ranLis
 test.use({
   // Chromium reports the event handlers and the <base> of the payloads as the sanitiser parses them (parsed,
   // never run), and the policy refuses the payloads' pictures and videos from outside hosts
-  expectedCspViolations: [
-    /inline event handler|script-src-attr refused inline/,
-    /evil\.example/,
-    /https:\/\/(img|cdn)\.example\//,
-  ],
+  expectedCspViolations:
+    /inline event handler|script-src-attr refused inline|evil\.example|https:\/\/(img|cdn)\.example\//,
 });
 
 test('hostile descriptions run nothing in Chromium and keep their safe parts', async ({ page }) => {

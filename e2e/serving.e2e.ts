@@ -83,31 +83,36 @@ test('the built page carries its policy, which refuses inline script, outside pi
   await context.close();
 });
 
-test('a foreign page cannot frame the app, while the app still frames the maker-like pages', async ({
-  page,
-  baseURL,
-}) => {
-  const port = new URL(baseURL!).port;
-  await page.goto(`http://foreign.localhost:${port}/task`);
-  const frames = await page.evaluate(
-    async (targets) => {
-      const load = (src: string) =>
-        new Promise<HTMLIFrameElement>((resolve) => {
-          const frame = document.createElement('iframe');
-          frame.addEventListener('load', () => resolve(frame), { once: true });
-          frame.src = src;
-          document.body.appendChild(frame);
-        });
-      return Promise.all(targets.map(async (src) => (await load(src)).src));
-    },
-    [`http://127.0.0.1:${port}/`, `http://localhost:${port}/task`],
-  );
-  expect(frames).toHaveLength(2);
-  // a blocked frame is left on the browser's error page; an allowed one shows its document
-  const shown = page.frames().map((f) => f.url());
-  expect(shown).not.toContain(`http://127.0.0.1:${port}/`);
-  expect(shown).toContain(`http://localhost:${port}/task`);
-  await expect(page.frameLocator(`iframe[src="http://localhost:${port}/task"]`).getByRole('heading')).toHaveText(
-    '任务中心',
-  );
+test.describe('framing', () => {
+  // the refusal this test is about is reported as a violation of the app's frame-ancestors
+  test.use({ expectedCspViolations: /frame-ancestors/ });
+
+  test('a foreign page cannot frame the app, while the app still frames the maker-like pages', async ({
+    page,
+    baseURL,
+  }) => {
+    const port = new URL(baseURL!).port;
+    await page.goto(`http://foreign.localhost:${port}/task`);
+    const frames = await page.evaluate(
+      async (targets) => {
+        const load = (src: string) =>
+          new Promise<HTMLIFrameElement>((resolve) => {
+            const frame = document.createElement('iframe');
+            frame.addEventListener('load', () => resolve(frame), { once: true });
+            frame.src = src;
+            document.body.appendChild(frame);
+          });
+        return Promise.all(targets.map(async (src) => (await load(src)).src));
+      },
+      [`http://127.0.0.1:${port}/`, `http://localhost:${port}/task`],
+    );
+    expect(frames).toHaveLength(2);
+    // a blocked frame is left on the browser's error page; an allowed one shows its document
+    const shown = page.frames().map((f) => f.url());
+    expect(shown).not.toContain(`http://127.0.0.1:${port}/`);
+    expect(shown).toContain(`http://localhost:${port}/task`);
+    await expect(page.frameLocator(`iframe[src="http://localhost:${port}/task"]`).getByRole('heading')).toHaveText(
+      '任务中心',
+    );
+  });
 });

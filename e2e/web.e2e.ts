@@ -26,6 +26,14 @@ async function back(page: Page) {
   await page.evaluate(() => history.back());
 }
 
+/** The frame's address (path and query) and its document's ready state. */
+function frameAt(page: Page) {
+  return frame(page)
+    .locator('body')
+    .evaluate(() => `${location.pathname}${location.search} ${document.readyState}`)
+    .catch(() => 'navigating');
+}
+
 async function close(page: Page) {
   await page.getByRole('button', { name: '关闭' }).first().click();
 }
@@ -95,16 +103,11 @@ test('browser back steps the frame back before it closes the container', async (
   await frame(page).locator('#script-nav').click();
   await expect.poll(() => page.evaluate(() => history.length)).toBe(length + 1);
   await back(page);
-  // both steps show 任务详情: the first back has landed once the script's address is gone
-  await expect
-    .poll(() =>
-      frame(page)
-        .locator('body')
-        .evaluate(() => location.search),
-    )
-    .toBe('');
+  // both steps show 任务详情: each back has landed once the frame holds its address and has loaded
+  await expect.poll(() => frameAt(page)).toBe('/task/next complete');
   await expect(frame(page).getByRole('heading', { name: '任务详情' })).toBeVisible();
   await back(page);
+  await expect.poll(() => frameAt(page)).toBe('/task complete');
   await expect(frame(page).getByRole('heading', { name: '任务中心' })).toBeVisible();
   await back(page);
   await expect(page.getByTestId('open-task-result')).toHaveText('closed');

@@ -32,10 +32,10 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   /**
-   * The policy violations a file provokes on purpose (`test.use({ expectedCspViolations: [...] })`); any
-   * other violation on any page of the test fails it.
+   * The policy violations a file or test provokes on purpose, as one pattern
+   * (`test.use({ expectedCspViolations: /a|b/ })`); any other violation on any page of the test fails it.
    */
-  expectedCspViolations: RegExp[];
+  expectedCspViolations: RegExp | null;
   /** Resets the worker's service before each test, runs the page checks on every page it opens and fails it on a policy violation. */
   checkedStart: void;
 }
@@ -63,13 +63,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(service.origin);
   },
 
-  expectedCspViolations: [[], { option: true }],
+  expectedCspViolations: [null, { option: true }],
 
   checkedStart: [
     async ({ context, request, expectedCspViolations }, provide) => {
       const reset = await request.post('/__control/reset');
       expect(reset.ok(), 'the local service resets').toBe(true);
-      const ends: (() => void | Promise<void>)[] = [await watchCspViolations(context, expectedCspViolations)];
+      const ends: (() => void | Promise<void>)[] = [
+        await watchCspViolations(context, expectedCspViolations ? [expectedCspViolations] : []),
+      ];
       const watch = (page: Page) => {
         for (const check of pageChecks) ends.push(check(page));
       };
