@@ -24,6 +24,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devservice/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // a test may wait up to 5 s for what it expects (src/test-setup.ts), several times on a loaded machine
+    testTimeout: 20_000,
     // Unit tests run against the local service's settings.
     env: loadEnv(DEV_SERVICE_MODE, root, 'VITE_'),
   },

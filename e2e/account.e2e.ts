@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { openScene, runAction } from './support/harnessActions';
 import { storedLogin } from './support/storedLogin';
 import { settled } from './support/settled';
 
@@ -11,15 +12,12 @@ const NEW_MOBILE = '13900139000';
 const CODE = '123456';
 const NEW_PASSWORD = 'newpass88';
 
-resetServiceAndWatchPageErrors();
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/state', { data: { smsFixedCode: CODE } });
 });
 
 async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/account/${name}.png` });
 }
 

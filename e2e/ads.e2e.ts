@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { openScene, runAction } from './support/harnessActions';
 import { expectStorePictures } from './support/pictures';
 import { settled } from './support/settled';
 
@@ -25,8 +26,6 @@ async function claims(request: APIRequestContext): Promise<Record<string, unknow
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const video = (page: Page) => page.getByTestId('ad-reward-video');
-
-resetServiceAndWatchPageErrors();
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__control/state', { data: { smsFixedCode: '123456' } });
@@ -78,7 +77,7 @@ test('no fill shows its toast; a broken video ends without a claim', async ({ pa
   await network(request, { emptyNext: true });
   await page.getByTestId('watch-video-run').click();
   await expect(toast(page)).toHaveText('暂时没有视频广告内容，请稍候再试试吧!');
-  await page.waitForTimeout(300); // the toast's fade-in
+  await settled(page);
   await page.screenshot({ path: 'test-results/ads/no-fill.png' });
   await expect(page.getByTestId('watch-video-result')).toHaveText('done');
   await expect(video(page)).toHaveCount(0);

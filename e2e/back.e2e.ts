@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openScene, runAction } from './support/harnessActions';
 import { swipeOpen } from './support/touch';
 import { settled } from './support/settled';
 
@@ -24,8 +25,6 @@ async function openMessageTab(page: Page): Promise<void> {
 /** How far the row's content has moved aside. */
 const rowShift = (row: Locator) =>
   row.locator('.adm-swipe-action-track').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-
-resetServiceAndWatchPageErrors();
 
 test('on the 消息 tab back first closes a row swiped open; its action is a fifth of the row', async ({ page }) => {
   await openMessageTab(page);

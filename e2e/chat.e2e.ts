@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openScene, runAction } from './support/harnessActions';
 import { settled } from './support/settled';
 
 const ME = 'member_1001';
@@ -42,8 +43,6 @@ async function runActionInRoom(page: Page, id: string): Promise<string> {
   return (await out.textContent()) ?? '';
 }
 
-resetServiceAndWatchPageErrors();
-
 test('the tab lists the service row and the seeded conversations with previews and badge', async ({
   page,
   request,
@@ -58,7 +57,7 @@ test('the tab lists the service row and the seeded conversations with previews a
   await expect(rows.nth(2)).toContainText('[图片]');
   await expect(rows.nth(3).locator('.chat-main-badge')).toHaveText('1');
   await expect(page.getByTestId('tab-unread')).toHaveText('1');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/tab.png` });
   await expectNoSeriousAxeFinding(page);
 });
@@ -84,7 +83,7 @@ test('a room shows the talk, takes an injected message and sends text, emoji, a 
   await page.getByRole('button', { name: '表情' }).click();
   const panel = page.getByTestId('chat-panel');
   await expect(panel.locator('em-emoji-picker')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${shots}/room-emoji.png` });
   await panel.locator('em-emoji-picker button[aria-label]').nth(10).click();
   await expect(list.locator('.chat-bubble-own .chat-text').first()).not.toHaveText('好的，明天下午两点到');
@@ -112,7 +111,7 @@ test('a room shows the talk, takes an injected message and sends text, emoji, a 
     ),
   });
   await expect(list.locator('.chat-bubble-own .chat-image').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${shots}/room.png` });
   await expectNoSeriousAxeFinding(page);
 });
@@ -179,7 +178,7 @@ test('contact cards: the menu brings the merchant card, copy works, a WeChat exc
   const ask = list.locator('.chat-exchange').first();
   await expect(ask).toContainText('商家想和您交换微信');
   await expect(ask).toContainText('取消');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/room-cards.png` });
   await expectNoSeriousAxeFinding(page);
 
@@ -201,7 +200,7 @@ test('hostile look-alikes stay inert', async ({ page, request }) => {
   await expect(list.locator('.chat-link-text').filter({ hasText: '加我微信 abc123' })).toContainText('点击复制');
   await expect(list.getByText('获取手机')).toBeVisible();
   await expect(list.locator('.chat-video')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/room-hostile.png` });
   expect(await page.title()).not.toMatch(/^[12]$/);
 });
@@ -225,7 +224,7 @@ test('the notices page lists the notices; the phrase page adds a phrase', async 
   await page.getByRole('button', { name: '系统通知' }).click();
   await expect(page.getByTestId('notify-item')).toHaveCount(6);
   await expect(page.getByTestId('notify-item').first()).toContainText('平台公告');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/notices.png` });
   await expectNoSeriousAxeFinding(page);
   await page.getByRole('button', { name: '返回' }).click();
@@ -239,7 +238,7 @@ test('the notices page lists the notices; the phrase page adds a phrase', async 
   await expect(page.getByTestId('quick-count')).toHaveText('10');
   await page.getByText('完成', { exact: true }).click();
   await expect(page.getByTestId('quick-row')).toHaveCount(5);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/phrases.png` });
   await expectNoSeriousAxeFinding(page);
 });

@@ -1,9 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { resetServiceAndWatchPageErrors } from './support/harnessActions';
+import { expect, test } from './support/fixtures';
 
 const shots = 'test-results/city';
-
-resetServiceAndWatchPageErrors();
 
 test('the picker loads its speller only when opened, lists cities by letter, searches and chooses', async ({
   page,

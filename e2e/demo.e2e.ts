@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetServiceAndWatchPageErrors } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expectStorePictures } from './support/pictures';
 import { settled } from './support/settled';
 
@@ -42,8 +42,6 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('mine-card-name')).toHaveText('林小柚');
 }
-
-resetServiceAndWatchPageErrors();
 
 test('home, a section, the search shortcuts and a shortcut’s postings show the service’s pictures', async ({
   page,

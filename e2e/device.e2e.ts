@@ -1,22 +1,15 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 
 const shots = 'test-results/device';
 const toast = (page: Page) => page.locator('.adm-toast-main');
 const status = (page: Page) => page.getByTestId('device-status');
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+test.beforeEach(async ({ page }) => {
   await page.goto('/__harness/?scene=device');
   await page.getByRole('button', { name: '保存图片', exact: true }).waitFor();
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 async function chooseFrom(page: Page, label: string) {
@@ -38,7 +31,7 @@ test('a picked picture is cropped to a square', async ({ page, request }) => {
   const frame = await cropper.locator('[data-testid="cropper"]').boundingBox();
   expect(frame).not.toBeNull();
   expect(Math.abs(frame!.width - frame!.height)).toBeLessThan(1.5);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `${shots}/cropper.png` });
 
   await page.getByRole('button', { name: '完成' }).click();

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openScene, runAction } from './support/harnessActions';
 import { settled } from './support/settled';
 import { signedInStart } from './support/signedInStart';
 
@@ -28,8 +29,6 @@ async function hold(page: Page, glob: string) {
     },
   };
 }
-
-resetServiceAndWatchPageErrors();
 
 test.describe('home: the tab list failed, and its error view retries', () => {
   // The page clock stands still unless a test moves it: the overlay's own 3 s limit cannot close it early.

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 import { signedInStart } from './support/signedInStart';
 
 interface Recorded {
@@ -38,16 +40,6 @@ async function scrollTo(page: Page, top: number): Promise<void> {
   }, top);
 }
 
-let pageErrors: string[] = [];
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 test('the home tab shows its tabs, sections and the first page of the first tab', async ({ page }) => {
   await openHome(page);
   const strip = page.getByRole('tablist');
@@ -65,7 +57,7 @@ test('the home tab shows its tabs, sections and the first page of the first tab'
   });
   // the hint shows the first hot word five seconds after the bar was built
   await expect(page.getByTestId('home-hint')).toHaveText('奶茶店', { timeout: 8000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'test-results/home-first.png' });
 });
 
@@ -76,11 +68,11 @@ test('a tab pages to its end with only the rows near the viewport mounted', asyn
     .poll(async () => (await requests(page, SEARCH)).some((r) => JSON.parse(r.body).bannelId === 304))
     .toBe(true);
   const end = page.getByText('没有更多职位了');
-  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+  // each page that joins grows the list: scroll to its end again until the last one says so
+  await expect(async () => {
     await scrollTo(page, 1e6);
-    await page.waitForTimeout(250);
-  }
-  await expect(end).toBeVisible();
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
   const pages = (await searchBodies(page)).filter((b) => b.bannelId === 304);
   expect(pages.map((b) => b.current)).toEqual([1, 2, 3, 4]);
   expect(await page.locator('.job-row').count()).toBeLessThan(30);
@@ -97,7 +89,7 @@ test('each tab keeps its list position', async ({ page }) => {
   // rows measured again may shift it slightly; the same rows stay in view
   const restored = await scrollBox(page).evaluate((el) => el.scrollTop);
   expect(Math.abs(restored - 1500)).toBeLessThan(80);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/home-position.png' });
 });
 
@@ -109,7 +101,7 @@ test('the filter reaches the current tab; 取消 hands nothing over', async ({ p
   await expect(sheet).toContainText('职位筛选');
   await sheet.getByRole('button', { name: '周结' }).click();
   await sheet.getByRole('button', { name: '仅限女生' }).click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/home-filter.png' });
   const before = (await requests(page, SEARCH)).length;
   await sheet.getByRole('button', { name: '取消' }).click();
@@ -137,7 +129,7 @@ test('a section icon opens its own list page', async ({ page }) => {
   await expect(section.locator('.job-row').first()).toBeVisible();
   const last = JSON.parse((await requests(page, SEARCH)).at(-1)!.body);
   expect(last).toMatchObject({ bannelId: 201, current: 1 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/home-section.png' });
   await page.goBack();
   await expect(section).toBeHidden();
@@ -152,7 +144,9 @@ test('a failing tab answer shows the error view; its tap loads the tabs', async 
   await page.getByRole('button', { name: '同意' }).click();
   const error = page.getByTestId('home-error');
   await expect(error).toContainText('网络连接异常，点击刷新重试');
-  await page.waitForTimeout(2500);
+  // the failure's toast goes before the picture
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: 'test-results/home-tab-error.png' });
   await error.click();
   await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
@@ -199,7 +193,7 @@ test('a signed-in start opens the recommendation; 换一个 sends one request; a
   await refer.answer();
   const dialog = recommend(page);
   await expect(dialog.getByTestId('cell-job')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/home-recommend.png' });
 
   // three quick taps while the answer is out
@@ -209,7 +203,7 @@ test('a signed-in start opens the recommendation; 换一个 sends one request; a
   await expect(dialog.getByTestId('cell-job')).toHaveCount(3);
   await expect(dialog.getByTestId('cell-job').first()).toContainText('换来的岗位');
   expect(refer.sizes).toEqual([1, 3]);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/home-recommend-again.png' });
 
   // a tap once the button's 1 s guard has passed, then the dialog closes before the answer comes
@@ -249,8 +243,8 @@ test('an empty recommendation still opens the dialog; an empty 换一个 keeps i
 
 test('a signed-out start asks for no recommendation', async ({ page }) => {
   const refer = await holdRecommends(page);
+  // the page asks for a recommendation as it mounts, before the feed's first rows can show
   await openHome(page);
-  await page.waitForTimeout(500);
   expect(refer.sizes).toEqual([]);
   await expect(recommend(page)).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openScene, runAction } from './support/harnessActions';
 
 const NETWORK_ERROR_TOAST = '网络连接异常, 请稍后重试!';
 const FAULT_PATH = '/app-api/member/auth/login';
@@ -28,8 +29,6 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   expect(await run(page, 'send-code')).toBe('true');
   expect(await run(page, 'sms-login')).toMatch(/^0\|\|\d+$/);
 }
-
-resetServiceAndWatchPageErrors();
 
 test('signed calls reach the service and are accepted, before and after the SMS sign-in', async ({ page, request }) => {
   await open(page);

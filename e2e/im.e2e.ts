@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
+import { openScene, runAction } from './support/harnessActions';
 
 const IM_USER = 'member_1001';
 const PEER = 'merchant_10001';
@@ -55,8 +57,6 @@ function storeKeys(page: Page, db: string, store: string): Promise<string[]> {
     [db, store] as const,
   );
 }
-
-resetServiceAndWatchPageErrors();
 
 test('SMS sign-in signs in to IM; an incoming message raises the unread count; a sent text reaches the hub', async ({
   page,
@@ -176,7 +176,8 @@ test('code 401 signs out once; the login record and its secrets leave IndexedDB'
   await expectOnline(request, false);
   await expect.poll(() => storeKeys(page, 'CacheService', 'box')).not.toContain('kLoginInfo');
   expect((await storeKeys(page, 'CredentialStore', 'credentials')).filter((k) => k.startsWith('secret:'))).toEqual([]);
-  await page.waitForTimeout(2500); // the toast of the 401 fades out
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await settled(page);
   await expect(page.getByTestId('go-to-login')).toHaveText('1');
   await page.screenshot({ path: 'test-results/im-signed-out.png' });
 });
@@ -191,6 +192,6 @@ test('a start without network still reaches the main page', async ({ page, reque
   await expect(page.locator('[data-route="/main"]')).toBeVisible({ timeout: 20_000 });
   // failing requests are no sign-out: the stored login waits for the network
   expect(await storeKeys(page, 'CacheService', 'box')).toContain('kLoginInfo');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/im-offline-main.png' });
 });

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { openScene, runAction } from './support/harnessActions';
 import { settled } from './support/settled';
 
 // Postings of the local service: 10004 a company posting with a location picture and a QR contact
@@ -33,8 +34,6 @@ async function back(page: Page): Promise<void> {
   await route(page).getByRole('button', { name: '返回' }).first().click();
   await settled(page);
 }
-
-resetServiceAndWatchPageErrors();
 
 test.beforeEach(async ({ page }) => {
   await openScene(page, 'job');

@@ -1,13 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 import { seriousViolations } from './support/axe';
 
 async function open(page: Page, query: string): Promise<void> {
   await page.goto(`/__harness/?${query}`);
   await page.locator('.get-route').first().waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  // Route and dialog entries animate for about 220 ms; antd-mobile animates in script.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 const scenes: { name: string; query: string; shows: string }[] = [
@@ -118,4 +117,43 @@ test('SMS input: digits only, six at most, and the countdown', async ({ page }) 
   await expect(page.getByRole('button', { name: '1 秒' })).toBeVisible();
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+});
+
+test('entrances animate, and none does once the user asks for less motion', async ({ page }) => {
+  await open(page, 'scene=cards');
+  // a route of each kind as the navigator marks an animated entrance: the part that moves, by its classes
+  const kinds = [
+    { kind: 'page', route: 'get-route get-page get-enter', part: null },
+    { kind: 'barrier', route: 'get-route get-overlay get-dialog get-overlay-enter', part: 'get-barrier' },
+    { kind: 'dialog', route: 'get-route get-overlay get-dialog get-overlay-enter', part: 'get-overlay-content' },
+    {
+      kind: 'rising dialog',
+      route: 'get-route get-overlay get-dialog get-rise get-overlay-enter',
+      part: 'get-overlay-content',
+    },
+    {
+      kind: 'bottom sheet',
+      route: 'get-route get-overlay get-bottomSheet get-overlay-enter',
+      part: 'get-overlay-content',
+    },
+  ];
+  const animations = () =>
+    page.evaluate(
+      (list) =>
+        list.map(({ kind, route, part }) => {
+          const el = document.createElement('div');
+          el.className = route;
+          el.innerHTML =
+            '<div class="get-barrier"></div><div class="get-overlay-frame"><div class="get-overlay-content"></div></div>';
+          document.querySelector('.get-router-host')!.appendChild(el);
+          const name = getComputedStyle(part ? el.querySelector(`.${part}`)! : el).animationName;
+          el.remove();
+          return `${kind}: ${name}`;
+        }),
+      kinds,
+    );
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  for (const line of await animations()) expect(line).not.toMatch(/: none$/);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await animations()).toEqual(kinds.map(({ kind }) => `${kind}: none`));
 });

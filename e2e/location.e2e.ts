@@ -1,19 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 
 const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 const ASK = '"柚栗零工"需要访问你的定位权限';
-
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ request, page }) => {
-  expect((await request.post('/__control/reset')).ok()).toBe(true);
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 async function open(page: Page): Promise<void> {
   await page.goto('/__harness/?scene=location');
@@ -26,7 +16,7 @@ async function locate(page: Page): Promise<void> {
   await page.getByRole('button', { name: '定位' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: ASK });
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(350); // the dialog's entrance animation, before the screenshot
+  await settled(page);
   await page.screenshot({ path: 'test-results/location/ask.png' });
   await dialog.getByText('确定').click();
 }
@@ -80,7 +70,7 @@ test.describe('with the location permission granted', () => {
       await expect(img).toHaveJSProperty('complete', true);
       expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     }
-    await page.waitForTimeout(350); // the sheet's slide-in
+    await settled(page);
     await page.screenshot({ path: 'test-results/location/map-sheet.png' });
     await rows.filter({ hasText: '腾讯地图' }).click();
     await expect(page.locator('.vui-bottom-dialog')).toHaveCount(0);

@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
+import { openScene, runAction } from './support/harnessActions';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/lottery/${name}.png` });
 // cells 3 and 8 are never won: a coin prize there shows that the board keeps them anyway
@@ -48,8 +50,6 @@ async function spin(page: Page): Promise<void> {
   await page.clock.resume();
 }
 
-resetServiceAndWatchPageErrors();
-
 test('the board: eight prizes around the start button, none highlighted before the first spin', async ({
   page,
   request,
@@ -67,7 +67,7 @@ test('the board: eight prizes around the start button, none highlighted before t
     return [b.x + b.width / 2 - (s.x + s.width / 2), b.y + b.height / 2 - (s.y + s.height / 2)].map(Math.abs);
   });
   expect(Math.max(...offCentre)).toBeLessThan(1);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'board');
   await noSeriousAxe(page);
 });
@@ -95,7 +95,7 @@ test('a spin lands on a winnable cell, offers its prize, and the claim hands a c
   const claim = page.getByRole('button', { name: '去领取奖励' });
   await expect(claim).toBeVisible();
   await expect(page.getByRole('dialog')).toContainText(prize);
-  await page.waitForTimeout(300); // the dialog's fade
+  await settled(page);
   await shot(page, 'prize-dialog');
   await noSeriousAxe(page);
 
@@ -118,7 +118,7 @@ test('a 谢谢参与 spin records nothing; the draws used up say so and the next
   expect(await requests(request, '/hub-api/gain/lottery/record')).toBe(0);
   await page.getByRole('button', { name: '开始抽奖' }).click();
   await expect(page.getByText('今日抽奖次数已用完')).toBeVisible();
-  await page.waitForTimeout(300); // the toast's fade-in
+  await settled(page);
   await shot(page, 'used-up');
   await page.getByRole('button', { name: '开始抽奖' }).click();
   await expect.poll(() => requests(request, '/hub-api/gain/lottery/start')).toBe(3);
@@ -132,7 +132,7 @@ test('a task whose prize list is not eight long shows the page without a board',
   expect(await runAction(page, 'open-lottery-short')).toBe('done');
   await expect(page.getByRole('img', { name: '天天抽奖' })).toBeVisible();
   await expect(page.getByTestId('lottery-board')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'no-board');
 });
 

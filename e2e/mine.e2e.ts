@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
+import { openScene, runAction } from './support/harnessActions';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/mine/${name}.png` });
 
@@ -24,8 +26,6 @@ async function noSeriousAxe(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-resetServiceAndWatchPageErrors();
-
 test('signed out: the tab reads 登录/注册 and 我的收藏 opens sign-in', async ({ page }) => {
   await openScene(page, 'mine');
   await openMine(page);
@@ -44,7 +44,7 @@ test('signed out: the tab reads 登录/注册 and 我的收藏 opens sign-in', a
     await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
   // the first entry of the tab's ad position is a banner
   await expect(page.getByTestId('mine-ad-slot').getByTestId('ad-banner')).toContainText('广告');
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'mine-signed-out');
   await noSeriousAxe(page);
   await page.getByRole('button', { name: '我的收藏' }).click();
@@ -64,7 +64,7 @@ test('signed in: the name on the card; the app bar shows once scrolled past the 
   await page.locator('.yoli-mine-scroll').evaluate((el) => el.scrollTo(0, 300));
   await expect(page.getByTestId('mine-appbar')).toHaveCSS('opacity', '1');
   await expect(page.getByTestId('mine-appbar')).toContainText(name);
-  await page.waitForTimeout(250); // the bar's fade
+  await settled(page);
   await shot(page, 'mine-signed-in-scrolled');
 });
 
@@ -76,17 +76,17 @@ test('favourites: first page, then the next page on scrolling to the end', async
   await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
   const cards = page.locator('.vui-refresher [data-index]');
   await expect(cards.first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'favourites');
   const firstPage = await requestCount(request, '/app-api/member/me/job/favorite');
   expect(firstPage).toBe(1);
   const scroller = page.locator('.vui-refresher');
-  for (let i = 0; i < 8; i++) {
+  // scrolled to the end until the next page is asked for
+  await expect(async () => {
     await scroller.hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(150);
-  }
-  await expect.poll(() => requestCount(request, '/app-api/member/me/job/favorite')).toBeGreaterThanOrEqual(2);
+    expect(await requestCount(request, '/app-api/member/me/job/favorite')).toBeGreaterThanOrEqual(2);
+  }).toPass({ timeout: 15_000 });
   const bodies = await requestBodies(request, '/app-api/member/me/job/favorite');
   expect(bodies[1]).toMatchObject({ current: 2, size: 15 });
   await expect(page.getByText('没有更多内容')).toBeVisible({ timeout: 10_000 });
@@ -117,7 +117,7 @@ test('sign-up records: the tabs and their badges; a link with an index opens its
   const all = page.getByTestId('records-tab-0');
   for (const badge of ['待录取', '已录取', '未录取', '已结束'])
     await expect(all.getByText(badge, { exact: true }).first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'records-all');
   await noSeriousAxe(page);
   // a record whose merchant has no IM account cannot open the contact sheet
@@ -146,7 +146,7 @@ test('settings: the cache size after a temporary file, clearing it, and sign-out
   await page.getByRole('button', { name: '设置' }).first().click();
   const cacheRow = page.getByRole('button', { name: '清空缓存' });
   await expect(cacheRow).toContainText('4.50K');
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'settings');
   await noSeriousAxe(page);
   await cacheRow.click();
@@ -165,7 +165,7 @@ test('about: the version, the upgrade row and the channel after 15 taps', async 
   await expect(page.getByTestId('about-version')).toHaveText(/^version {2}\d+\.\d+\.\d+$/);
   for (const row of ['版本更新', '资质证照', '用户协议', '隐私协议', '个人信息收集清单', '个人信息共享清单'])
     await expect(page.getByRole('button', { name: row })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'about');
   await noSeriousAxe(page);
   for (let i = 0; i < 15; i++) await page.getByTestId('about-version').click();
@@ -233,7 +233,7 @@ test('notification switches go through the settings and survive a reload', async
   const receive = page.getByRole('switch', { name: '接收消息通知' });
   await expect(receive).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('系统通知')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await shot(page, 'notifications');
   await noSeriousAxe(page);
   await receive.click();

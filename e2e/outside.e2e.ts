@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
-
-resetServiceAndWatchPageErrors();
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
+import { openScene, runAction } from './support/harnessActions';
 
 interface Attribution {
   log: Record<string, unknown>[];
@@ -22,7 +22,6 @@ async function startApp(page: Page): Promise<void> {
 }
 
 const upgradeDialog = (page: Page) => page.getByRole('dialog', { name: '发现新版本啦' });
-const settle = (page: Page) => page.waitForTimeout(400); // antd-mobile animates in script
 
 test.describe('install attribution', () => {
   test('the activation reaches the log and then the upload endpoint after the main page starts', async ({
@@ -41,14 +40,14 @@ test.describe('install attribution', () => {
 
   test('a failing log endpoint ends the event before the upload', async ({ page, request }) => {
     await request.post('/__control/fault', { data: { path: '/api/all/appLog', kind: 'status', status: 500 } });
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    const logDone = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === '/api/all/appLog');
     await startApp(page);
-    await expect
-      .poll(async () => {
-        const log = (await (await request.get('/__control/requests')).json()) as { requests: { path: string }[] };
-        return log.requests.some((r) => r.path === '/api/all/appLog');
-      })
-      .toBe(true);
-    await page.waitForTimeout(1500);
+    // the failure is handled once its answer has arrived and the page has gone still
+    await logDone;
+    await settled(page);
+    expect(sent).not.toContain('/api/v1/appUp');
     const { log, upload } = await attribution(request);
     expect([log.length, upload.length]).toEqual([0, 0]);
   });
@@ -79,7 +78,7 @@ test.describe('upgrade', () => {
     await startApp(page);
     const dialog = upgradeDialog(page);
     await expect(dialog.getByText('1. 修复已知问题')).toBeVisible();
-    await settle(page);
+    await settled(page);
     await shot(page, 'upgrade-offer');
     const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: '立即更新' }).click();
@@ -108,7 +107,7 @@ test.describe('upgrade', () => {
     await expect(upgradeDialog(page)).toBeVisible();
     await page.goBack();
     await page.mouse.click(20, 20);
-    await settle(page);
+    await settled(page);
     await expect(upgradeDialog(page)).toBeVisible();
     await shot(page, 'upgrade-forced');
   });
@@ -152,7 +151,7 @@ test.describe('Alipay and the insurance offer', () => {
       await page.getByTestId('insurance-popup-run').click();
       const decline = page.getByRole('button', { name: '放弃免费就业保障' });
       await expect(decline).toBeVisible();
-      await settle(page);
+      await settled(page);
       if (n === 1) await shot(page, 'insurance-popup');
       await decline.click();
       await expect(page.getByTestId('insurance-popup-result')).toHaveText(`done ${n}`);

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import AxeBuilder from '@axe-core/playwright';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { openScene, runAction } from './support/harnessActions';
 import { swipeOpen } from './support/touch';
 
 const shot = (page: Page, name: string) =>
@@ -52,8 +53,6 @@ async function requests(request: APIRequestContext, path: string) {
   };
   return log.requests.filter((r) => r.path === path);
 }
-
-resetServiceAndWatchPageErrors();
 
 test('education: delete, then add with school search, level, dates and major; the title follows', async ({
   page,

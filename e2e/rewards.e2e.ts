@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 import { seriousViolations } from './support/axe';
 
 // The 红包 tab against the local service, with the rewards switch on (the service's default).
@@ -8,7 +10,7 @@ const CODE = '246810';
 
 const shot = async (page: Page, name: string) => {
   // antd-mobile animates in script; let it finish before the picture
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/rewards/${name}.png` });
 };
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -26,28 +28,20 @@ async function requests(request: APIRequestContext, path: string): Promise<Recor
   return ((await res.json()) as { requests: Recorded[] }).requests.filter((r) => r.path === path);
 }
 
-let pageErrors: string[] = [];
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
+test.beforeEach(async ({ request }) => {
   await request.post('/__control/state', { data: { smsFixedCode: CODE } });
   await request.post('/__control/ads', { data: { videoSeconds: 1 } });
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 /** Scrolls a list's end into view until its footer shows the end text. */
 async function pullUpToEnd(page: Page, scope: Locator, endText: string): Promise<void> {
   const scroller = scope.locator('.vui-refresher');
   const end = scope.getByText(endText);
-  for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+  await expect(async () => {
     await scroller.hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-  }
-  await expect(end).toBeVisible();
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 async function openHub(page: Page): Promise<void> {
@@ -73,13 +67,15 @@ async function smsSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
+/** Signed in through the hub's sign-in button, on the page clock. */
 async function signedInHub(page: Page): Promise<void> {
+  await page.clock.install();
   await openHub(page);
   await page.getByRole('button', { name: '立即签到' }).click();
   await smsSignIn(page);
   await expect(page.getByTestId('hub-coins')).not.toHaveText('0');
   // the button's 1 s guard still holds the tap that asked for the sign-in
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
 }
 
 test('signed out: zeros, the first tip, seven open days, and every action asks for a sign-in', async ({ page }) => {
@@ -172,7 +168,8 @@ test('a video task closed early pays nothing', async ({ page, request }) => {
   await shot(page, 'hub-video');
   await video.getByRole('button', { name: '关闭' }).click();
   await expect(video).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // the close is handled as the video goes: a reward dialog would be on its way by the time the page settles
+  await settled(page);
   await expect(page.getByRole('dialog', { name: '获得奖励' })).toHaveCount(0);
   await expect(page.getByTestId('hub-coins')).toHaveText('35600');
   expect(await requests(request, '/hub-api/gain/ads_reward/issue')).toEqual([]);
@@ -280,7 +277,6 @@ test('the ad web page on a foreign origin gets no token and no user', async ({ p
 
 test('the lottery on the page clock: prize dialog, video, code redeemed', async ({ page, request }) => {
   // the demo task's own prizes: every winnable cell holds coins
-  await page.clock.install();
   await signedInHub(page);
   await expect(page.getByTestId('hub-coins')).toHaveText('35600');
   await page.getByRole('button', { name: /^每日抽奖/ }).click();

@@ -1,16 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetServiceAndWatchPageErrors } from './support/harnessActions';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const ran = (page: Page) => page.evaluate(() => (window as unknown as { __ranList: string[] }).__ranList);
 
-resetServiceAndWatchPageErrors({
+test.use({
   // Chromium reports the event handlers and the <base> of the payloads as the sanitiser parses them (parsed,
   // never run), and the policy refuses the payloads' pictures and videos from outside hosts
-  expectedCspViolations: [
-    /inline event handler|script-src-attr refused inline/,
-    /evil\.example/,
-    /https:\/\/(img|cdn)\.example\//,
-  ],
+  expectedCspViolations:
+    /inline event handler|script-src-attr refused inline|evil\.example|https:\/\/(img|cdn)\.example\//,
 });
 
 test('hostile descriptions run nothing in Chromium and keep their safe parts', async ({ page }) => {

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const shots = 'test-results/search';
-let pageErrors: string[] = [];
 
 /** A screenshot once the page has slid in and its pictures have loaded. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -13,18 +13,13 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '同意' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByTestId('home-page').getByRole('search').first().click();
   await expect(page.getByTestId('job-search-page')).toBeVisible();
 });
-
-test.afterEach(() => expect(pageErrors).toEqual([]));
 
 test('a search lists the postings, keeps the text in the history and the history can be cleared', async ({ page }) => {
   const search = page.getByTestId('job-search-page');

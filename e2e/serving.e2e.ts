@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 import { watchCspViolations } from './support/csp';
 
 // The build and the local service together: what the browser actually receives on the first load.
@@ -18,7 +19,7 @@ test('the first load gets a compressed, long-cached script, a revalidated page a
   await page.goto('/');
   await expect(page.getByTestId('splash-page').locator('img')).toBeVisible();
   await expect(page.getByTestId('splash-proxy-dialog')).toBeVisible();
-  await page.waitForTimeout(500); // the consent dialog fades in over the splash
+  await settled(page);
   await page.screenshot({ path: 'test-results/serving/splash.png' });
 
   expect(responses.get('/')).toMatchObject({ cache: 'no-cache', type: expect.stringContaining('text/html') });
@@ -45,8 +46,8 @@ test('the built page carries its policy, which refuses inline script, outside pi
 }) => {
   // a page of its own: the violations it provokes are its subject, not a fault for a watch over every test
   const context = await browser.newContext();
+  const check = await watchCspViolations(context);
   const page = await context.newPage();
-  const check = await watchCspViolations(page);
   await page.goto('/');
   await expect(page.getByTestId('splash-proxy-dialog')).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -82,31 +83,36 @@ test('the built page carries its policy, which refuses inline script, outside pi
   await context.close();
 });
 
-test('a foreign page cannot frame the app, while the app still frames the maker-like pages', async ({
-  page,
-  baseURL,
-}) => {
-  const port = new URL(baseURL!).port;
-  await page.goto(`http://foreign.localhost:${port}/task`);
-  const frames = await page.evaluate(
-    async (targets) => {
-      const load = (src: string) =>
-        new Promise<HTMLIFrameElement>((resolve) => {
-          const frame = document.createElement('iframe');
-          frame.addEventListener('load', () => resolve(frame), { once: true });
-          frame.src = src;
-          document.body.appendChild(frame);
-        });
-      return Promise.all(targets.map(async (src) => (await load(src)).src));
-    },
-    [`http://127.0.0.1:${port}/`, `http://localhost:${port}/task`],
-  );
-  expect(frames).toHaveLength(2);
-  // a blocked frame is left on the browser's error page; an allowed one shows its document
-  const shown = page.frames().map((f) => f.url());
-  expect(shown).not.toContain(`http://127.0.0.1:${port}/`);
-  expect(shown).toContain(`http://localhost:${port}/task`);
-  await expect(page.frameLocator(`iframe[src="http://localhost:${port}/task"]`).getByRole('heading')).toHaveText(
-    '任务中心',
-  );
+test.describe('framing', () => {
+  // the refusal this test is about is reported as a violation of the app's frame-ancestors
+  test.use({ expectedCspViolations: /frame-ancestors/ });
+
+  test('a foreign page cannot frame the app, while the app still frames the maker-like pages', async ({
+    page,
+    baseURL,
+  }) => {
+    const port = new URL(baseURL!).port;
+    await page.goto(`http://foreign.localhost:${port}/task`);
+    const frames = await page.evaluate(
+      async (targets) => {
+        const load = (src: string) =>
+          new Promise<HTMLIFrameElement>((resolve) => {
+            const frame = document.createElement('iframe');
+            frame.addEventListener('load', () => resolve(frame), { once: true });
+            frame.src = src;
+            document.body.appendChild(frame);
+          });
+        return Promise.all(targets.map(async (src) => (await load(src)).src));
+      },
+      [`http://127.0.0.1:${port}/`, `http://localhost:${port}/task`],
+    );
+    expect(frames).toHaveLength(2);
+    // a blocked frame is left on the browser's error page; an allowed one shows its document
+    const shown = page.frames().map((f) => f.url());
+    expect(shown).not.toContain(`http://127.0.0.1:${port}/`);
+    expect(shown).toContain(`http://localhost:${port}/task`);
+    await expect(page.frameLocator(`iframe[src="http://localhost:${port}/task"]`).getByRole('heading')).toHaveText(
+      '任务中心',
+    );
+  });
 });

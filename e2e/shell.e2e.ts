@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 import { openScene, runAction } from './support/harnessActions';
 
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
@@ -15,19 +17,12 @@ async function remoteConfig(page: Page, entries: Record<string, string>): Promis
   });
 }
 
-let pageErrors: string[] = [];
 let consoleErrors: string[] = [];
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
+test.beforeEach(async ({ page }) => {
   consoleErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
   });
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 test('four tabs with 红包 on; a tab is built when first shown and stays', async ({ page }) => {
@@ -67,17 +62,20 @@ test('the start link switches the tab; a later link too', async ({ page }) => {
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('yoli-link', { detail: 'yoli://dl/main?index=0' })));
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('yoli-link', { detail: 'yoli://dl/main?index=4' })));
-  await page.waitForTimeout(200);
+  await settled(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('the first run with the redirect switch on asks for the sign-in page; the next run does not', async ({ page }) => {
   await remoteConfig(page, { 'app.home.redirect': 'true' });
-  await consent(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  // the sign-in page covers the main page as soon as that has started
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeAttached();
   await page.reload();
   await expect(page.getByTestId('main-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
-import { resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { runAction } from './support/harnessActions';
 import { settled } from './support/settled';
 
 // Chromium's stand-in camera, accepted without a prompt: only this file needs it.
@@ -51,8 +52,6 @@ async function openPost(page: Page, request: APIRequestContext, postId: number, 
   await expect(route(page).getByText('招聘详情')).toBeVisible();
   await expect(applyButton(page)).toBeVisible();
 }
-
-resetServiceAndWatchPageErrors();
 
 test('a free sign-up opens the status page; an applied posting only asks for the progress', async ({
   page,

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
 import { storedLogin } from './support/storedLogin';
 import { settled } from './support/settled';
@@ -12,7 +13,6 @@ const CODE = '246810';
 let consoleLines: string[] = [];
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
   await request.post('/__control/state', { data: { smsFixedCode: CODE } });
   consoleLines = [];
   page.on('console', (m) => consoleLines.push(m.text()));
@@ -32,15 +32,8 @@ async function carrier(request: APIRequestContext, switches: object = {}) {
   return (await res.json()) as { calls: string[] };
 }
 
-async function settle(page: Page): Promise<void> {
+async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.waitForTimeout(300);
-}
-
-async function shot(page: Page, name: string, { still = true } = {}): Promise<void> {
-  // the loading overlay spins for as long as it shows
-  if (still) await settle(page);
-  else await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -155,7 +148,7 @@ test('one-click road: carrier terms, cancel on the carrier screen, "切换号码
   const screen = page.getByRole('dialog', { name: '本机号码一键登录' });
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('138****8000');
-  await shot(page, 'carrier-screen', { still: false });
+  await shot(page, 'carrier-screen');
   await screen.getByRole('button', { name: '取消' }).click();
   await expect(toast(page, '一键登录验证失败，请使用手机号码验证登录')).toBeVisible();
   await expect(page.locator('.vui-toast-loading')).toHaveCount(0);

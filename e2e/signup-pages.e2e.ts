@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { seriousViolations } from './support/axe';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import { openScene, runAction } from './support/harnessActions';
 import { settled } from './support/settled';
 
 const EVALUATE = '/app-api/member/homepage/job/apply/evaluate';
@@ -23,8 +24,6 @@ async function evaluations(request: APIRequestContext): Promise<Record<string, u
 }
 
 const route = (page: Page) => page.locator('.get-route').last();
-
-resetServiceAndWatchPageErrors();
 
 test.beforeEach(async ({ page }) => {
   await openScene(page, 'signup');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the built app loads at the phone size', async ({ page }) => {
   await page.goto('/');

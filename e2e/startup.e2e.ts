@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 
 // Every test gets a new browser context: a fresh profile with an empty store.
 
@@ -43,14 +45,6 @@ async function refuseStorage(page: Page, storage: 'localStorage' | 'indexedDB'):
 const dialog = (page: Page) => page.getByTestId('splash-proxy-dialog');
 const mainPage = (page: Page) => page.locator('[data-route="/main"]');
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__control/reset');
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
 test('first start shows the splash, then the consent dialog with its texts, which only a button closes', async ({
   page,
 }) => {
@@ -75,18 +69,19 @@ test('first start shows the splash, then the consent dialog with its texts, whic
   }
   await expect(d.getByRole('button', { name: '拒绝' })).toBeVisible();
   await expect(d.getByRole('button', { name: '同意' })).toBeVisible();
-  await page.waitForTimeout(500); // the dialog fades in
+  await settled(page);
   await page.screenshot({ path: 'test-results/startup-consent-dialog.png' });
 
   // Neither the empty upper part nor the system back action closes it.
   await page.mouse.click(187, 120);
   await page.goBack();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(d).toBeVisible();
   await expect(page.getByTestId('splash-page')).toBeVisible();
 });
 
 test('the consent card stays opaque while it enters, so the splash never shows through its text', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   // Freeze every animation at its first frame.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
@@ -132,7 +127,6 @@ test('"拒绝" stores the refusal and ends the app; the next start asks again', 
 
   await page.reload();
   await expect(dialog(page)).toBeVisible();
-  expect(pageErrors).toEqual([]);
 });
 
 interface LoggedRequest {
@@ -185,9 +179,11 @@ test('"同意" stores consent and opens the main page; the next start goes there
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await expect.poll(() => boxValue(page, 'isAcceptProxy')).toBe(true);
   await expect.poll(() => boxValue(page, 'isMain')).toBe(true);
-  // The system back on the only route leaves the app where it is.
+  // The system back on the only route leaves the app where it is and only says how to leave, once the
+  // main page's own code has loaded.
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
   await expect(mainPage(page)).toBeVisible();
 
   await page.reload();
@@ -195,7 +191,6 @@ test('"同意" stores consent and opens the main page; the next start goes there
   await expect(dialog(page)).toHaveCount(0);
   await expect.poll(() => boxValue(page, 'isMain')).toBe(false);
   expect(await boxValue(page, 'isAcceptProxy')).toBe(true);
-  expect(pageErrors).toEqual([]);
 });
 
 test('a start-up branch that fails keeps the splash and shows the failure', async ({ page }) => {

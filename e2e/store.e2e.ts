@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetServiceAndWatchPageErrors } from './support/harnessActions';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // Every test gets a fresh profile; an init script breaks IndexedDB the way a browser that blocks
 // storage, or a stuck profile, does before the app's first line runs.
@@ -34,6 +34,7 @@ async function breakStore(page: Page, how: Breakage): Promise<void> {
         return request as unknown as IDBOpenDBRequest;
       }
       // 'open hangs': nothing answers until the test lets the real open through
+      (window as unknown as { openedAt: number }).openedAt = Date.now();
       void gate.then(() => {
         const real = realOpen.call(this, name, version);
         real.onupgradeneeded = (e) => {
@@ -58,8 +59,6 @@ const splash = (page: Page) => page.getByTestId('splash-page');
 const failure = (page: Page) => splash(page).getByText('应用初始化失败，请重启APP');
 const consent = (page: Page) => page.getByTestId('splash-proxy-dialog');
 
-resetServiceAndWatchPageErrors();
-
 for (const how of ['open fails', 'open throws', 'missing'] as const) {
   test(`a store whose ${how === 'missing' ? 'factory is missing' : how} says so on the splash, for good`, async ({
     page,
@@ -81,7 +80,9 @@ test('an open that never answers says so after 5 s; when it answers late, start-
   await page.clock.install();
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
-  await page.clock.runFor(4_900);
+  // counted from the open on the page clock alone: the clock runs on its own until the test pauses it
+  const openedAt = await page.evaluate(() => (window as unknown as { openedAt: number }).openedAt);
+  await page.clock.pauseAt(openedAt + 4_900);
   await expect(failure(page)).toHaveCount(0);
   await page.clock.runFor(200);
   await expect(failure(page)).toBeVisible();

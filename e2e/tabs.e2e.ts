@@ -1,11 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { watchCspViolations } from './support/csp';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openScene, runAction } from './support/harnessActions';
 import { settled } from './support/settled';
 
 // Two tabs of the app in one browser profile: they share the stored login, and a change in one reaches the other.
-
-resetServiceAndWatchPageErrors();
 
 const CODE = '123456';
 const OTHER_MOBILE = '13800138001';
@@ -58,9 +56,6 @@ test('a sign-out and a sign-in as another user in one tab reach the other, which
   const firstName = (await card(tabA).textContent()) ?? '';
 
   const tabB = await tabA.context().newPage();
-  const errorsB: string[] = [];
-  tabB.on('pageerror', (e) => errorsB.push(e.message));
-  const checkPolicyB = await watchCspViolations(tabB);
   await tabB.setExtraHTTPHeaders({ 'x-tab': 'B' });
   await openSignedIn(tabB, { consent: false });
   await expect(card(tabB)).toHaveText(firstName);
@@ -95,7 +90,4 @@ test('a sign-out and a sign-in as another user in one tab reach the other, which
   expect(newAuth).toEqual([expect.stringMatching(/^Bearer \w+$/)]);
   expect(newAuth).not.toEqual(oldAuth);
   expect((await tabRequests(request, 'B', signedOut)).map((r) => r.headers.authorization)).not.toContain(oldAuth[0]);
-
-  expect(errorsB).toEqual([]);
-  checkPolicyB();
 });

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openScene, resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openScene, runAction } from './support/harnessActions';
 import { settled } from './support/settled';
 
 // Every text field of the app, typed into as a person does: key by key, and once as an IME commit or a
@@ -42,8 +43,6 @@ interface FieldCase {
   /** What the request carries when it is not the text shown. */
   carries?: string;
 }
-
-resetServiceAndWatchPageErrors();
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/state', { data: { smsFixedCode: CODE } });

@@ -1,11 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { resetServiceAndWatchPageErrors, runAction } from './support/harnessActions';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { runAction } from './support/harnessActions';
 
 const shots = 'test-results/web';
 const frame = (page: Page) => page.frameLocator('iframe.web-view-frame');
 const reply = (page: Page, cmd: string) => frame(page).locator(`pre[data-cmd="${cmd}"]`);
-
-resetServiceAndWatchPageErrors();
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__harness/?scene=web');
@@ -25,6 +24,14 @@ async function signIn(page: Page, request: APIRequestContext) {
 /** The browser's back button; it may only step a frame back, which `page.goBack` does not wait for. */
 async function back(page: Page) {
   await page.evaluate(() => history.back());
+}
+
+/** The frame's address (path and query) and its document's ready state. */
+function frameAt(page: Page) {
+  return frame(page)
+    .locator('body')
+    .evaluate(() => `${location.pathname}${location.search} ${document.readyState}`)
+    .catch(() => 'navigating');
 }
 
 async function close(page: Page) {
@@ -96,8 +103,11 @@ test('browser back steps the frame back before it closes the container', async (
   await frame(page).locator('#script-nav').click();
   await expect.poll(() => page.evaluate(() => history.length)).toBe(length + 1);
   await back(page);
+  // both steps show 任务详情: each back has landed once the frame holds its address and has loaded
+  await expect.poll(() => frameAt(page)).toBe('/task/next complete');
   await expect(frame(page).getByRole('heading', { name: '任务详情' })).toBeVisible();
   await back(page);
+  await expect.poll(() => frameAt(page)).toBe('/task complete');
   await expect(frame(page).getByRole('heading', { name: '任务中心' })).toBeVisible();
   await back(page);
   await expect(page.getByTestId('open-task-result')).toHaveText('closed');

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { watchCspViolations } from './csp';
+import { expect, type Page } from '@playwright/test';
 
 /** Opens a harness scene whose action rows are ready once the SMS sign-in row shows. */
 export async function openScene(page: Page, scene: string): Promise<void> {
@@ -13,25 +12,4 @@ export async function runAction(page: Page, id: string): Promise<string> {
   const out = page.getByTestId(`${id}-result`);
   await expect(out).not.toBeEmpty();
   return (await out.textContent()) ?? '';
-}
-
-/**
- * Each test starts on a freshly reset local service and fails on any uncaught page error and on any
- * violation of the page's Content Security Policy but those the file provokes on purpose.
- */
-export function resetServiceAndWatchPageErrors({
-  expectedCspViolations = [],
-}: { expectedCspViolations?: readonly RegExp[] } = {}): void {
-  let pageErrors: string[] = [];
-  let checkPolicy: () => void = () => undefined;
-  test.beforeEach(async ({ request, page }) => {
-    await request.post('/__control/reset');
-    pageErrors = [];
-    page.on('pageerror', (e) => pageErrors.push(e.message));
-    checkPolicy = await watchCspViolations(page, expectedCspViolations);
-  });
-  test.afterEach(() => {
-    expect(pageErrors).toEqual([]);
-    checkPolicy();
-  });
 }

@@ -47,7 +47,7 @@ const CSS = `
 @keyframes get-slide-in{from{transform:translateX(100%)}to{transform:none}}
 @keyframes get-sheet-in{from{transform:translateY(100%)}to{transform:none}}
 @keyframes get-fade-in{from{opacity:0}to{opacity:1}}
-@media (prefers-reduced-motion:reduce){.get-enter,.get-overlay-enter .get-barrier,.get-overlay-enter .get-overlay-content{animation:none}}
+@media (prefers-reduced-motion:reduce){.get-enter,.get-overlay-enter .get-barrier,.get-dialog.get-overlay-enter .get-overlay-content,.get-bottomSheet.get-overlay-enter .get-overlay-content,.get-dialog.get-rise.get-overlay-enter .get-overlay-content{animation:none}}
 `;
 
 /** Marks the start and the end of a route's first render: what it registers there, it owns. */

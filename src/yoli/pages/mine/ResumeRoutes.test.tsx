@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
 import { UserAPI } from '@/zeph/core/apis/UserAPI';
 import { LoginInfo } from '@/zeph/core/models/LoginInfo';
@@ -33,7 +33,12 @@ const signIn = (profile: Record<string, unknown> | null) =>
     user.userInfo = profile && UserInfo.fromJson(profile);
   });
 
-// The pages load by dynamic import, which a busy test run can make slow.
+// The pages load by dynamic import, which a busy test run can make slow: loaded once before the tests, a
+// first load neither outlasts a test's wait nor lands its page in the next test.
+beforeAll(async () => {
+  await import('@/yoli/pages/mine');
+}, 120_000);
+
 describe('resume routes', { timeout: 20000 }, () => {
   it.each([
     ['nobody signed in: the sign-in page', null, null, '/sign_in'],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Get, GetRouterHost } from '@/platform/get';
+import * as WebPages from '@/zeph/ui/view/web/WebPages';
 import { ActionType } from './ActionType';
 import { showSplashProxyDialog } from './showSplashProxyDialog';
 
@@ -33,8 +34,9 @@ describe('showSplashProxyDialog', () => {
     expect(Get.isDialogOpen).toBe(false);
   });
 
-  it('stays open on the system back action and on taps outside the card', async () => {
-    vi.spyOn(window, 'open').mockReturnValue(null);
+  it('stays open on the system back action, on taps outside the card and over the agreements', async () => {
+    // the agreements' web page is not under test here; loading its module would outlast the test
+    const openPage = vi.spyOn(WebPages, 'openWebPage').mockResolvedValue(undefined);
     const { answer } = await openOverSplash();
     act(() => {
       Get.handleSystemBack();
@@ -44,6 +46,7 @@ describe('showSplashProxyDialog', () => {
     fireEvent.click(document.querySelector('[data-get-barrier]')!);
     fireEvent.click(screen.getByRole('link', { name: '《服务协议》' }));
     fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
+    expect(openPage).toHaveBeenCalledTimes(2);
     expect(Get.isDialogOpen).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(await answer).toBe(ActionType.confirm);
