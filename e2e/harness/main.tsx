@@ -3,6 +3,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GetRouterHost, useRouteArguments, type GetPage } from '@/platform/get';
+import { applyThemeCssVars } from '@/zeph/core/conf/ThemeCssVars';
+import { themeConf } from '@/yoli/conf/themeConf';
 import { Vui, VuiThemeConf } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
@@ -63,6 +65,7 @@ import { LotteryScene, lotteryScenePages } from './LotteryScene';
 
 // A page used only by the browser tests: /__harness/?scene=<name>[&name=<dialog>].
 void Vui.init(new VuiThemeConf());
+applyThemeCssVars(themeConf);
 registerAppPresenter();
 
 const jobs = [

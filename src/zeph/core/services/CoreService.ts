@@ -1,5 +1,6 @@
 import { Vui, VuiThemeConf } from '@/vui/library';
 import type { ZephAppConf } from '@/zeph/core/conf/ZephAppConf';
+import { applyThemeCssVars } from '@/zeph/core/conf/ThemeCssVars';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import type { ZephPushConf } from '@/zeph/core/conf/ZephPushConf';
 import type { ZephThemeConf } from '@/zeph/core/conf/ZephThemeConf';
@@ -13,6 +14,7 @@ export class CoreService {
   async init(appConf: ZephAppConf, pushConf: ZephPushConf, themeConf: ZephThemeConf): Promise<void> {
     void ZephConfig.initialize(appConf, pushConf, themeConf);
     Vui.init(this.convertCoreToVui(themeConf)).catch((e: unknown) => log.e('组件库初始化失败', e));
+    applyThemeCssVars(themeConf);
     try {
       ShumeiPlugin.init();
     } catch (e) {
