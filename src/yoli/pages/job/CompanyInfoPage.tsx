@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Get, useRouteController } from '@/platform/get';
-import { cssColor, sp, VuiAssets } from '@/vui/library';
+import { VuiAssets } from '@/vui/library';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { NetDetails } from '@/zeph/core/models/NetDetails';
 import { CompanyInfoLogic, companyTag } from '@/zeph/ui/controller/job/CompanyInfoLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { cssUrl } from '@/zeph/ui/view/cssUrl';
+import { spScale } from './screenScale';
+import './CompanyInfoPage.css';
 
 // Three of the facts come as any JSON value: a text shows as it is, a number in decimal, anything else as "".
 function shown(value: unknown): string {
@@ -42,20 +44,11 @@ export const CompanyInfoPage = observer(function CompanyInfoPage({
   });
   const { state } = logic;
   return (
-    <div
-      data-testid="company-page"
-      style={{
-        position: 'relative',
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'none',
-        background: '#f5f7f7',
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 200 }}>
+    <div data-testid="company-page" className="company-info-page" style={spScale()}>
+      <div className="company-info-page-header">
         <KitImage path="assets/job/bg_company_header.png" width={375} height={200} fit="cover" />
       </div>
-      <div style={{ position: 'relative' }}>
+      <div className="company-info-page-content">
         <KitAppBar
           title="企业信息"
           backgroundColor={0x00000000}
@@ -63,33 +56,22 @@ export const CompanyInfoPage = observer(function CompanyInfoPage({
           onLeadingTap={() => Get.back()}
         />
         <div
-          style={{
-            margin: '12px 12px 0',
-            padding: '20px 16px',
-            borderRadius: 12,
-            backgroundImage: cssUrl(VuiAssets.assetUrl('assets/job/bg_company_info.png')),
-            backgroundSize: 'cover',
-            backgroundColor: '#fff',
-          }}
+          className="company-info-page-card"
+          style={{ backgroundImage: cssUrl(VuiAssets.assetUrl('assets/job/bg_company_info.png')) }}
         >
-          <h2
-            data-testid="company-name"
-            style={{ margin: 0, fontSize: sp(20), fontWeight: 600, color: cssColor(0xff141413) }}
-          >
+          <h2 data-testid="company-name" className="company-info-page-name">
             {state.companyName}
           </h2>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 }}>
-            <span style={{ fontSize: sp(13), color: cssColor(0xff9a6a1c) }}>企业认证</span>
+          <div className="company-info-page-auth">
+            <span className="company-info-page-auth-text">企业认证</span>
             <KitImage path="assets/job/jd_renz.png" width={14} height={14} />
           </div>
         </div>
-        <div data-testid="company-sections" style={{ margin: 12, padding: 16, borderRadius: 12, background: '#fff' }}>
+        <div data-testid="company-sections" className="company-info-page-sections">
           {companySections(state.details).map((row) => (
-            <div key={row.title} style={{ padding: '8px 0' }}>
-              <div style={{ fontSize: sp(15), fontWeight: 600, color: cssColor(0xff141413) }}>{row.title}</div>
-              <div style={{ marginTop: 4, fontSize: sp(14), color: cssColor(0xff6c7070), overflowWrap: 'anywhere' }}>
-                {row.value}
-              </div>
+            <div key={row.title} className="company-info-page-row">
+              <div className="company-info-page-row-title">{row.title}</div>
+              <div className="company-info-page-row-value">{row.value}</div>
             </div>
           ))}
         </div>

@@ -5,6 +5,7 @@ import { KitImage } from '@/zeph/ui/view/KitImage';
 import { MainText } from '@/zeph/ui/view/MainText';
 import { SubText } from '@/zeph/ui/view/SubText';
 import { Routes } from '@/yoli/common/routers/Routes';
+import './JobSections.css';
 
 interface CompanyFace {
   picture: string;
@@ -42,8 +43,8 @@ export function JobCompany({ details }: { details: JobDetailsResponse | null }) 
   return (
     <div data-testid="job-company">
       <KitDivide margin="12px 0" />
-      <VuiInkWell onTap={open} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <div style={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+      <VuiInkWell onTap={open} className="job-company-row">
+        <div className="job-company-logo">
           <KitImage
             path={face.picture}
             width={40}
@@ -52,9 +53,9 @@ export function JobCompany({ details }: { details: JobDetailsResponse | null }) 
             errorView={<KitImage path="assets/job/jd_qiye.png" width={40} height={40} />}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="job-company-text">
           <MainText text={face.name} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 2 }}>
+          <div className="job-company-label">
             <SubText text={face.label} />
             {details?.isAuth === 2 && <KitImage path={face.badge} width={12} height={12} alt="已认证" />}
           </div>

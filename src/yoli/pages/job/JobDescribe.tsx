@@ -9,9 +9,7 @@ export function JobDescribe({ details }: { details: JobDetailsResponse }) {
     <section className="job-card" data-testid="job-describe">
       <h3 className="job-card-heading">职位描述</h3>
       <JobDescriptionWidget details={details} />
-      <h3 className="job-card-heading" style={{ marginTop: 16 }}>
-        职位福利
-      </h3>
+      <h3 className="job-card-heading job-describe-welfares-heading">职位福利</h3>
       <div className="job-tags" data-testid="job-welfares">
         {tags.map((tag, i) => (
           <TextTag key={i} text={tag} />

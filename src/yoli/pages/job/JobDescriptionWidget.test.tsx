@@ -49,10 +49,8 @@ describe('JobDescriptionWidget', () => {
     const plain = screen.getByTestId('job-description');
     expect(plain.children).toHaveLength(0);
     expect(plain.textContent).toBe(text);
-    expect([plain.style.fontSize, plain.style.fontWeight, plain.style.color]).toEqual([
-      `${sp(14)}px`,
-      '400',
-      'rgb(110, 109, 107)',
-    ]);
+    // the plain text's own look (no rich-text rules), sized by the screen's scale
+    expect([...plain.classList]).toEqual(['job-description-widget', 'job-description-widget-plain']);
+    expect(plain.style.getPropertyValue('--sp')).toBe(String(sp(1)));
   });
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { cssColor, sp } from '@/vui/library';
 import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { sanitizeDescription } from './sanitizeDescription';
+import { spScale } from './screenScale';
 import './JobSections.css';
 
 /** A posting's description: the server's rich text (sanitised) when it sends one, else the plain text. */
@@ -11,25 +11,15 @@ export function JobDescriptionWidget({ details }: { details: JobDetailsResponse 
   if (rich) {
     return (
       <div
-        className="job-description-rich"
+        className="job-description-widget job-description-rich"
         data-testid="job-description"
-        style={{ fontSize: sp(14), color: cssColor(0xff6e6d6b), overflowWrap: 'anywhere' }}
+        style={spScale()}
         dangerouslySetInnerHTML={{ __html: html }}
       />
     );
   }
   return (
-    <p
-      data-testid="job-description"
-      style={{
-        margin: 0,
-        fontSize: sp(14),
-        fontWeight: 400,
-        color: cssColor(0xff6e6d6b),
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <p className="job-description-widget job-description-widget-plain" data-testid="job-description" style={spScale()}>
       {details.description ?? ''}
     </p>
   );

@@ -1,8 +1,9 @@
-import { cssColor, sp } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { TextNum } from '@/zeph/ui/view/TextNum';
 import { JobCompany } from './JobCompany';
+import { spScale } from './screenScale';
 import './JobSections.css';
 
 /** True exactly for a present, non-empty text. */
@@ -43,16 +44,14 @@ export function JobInfo({
   resumeNum: string;
 }) {
   return (
-    <section className="job-card" data-testid="job-info">
-      <h2 style={{ margin: 0, fontSize: sp(20), fontWeight: 600, color: cssColor(0xff141413) }}>
-        {details.name ?? ''}
-      </h2>
-      <div style={{ margin: '8px 0' }}>
+    <section className="job-card" data-testid="job-info" style={spScale()}>
+      <h2 className="job-info-title">{details.name ?? ''}</h2>
+      <div className="job-info-salary">
         <TextNum value={details.salary ?? ''} unit={details.salaryUnit ?? ''} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: picUrls.length > 0 ? 6 : 0 }}>
+      <div className={classNames('job-info-applicants', picUrls.length > 0 && 'job-info-applicants-with-avatars')}>
         <AvatarStack picUrls={picUrls} />
-        <span style={{ fontSize: sp(13), color: cssColor(0xff6c7070) }}>{`已有${resumeNum}人报名`}</span>
+        <span className="job-info-applicants-count">{`已有${resumeNum}人报名`}</span>
       </div>
       {details.postSource !== 1 && <JobCompany details={details} />}
     </section>

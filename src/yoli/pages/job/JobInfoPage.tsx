@@ -97,11 +97,9 @@ async function openSheet(logic: JobLogic): Promise<void> {
 
 function PicturePost({ details }: { details: JobDetailsResponse }) {
   return (
-    <div data-testid="job-picture-post" style={{ flex: 1, overflowY: 'auto' }}>
+    <div data-testid="job-picture-post" className="job-info-page-pictures">
       {(details.detailUrl ?? []).map((url, i) =>
-        isHttp(url) ? (
-          <img key={i} src={url} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
-        ) : null,
+        isHttp(url) ? <img key={i} src={url} alt="" className="job-info-page-picture" /> : null,
       )}
     </div>
   );
@@ -122,21 +120,17 @@ const NormalPost = observer(function NormalPost({ logic }: { logic: JobLogic }) 
     });
   };
   return (
-    <div data-testid="job-normal-post" style={{ flex: 1, overflowY: 'auto', background: '#f5f7f7' }}>
+    <div data-testid="job-normal-post" className="job-info-page-post">
       <JobInfo details={details} picUrls={details.userPicUrl ?? []} resumeNum={details.resumeNum ?? ''} />
       <JobRequirements details={details} />
       <JobDescribe details={details} />
       {isHttp(location) && (
-        <VuiInkWell onTap={() => void openMap()} ariaLabel="查看地图" style={{ display: 'block', marginTop: 12 }}>
-          <img data-testid="job-location" src={location} alt="工作地点" style={{ display: 'block', width: '100%' }} />
+        <VuiInkWell onTap={() => void openMap()} ariaLabel="查看地图" className="job-info-page-location">
+          <img data-testid="job-location" src={location} alt="工作地点" className="job-info-page-location-picture" />
         </VuiInkWell>
       )}
       {ConfService.to.isWarnWord && <JobTips />}
-      <div
-        className="job-ad-slot"
-        data-testid="job-ad-slot"
-        style={{ width: screenWidth() - 24, marginLeft: 12, marginRight: 12 }}
-      >
+      <div className="job-ad-slot" data-testid="job-ad-slot" style={{ width: screenWidth() - 24 }}>
         <FlexibleAdDisplay
           adList={logic.state.adList}
           width={screenWidth() - 24}
@@ -146,7 +140,7 @@ const NormalPost = observer(function NormalPost({ logic }: { logic: JobLogic }) 
         />
       </div>
       <JobRecommend key={String(logic.postId)} postId={logic.postId} />
-      <div style={{ height: 12 }} />
+      <div className="job-info-page-end" />
     </div>
   );
 });
@@ -158,10 +152,7 @@ const ApplyBar = observer(function ApplyBar({ logic }: { logic: JobLogic }) {
     void logic.doApply(() => void openRevise(logic), { onConfirmPopup: () => void openSheet(logic) });
   };
   return (
-    <div
-      data-testid="job-apply-bar"
-      style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0 16px', background: '#fff' }}
-    >
+    <div data-testid="job-apply-bar" className="job-info-page-apply-bar">
       <ButtonWidget.large text={logic.getApplyButtonName()} onTap={apply} />
     </div>
   );
@@ -170,10 +161,10 @@ const ApplyBar = observer(function ApplyBar({ logic }: { logic: JobLogic }) {
 const Heart = observer(function Heart({ logic }: { logic: JobLogic }) {
   void logic.updateVersion;
   const details = logic.state.details;
-  if (!details) return <span style={{ width: 32 }} />;
+  if (!details) return <span className="job-info-page-heart-placeholder" />;
   const favourite = details.isFavorite === 1;
   return (
-    <span style={{ display: 'flex', paddingRight: 12 }}>
+    <span className="job-info-page-heart">
       <ActionButton
         icon={favourite ? 'assets/job/jd_love2.png' : 'assets/job/jd_love.png'}
         color={0x00000000}
@@ -194,13 +185,13 @@ const Body = observer(function Body({ logic }: { logic: JobLogic }) {
   if (!details) {
     // Unlike a spinner that never ends, a failed load offers a tap to load again.
     return (
-      <VuiInkWell onTap={() => void logic.initData()} ariaLabel="重新加载" style={{ height: '100%' }}>
+      <VuiInkWell onTap={() => void logic.initData()} ariaLabel="重新加载" className="job-info-page-retry">
         <VuiNetworkErrorWidget />
       </VuiInkWell>
     );
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="job-info-page-body">
       {isPicturePost(details) ? <PicturePost details={details} /> : <NormalPost logic={logic} />}
       <ApplyBar logic={logic} />
     </div>

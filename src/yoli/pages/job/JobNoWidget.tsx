@@ -2,11 +2,12 @@ import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
 import { TabItem } from '@/zeph/core/enum/TabItem';
 import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
+import './JobNoWidget.css';
 
 /** The empty sign-up records: the button sends the main shell to the home tab. */
 export function JobNoWidget() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div className="job-no-widget">
       <VuiNoDataWidget
         image="assets/job/job_null.png"
         text="您还没有相关兼职记录"

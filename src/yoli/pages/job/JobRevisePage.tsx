@@ -8,6 +8,7 @@ import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 import { RadioItemModel } from '@/yoli/common/widgets/RadioItemModel';
 import { RadioSelectionWidget } from '@/yoli/common/widgets/RadioSelectionWidget';
 import { SyncResumeWidget } from '@/yoli/common/widgets/SyncResumeWidget';
+import './JobRevisePage.css';
 
 const SEXES = [
   new RadioItemModel('男', 'assets/mine/mine_userinfo_boy.png'),
@@ -21,24 +22,22 @@ const PCS = [
 /** The primary blue, pale: a button that cannot be tapped yet. */
 const DISABLED_BLUE = 0xffa3d6fb;
 
-const label = { margin: '18px 0 10px', fontSize: 15, fontWeight: 600, color: '#242928' } as const;
-
 const InputCard = observer(function InputCard({ logic }: { logic: JobReviseLogic }) {
   void logic.updateVersion;
   return (
-    <div data-testid="revise-card" style={{ background: '#fff', borderRadius: 12, padding: '2px 16px 20px' }}>
-      <p style={label}>你的名字</p>
+    <div data-testid="revise-card" className="job-revise-page-card">
+      <p className="job-revise-page-label">你的名字</p>
       <FormInputWidget
         controller={logic.nameController}
         hintText="请填写你的真实姓名"
         maxLength={50}
         ariaLabel="你的名字"
       />
-      <p style={label}>你的性别</p>
+      <p className="job-revise-page-label">你的性别</p>
       <RadioSelectionWidget items={SEXES} selectedIndex={logic.state.sex} onChange={(i) => logic.selectSex(i)} />
-      <p style={label}>是否有电脑</p>
+      <p className="job-revise-page-label">是否有电脑</p>
       <RadioSelectionWidget items={PCS} selectedIndex={logic.state.pc} onChange={(i) => logic.selectPC(i)} />
-      <p style={label}>你的生日</p>
+      <p className="job-revise-page-label">你的生日</p>
       <FormInputWidget
         controller={logic.birthdayController}
         hintText="请选择出生日期"
@@ -53,8 +52,8 @@ const InputCard = observer(function InputCard({ logic }: { logic: JobReviseLogic
 const SubmitBar = observer(function SubmitBar({ logic }: { logic: JobReviseLogic }) {
   void logic.updateVersion;
   return (
-    <div style={{ flex: 'none', padding: '10px 24px 20px', background: '#fff', textAlign: 'center' }}>
-      <p style={{ margin: '0 0 10px', fontSize: 12, color: '#666b6a' }}>本信息只用于岗位报名，请勿担心信息泄露</p>
+    <div className="job-revise-page-submit-bar">
+      <p className="job-revise-page-note">本信息只用于岗位报名，请勿担心信息泄露</p>
       {/* the app's button guards each tap for a second */}
       <ButtonWidget
         text="提交"
@@ -74,24 +73,11 @@ export const JobRevisePage = observer(function JobRevisePage() {
   return (
     <div
       data-testid="job-revise-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: `#f6f8fa url(${VuiAssets.assetUrl('assets/mine/bg_perfect_job_info.png')}) top / 100% auto no-repeat`,
-      }}
+      className="job-revise-page"
+      style={{ backgroundImage: `url(${VuiAssets.assetUrl('assets/mine/bg_perfect_job_info.png')})` }}
     >
       <KitAppBar title="完善岗位信息" backgroundColor={0x00000000} />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '8px 12px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
+      <div className="job-revise-page-body">
         <InputCard logic={logic} />
         <SyncResumeWidget />
       </div>

@@ -1,14 +1,15 @@
 import { useCallback, useState } from 'react';
 import { Get, useRouteController } from '@/platform/get';
 import type { WebViewController } from '@/platform/web/WebView';
-import { cssColor, sp } from '@/vui/library';
-import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { formatDouble } from '@/zeph/core/json/JsonDouble';
 import { LaunchUtil } from '@/zeph/core/utils/LaunchUtil';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { ProxyLogic } from '@/zeph/ui/view/web/ProxyLogic';
 import { WebViewWidget } from '@/zeph/ui/view/web/WebViewWidget';
 import { pageUrl } from '@/yoli/conf/appConf';
+import { spScale } from './screenScale';
+import './MapView.css';
 
 export interface MapViewProps {
   latitude: number;
@@ -36,55 +37,20 @@ export function MapView(props: MapViewProps) {
   const onCreated = useCallback((c: WebViewController) => logic.initWebView(c, false), [logic]);
   const { title, latitude, longitude } = props;
   return (
-    <div data-testid="map-view" style={{ position: 'relative', height: '100%', display: 'flex', background: '#fff' }}>
+    <div data-testid="map-view" className="map-view" style={spScale()}>
       <WebViewWidget url={url} auth={false} logic={logic} onCreated={onCreated} />
-      <VuiInkWell
-        onTap={() => Get.back()}
-        ariaLabel="返回"
-        style={{ position: 'absolute', left: 16, top: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}
-      >
+      <VuiInkWell onTap={() => Get.back()} ariaLabel="返回" className="map-view-back">
         <KitImage path="images/icon/map_back.png" package="zeph" width={35} height={35} />
       </VuiInkWell>
-      <div
-        style={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: 35,
-          background: '#fff',
-          borderRadius: 12,
-          padding: 16,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
-        }}
-      >
-        <span
-          data-testid="map-title"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: sp(15),
-            color: cssColor(0xff141413),
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      <div className="map-view-card">
+        <span data-testid="map-title" className="map-view-title">
           {title ?? ''}
         </span>
         <VuiInkWell
           onTap={() => void LaunchUtil.openMapLocation(title, latitude, longitude)}
-          style={{
-            flex: 'none',
-            padding: '8px 18px',
-            borderRadius: 18,
-            background: cssColor(0xff0093f8),
-            color: '#fff',
-            fontSize: sp(14),
-          }}
+          shape={InkShape.roundedRectangle}
+          borderRadius={18}
+          className="map-view-navigate"
         >
           导航
         </VuiInkWell>

@@ -10,6 +10,7 @@ import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { openJobRevisePage } from './JobRevisePage';
+import './SignupSheet.css';
 
 export interface SignupSheetProps {
   /** Kept as the posting gives it; nothing on the sheet depends on it. */
@@ -27,8 +28,8 @@ export function showsRequirements(details: JobDetailsResponse | null): boolean {
 
 function PlainRow({ label, value }: { label: string; value: string }) {
   return (
-    <span style={{ display: 'inline-flex', gap: 6, fontSize: 14, color: '#242928' }}>
-      <span style={{ color: '#666b6a' }}>{label}</span>
+    <span className="signup-sheet-row">
+      <span className="signup-sheet-row-label">{label}</span>
       <span>{value}</span>
     </span>
   );
@@ -36,7 +37,7 @@ function PlainRow({ label, value }: { label: string; value: string }) {
 
 function MarkedRow({ label, value, pass }: { label: string; value: string; pass: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }} data-testid="require-row" data-pass={pass}>
+    <div className="signup-sheet-marked-row" data-testid="require-row" data-pass={pass}>
       <VuiImage
         path={pass ? 'assets/job/require_success.png' : 'assets/job/require_fail.png'}
         size={16}
@@ -54,11 +55,11 @@ const Requirements = observer(function Requirements({ logic }: { logic: JobLogic
   if (!showsRequirements(details) || !details) return null;
   const { requirePc, requireAge, requireSex } = details;
   return (
-    <section data-testid="signup-requirements" style={{ padding: '4px 0 12px', borderBottom: '0.5px solid #e3e6e5' }}>
-      <h2 style={{ margin: '0 0 10px', fontSize: 16, fontWeight: 600, color: '#242928' }}>报名要求</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <section data-testid="signup-requirements" className="signup-sheet-requirements">
+      <h2 className="signup-sheet-requirements-title">报名要求</h2>
+      <div className="signup-sheet-requirements-list">
         {requirePc === '1' && (
-          <div style={{ paddingLeft: 22 }}>
+          <div className="signup-sheet-requirements-pc">
             <PlainRow label="需要电脑" value="(台式机/笔记本均可)" />
           </div>
         )}
@@ -78,11 +79,8 @@ const UserSection = observer(function UserSection() {
   void service.updateVersion;
   const info = service.userInfo;
   return (
-    <section
-      data-testid="signup-user"
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 0' }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <section data-testid="signup-user" className="signup-sheet-user">
+      <div className="signup-sheet-user-facts">
         <PlainRow label="姓名" value={info?.name ?? ''} />
         <PlainRow label="年龄" value={`${info?.age ?? 0}岁`} />
       </div>
@@ -118,27 +116,14 @@ export function SignupSheet({ details }: SignupSheetProps) {
   };
 
   return (
-    <div data-testid="signup-sheet" style={{ background: '#fff', borderRadius: '12px 12px 0 0', maxHeight: '100%' }}>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => Get.back()}
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          width: '100%',
-          padding: '14px 16px 6px',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
+    <div data-testid="signup-sheet" className="signup-sheet">
+      <button type="button" aria-label="关闭" onClick={() => Get.back()} className="signup-sheet-close">
         <VuiImage path="assets/job/jd_close.png" size={14} />
       </button>
-      <div style={{ padding: '0 20px 20px', overflowY: 'auto' }}>
+      <div className="signup-sheet-body">
         <Requirements logic={logic} />
         <UserSection />
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+        <div className="signup-sheet-apply">
           <ButtonWidget.large text="立即报名" onTap={apply} />
         </div>
       </div>

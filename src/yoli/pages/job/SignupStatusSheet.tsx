@@ -1,9 +1,10 @@
 import { Get } from '@/platform/get';
-import { cssColor, sp } from '@/vui/library';
-import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { ClickType, ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
+import { spScale } from './screenScale';
+import './SignupStatusSheet.css';
 
 export interface SignupStatusSheetProps {
   postId: JsonInt;
@@ -27,21 +28,14 @@ function contactLogic(): ContactLogic {
 
 function Row({ icon, title, button, onTap }: { icon: string; title: string; button: string; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 0' }}>
+    <div className="signup-status-sheet-row">
       <KitImage path={icon} package="zeph" width={36} height={36} />
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: cssColor(0xff141413), overflowWrap: 'anywhere' }}>
-        {title}
-      </span>
+      <span className="signup-status-sheet-title">{title}</span>
       <VuiInkWell
         onTap={onTap}
-        style={{
-          flex: 'none',
-          padding: '5px 14px',
-          border: `1px solid ${cssColor(0xff0093f8)}`,
-          borderRadius: 16,
-          fontSize: sp(13),
-          color: cssColor(0xff0093f8),
-        }}
+        shape={InkShape.roundedRectangle}
+        borderRadius={16}
+        className="signup-status-sheet-button"
       >
         {button}
       </VuiInkWell>
@@ -57,10 +51,7 @@ export function SignupStatusSheetView({ postId, linkType, linkNum, imUserName, o
     void logic.doOnlineLinkUp(ClickType.sheetOnline, imUserName, linkNum, linkType, onChat, postId);
   };
   return (
-    <div
-      data-testid="signup-status-sheet"
-      style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: '8px 20px 24px' }}
-    >
+    <div data-testid="signup-status-sheet" className="signup-status-sheet" style={spScale()}>
       {linkNum !== '0' && (
         <Row
           icon={contactIcons[linkType] ?? contactIcons['0']}
