@@ -5,6 +5,7 @@ import { ConfService } from '@/zeph/core/services/ConfService';
 import type { LoginLogic } from '@/zeph/ui/controller/auth/LoginLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
+import './AlipayLoginButtonWidget.css';
 
 // the app's primary blue, so the white label reads as on the main buttons
 export const ALIPAY_BLUE = 0xff0093f8;
@@ -26,26 +27,13 @@ export const AlipayLoginButtonWidget = observer(function AlipayLoginButtonWidget
   const isZhima = Get.findOrNull(ConfService)?.isZhima ?? false;
   if (!isZhima || logic.state.alipayInstalled !== true) return null;
   return (
-    <div style={{ marginTop: w(15) }}>
+    <div className="alipay-login-button-widget">
       <ClickProxy onTap={() => logic.handleZhimaLogin()} type={ClickType.throttleWithTimeout} timeout={1000}>
         <div
           role="button"
           tabIndex={0}
-          style={{
-            width: w(321),
-            height: w(48),
-            margin: '0 auto',
-            borderRadius: w(24),
-            background: cssColor(bgColor),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            color: cssColor(textColor),
-            fontSize: 16,
-            fontWeight: 500,
-            cursor: 'pointer',
-          }}
+          className="alipay-login-button-widget-button"
+          style={{ background: cssColor(bgColor), color: cssColor(textColor) }}
         >
           <KitImage path="assets/mine/icon_alipay.png" width={w(22)} height={w(22)} color={iconColor} />
           <span>支付宝一键登录</span>

@@ -1,8 +1,8 @@
-import { r } from '@/vui/library';
 import { VuiRichText, type VuiRichTextModel } from '@/vui/widgets/basic/VuiRichText';
 import type { AgreementLink } from '@/zeph/ui/view/dialog/CheckProxyDialog';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
 import { AgreementTick } from '@/yoli/common/widgets/AgreementWidget';
+import './LoginAgreementRow.css';
 
 /**
  * The agreement row of the sign-in pages: the tick and " 我已阅读并同意" with the agreements' links. A tap
@@ -32,14 +32,7 @@ export function LoginAgreementRow({
       onClick={(e) => {
         if (!(e.target as HTMLElement).closest('[role="link"]')) onToggle(!checked);
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        fontSize: 12,
-        lineHeight: 1.6,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="login-agreement-row"
     >
       <span
         role="checkbox"
@@ -55,8 +48,8 @@ export function LoginAgreementRow({
       >
         <AgreementTick isAgree={checked} />
       </span>
-      <span style={{ width: r(5), flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="login-agreement-row-space" />
+      <span className="login-agreement-row-text">
         <VuiRichText models={models} maxLines={2} />
       </span>
     </div>

@@ -1,4 +1,3 @@
-import { w } from '@/vui/library';
 import { LoginType } from '@/zeph/core/enum/LoginType';
 import type { LoginLogic } from '@/zeph/ui/controller/auth/LoginLogic';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
@@ -7,6 +6,7 @@ import { AlipayLoginButtonWidget, BlueAlipayButton } from './AlipayLoginButtonWi
 import { LoginAgreementRow } from './LoginAgreementRow';
 import { LoginLink, PhoneField } from './LoginFrame';
 import { toPwdLoginPage } from './toPwdLoginPage';
+import './LoginModeViews.css';
 
 const SMS_SCENE = 197;
 
@@ -20,16 +20,15 @@ function Agreement({ logic }: { logic: LoginLogic }) {
   );
 }
 
-const gap = (height: number) => <div style={{ height: w(height) }} />;
+/** A space of the frame's gap sizes. */
+const gap = (height: 5 | 10 | 15 | 20) => <div className={`login-frame-gap-${height}`} />;
 
 export function SmsLoginView({ logic }: { logic: LoginLogic }) {
   const phone = logic.phoneController;
   const code = logic.codeController;
   return (
     <section data-testid="sms-login">
-      <p style={{ margin: `0 0 ${w(20)}px`, textAlign: 'center', fontSize: 12, color: '#999999' }}>
-        - 未注册的手机号通过验证后将自动注册 -
-      </p>
+      <p className="login-mode-views-note">- 未注册的手机号通过验证后将自动注册 -</p>
       <PhoneField controller={phone} />
       {gap(15)}
       <ValidateCodeInputWidget
@@ -51,26 +50,11 @@ export function SmsLoginView({ logic }: { logic: LoginLogic }) {
 export function QuickLoginView({ logic }: { logic: LoginLogic }) {
   return (
     <section data-testid="quick-login">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: w(56),
-          padding: `0 ${w(20)}px`,
-          borderRadius: 16,
-          background: '#f6f8fa',
-        }}
-      >
-        <span data-testid="masked-number" style={{ fontSize: 20, fontWeight: 600, color: '#242928' }}>
+      <div className="login-mode-views-number-box">
+        <span data-testid="masked-number" className="login-mode-views-number">
           {logic.state.maskedNumber}
         </span>
-        <button
-          type="button"
-          onClick={() => logic.changeLoginMode(LoginType.sms)}
-          // darker than the primary blue: it sits on the grey box
-          style={{ border: 'none', background: 'transparent', fontSize: 14, color: '#006fc2', padding: 4 }}
-        >
+        <button type="button" onClick={() => logic.changeLoginMode(LoginType.sms)} className="login-mode-views-switch">
           切换号码
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get, useRouteController } from '@/platform/get';
-import { Vui, withOpacity, cssColor } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import type { VuiKeyboardType } from '@/vui/widgets/form/VuiTextField';
 import { InputLogic } from '@/zeph/ui/controller/user/user_info/InputLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
@@ -24,7 +24,6 @@ export const InputPage = observer(function InputPage({ title, hint, inputFormatt
     logic.focus = () => box.current?.querySelector('input')?.focus();
     logic.focus();
   }, [logic]);
-  const primary = Vui.theme.primaryColor;
   const enabled = logic.state.isButtonEnabled;
   return (
     <div className="user-info-page">
@@ -33,8 +32,7 @@ export const InputPage = observer(function InputPage({ title, hint, inputFormatt
         actions={
           <button
             type="button"
-            className="input-page-confirm"
-            style={{ background: cssColor(enabled ? primary : withOpacity(primary, 0.5)) }}
+            className={classNames('input-page-confirm', enabled && 'input-page-confirm-enabled')}
             onClick={() => logic.onClick(keyboardType, (text) => Get.back(text))}
           >
             确定

@@ -13,7 +13,7 @@ export function ItemWidget({ icon, title, onTap }: ItemWidgetProps) {
     <VuiInkWell className="yoli-mine-item" onTap={onTap} ariaLabel={title}>
       <img className="yoli-mine-item-icon" src={VuiAssets.assetUrl(icon)} alt="" />
       <span className="yoli-mine-item-title">{title}</span>
-      <span style={{ flex: 1 }} />
+      <span className="yoli-mine-item-spacer" />
       <img className="yoli-mine-item-arrow" src={VuiAssets.assetUrl('assets/mine/mine_item_arrow.png')} alt="" />
     </VuiInkWell>
   );

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get, useRouteController } from '@/platform/get';
 import { SystemLibrary, VuiAssets, screenWidth, w } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { JobRecommend } from '@/yoli/pages/job/JobRecommend';
 import { TabItem } from '@/zeph/core/enum/TabItem';
@@ -42,10 +43,10 @@ const PinnedAppBar = observer(function PinnedAppBar({ logic }: { logic: MineLogi
   const opacity = logic.state.appbarOpacity;
   return (
     <header
-      className="yoli-mine-appbar"
+      className={classNames('yoli-mine-appbar', opacity === 0 && 'yoli-mine-appbar-hidden')}
       data-testid="mine-appbar"
       aria-hidden={opacity === 0}
-      style={{ opacity, pointerEvents: opacity === 0 ? 'none' : undefined }}
+      style={{ opacity }}
     >
       <AppBarRow />
     </header>

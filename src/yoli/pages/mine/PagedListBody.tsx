@@ -4,6 +4,7 @@ import { VuiRefresher } from '@/vui/widgets/data/VuiRefresher';
 import type { PagedListLogic } from '@/zeph/ui/controller/mine/PagedListLogic';
 import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
 import { WindowedRows } from '@/yoli/common/widgets/WindowedRows';
+import './PagedListBody.css';
 
 export interface PagedListBodyProps<T> {
   logic: PagedListLogic<T>;
@@ -33,7 +34,7 @@ function PagedListBodyView<T>({ logic, rows, estimate, rowKey, renderRow, empty,
           renderRow={(i) => renderRow(rows[i], i)}
         />
       ) : (
-        <div style={{ paddingTop: 80 }}>{empty}</div>
+        <div className="paged-list-body-empty">{empty}</div>
       )}
     </VuiRefresher>
   );

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Get, useRouteController } from '@/platform/get';
-import { cssColor, sp } from '@/vui/library';
+import { sp } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -9,6 +10,7 @@ import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
+import './JobCommentPage.css';
 
 export const starTexts = [
   '非常不满意，各方面比较差',
@@ -55,47 +57,24 @@ export const JobCommentPage = observer(function JobCommentPage({ postId }: { pos
     <VuiView
       showAppBar={false}
       buildBody={() => (
-        <div data-testid="job-comment-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 44, display: 'flex', alignItems: 'center', padding: '0 12px', flex: 'none' }}>
-            <VuiInkWell onTap={() => Get.back()} ariaLabel="返回" style={{ width: 60, display: 'flex' }}>
+        <div data-testid="job-comment-page" className="job-comment-page" style={{ '--sp': sp(1) } as CSSProperties}>
+          <div className="job-comment-page-bar">
+            <VuiInkWell onTap={() => Get.back()} ariaLabel="返回" className="job-comment-page-back">
               <KitImage path="assets/job/jd_back.png" width={24} height={24} />
             </VuiInkWell>
-            <h1
-              style={{
-                flex: 1,
-                margin: 0,
-                textAlign: 'center',
-                fontSize: sp(17),
-                fontWeight: 600,
-                color: cssColor(0xff141413),
-              }}
-            >
-              写评价
-            </h1>
-            <div style={{ width: 60, display: 'flex', justifyContent: 'flex-end' }}>
+            <h1 className="job-comment-page-title">写评价</h1>
+            <div className="job-comment-page-actions">
               <button
                 type="button"
                 disabled={!enabled}
                 onClick={() => void submit()}
-                style={{
-                  padding: '4px 12px',
-                  border: 'none',
-                  borderRadius: 14,
-                  fontSize: sp(13),
-                  color: '#fff',
-                  background: cssColor(enabled ? 0xff0093f8 : 0xffa8d8fb),
-                  cursor: enabled ? 'pointer' : 'default',
-                }}
+                className={classNames('job-comment-page-submit', enabled && 'job-comment-page-submit-enabled')}
               >
                 确定
               </button>
             </div>
           </div>
-          <div
-            role="radiogroup"
-            aria-label="评价星数"
-            style={{ display: 'flex', justifyContent: 'center', gap: 14, marginTop: 28 }}
-          >
+          <div role="radiogroup" aria-label="评价星数" className="job-comment-page-stars">
             {starTexts.map((text, i) => {
               const lit = starIndex >= 0 && i <= starIndex;
               return (
@@ -107,7 +86,7 @@ export const JobCommentPage = observer(function JobCommentPage({ postId }: { pos
                   aria-label={`${i + 1}星`}
                   data-lit={lit}
                   onClick={() => setStarIndex(i)}
-                  style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                  className="job-comment-page-star"
                 >
                   <KitImage
                     path="assets/job/jd_star.png"
@@ -119,34 +98,16 @@ export const JobCommentPage = observer(function JobCommentPage({ postId }: { pos
               );
             })}
           </div>
-          <div
-            data-testid="comment-star-text"
-            style={{
-              minHeight: sp(20),
-              marginTop: 12,
-              textAlign: 'center',
-              fontSize: sp(14),
-              color: cssColor(0xff454747),
-            }}
-          >
+          <div data-testid="comment-star-text" className="job-comment-page-star-text">
             {starIndex >= 0 ? starTexts[starIndex] : ''}
           </div>
-          <div
-            style={{ margin: '20px 16px 0', height: 160, border: `1px solid ${cssColor(0xffe5e8e8)}`, borderRadius: 8 }}
-          >
+          <div className="job-comment-page-box">
             <VuiTextField
               ariaLabel="评价内容"
               onChange={setContent}
               hintText="内容最少10个字，您的评价将展示在商家的公司主页，为其他求职者提供重要的参考"
               maxLines={6}
-              style={{ height: '100%' }}
-              textStyle={{
-                boxSizing: 'border-box',
-                padding: 12,
-                fontSize: sp(14),
-                lineHeight: 1.5,
-                color: cssColor(0xff141413),
-              }}
+              className="job-comment-page-field"
             />
           </div>
         </div>

@@ -1,6 +1,7 @@
 import { useRouteController } from '@/platform/get';
 import { observer } from 'mobx-react-lite';
-import { cssColor, sp } from '@/vui/library';
+import type { CSSProperties } from 'react';
+import { sp } from '@/vui/library';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
@@ -10,6 +11,7 @@ import { KitImage } from '@/zeph/ui/view/KitImage';
 import { showQuickGo } from '@/yoli/common/util/dialog/QuickGoDialog';
 import { CircularButtonWidget } from '@/yoli/common/widgets/CircularButtonWidget';
 import { JobRecommend } from '@/yoli/pages/job/JobRecommend';
+import './SignupResultPage.css';
 
 export interface SignupResultPageProps {
   postId: JsonInt;
@@ -27,55 +29,18 @@ export const SignupResultPage = observer(function SignupResultPage({ postId, fai
       navigationColor={0xfff5f7f7}
       buildAppBarLeading={() => <CircularButtonWidget />}
       buildAppBarActions={() => (
-        <VuiInkWell
-          onTap={() => void showQuickGo()}
-          ariaLabel="快捷通道"
-          style={{ padding: '0 16px', display: 'flex' }}
-        >
+        <VuiInkWell onTap={() => void showQuickGo()} ariaLabel="快捷通道" className="signup-result-page-quick-go">
           <KitImage path="assets/job/jd_go.png" width={28} height={28} />
         </VuiInkWell>
       )}
       buildBody={() => (
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <div
-            data-testid="signup-result-card"
-            style={{
-              margin: '12px 12px 0',
-              padding: '28px 16px',
-              borderRadius: 12,
-              background: '#fff',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <span
-              style={{
-                width: 72,
-                height: 72,
-                borderRadius: '50%',
-                background: cssColor(0xfffff1e8),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+        <div className="signup-result-page" style={{ '--sp': sp(1) } as CSSProperties}>
+          <div data-testid="signup-result-card" className="signup-result-page-card">
+            <span className="signup-result-page-icon">
               <KitImage path="assets/job/su_not.png" width={40} height={40} />
             </span>
-            <div style={{ marginTop: 14, fontSize: sp(20), fontWeight: 600, color: cssColor(0xff141413) }}>
-              报名未成功
-            </div>
-            <div
-              data-testid="signup-fail-reason"
-              style={{
-                marginTop: 8,
-                minHeight: sp(20),
-                fontSize: sp(14),
-                color: cssColor(0xff6c7070),
-                textAlign: 'center',
-                overflowWrap: 'anywhere',
-              }}
-            >
+            <div className="signup-result-page-title">报名未成功</div>
+            <div data-testid="signup-fail-reason" className="signup-result-page-reason">
               {failReason}
             </div>
           </div>

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useRouteController } from '@/platform/get';
-import { cssColor, sp, VuiAssets, w } from '@/vui/library';
+import { sp, VuiAssets, w } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import { VuiView } from '@/vui/widgets/base/VuiView';
-import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { SignupType } from '@/zeph/core/enum/SignupType';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { ApplyProcessResponse } from '@/zeph/core/models/ApplyProcessResponse';
@@ -18,6 +19,7 @@ import { cssUrl } from '@/zeph/ui/view/cssUrl';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { ComplaintLogic } from './ComplaintLogic';
+import './SignupStatusPage.css';
 
 export interface SignupStatusPageProps {
   waitEnroll: boolean;
@@ -51,9 +53,8 @@ export function timelineEvents(progress: ApplyProcessResponse | null): { text: s
 
 const isHttpAddress = (text: string): boolean => /^https?:\/\//i.test(text);
 
-const card = { margin: '12px 12px 0', padding: 16, borderRadius: 12, background: '#fff' } as const;
-const dark = cssColor(0xff141413);
-const grey = cssColor(0xff6c7070);
+/** The screen's scale for the sheet's sizes, set on a root. */
+const scale = (): CSSProperties => ({ '--w': w(1), '--sp': sp(1) }) as CSSProperties;
 const steps = [
   { label: '报名', icon: 'assets/job/su_singup.png' },
   { label: '录取', icon: 'assets/job/su_got.png' },
@@ -88,7 +89,7 @@ function PageButton({
   );
   if (!outlined) return button;
   return (
-    <div style={{ width, boxSizing: 'border-box', border: `1px solid ${cssColor(PRIMARY)}`, borderRadius: w(8) }}>
+    <div className="signup-status-page-button-frame" style={{ width }}>
       {button}
     </div>
   );
@@ -138,18 +139,18 @@ function WaitEnrollView({
   };
   return (
     <div data-testid="signup-wait-enroll">
-      <div style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 16px' }}>
+      <div className="signup-status-page-card signup-status-page-wait-head">
         <KitImage path="assets/job/su_ok.png" width={64} height={64} />
-        <div style={{ marginTop: 12, fontSize: sp(20), fontWeight: 600, color: dark }}>待录取</div>
-        <div style={{ marginTop: 6, fontSize: sp(14), color: grey }}>耐心等待商家反馈，可以主动联系商家</div>
+        <div className="signup-status-page-wait-title">待录取</div>
+        <div className="signup-status-page-wait-line">耐心等待商家反馈，可以主动联系商家</div>
       </div>
-      <div style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <div style={{ alignSelf: 'stretch', fontSize: sp(16), fontWeight: 600, color: dark }}>联系商家</div>
-        <div style={{ alignSelf: 'stretch', fontSize: sp(14), color: grey }}>请添加商家联系方式完成录取</div>
+      <div className="signup-status-page-card signup-status-page-contact">
+        <div className="signup-status-page-contact-title">联系商家</div>
+        <div className="signup-status-page-contact-line">请添加商家联系方式完成录取</div>
         {linkType === '3' && isHttpAddress(linkNum) && (
-          <img data-testid="signup-qr" src={linkNum} alt="商家二维码" style={{ width: 200 }} />
+          <img data-testid="signup-qr" className="signup-status-page-qr" src={linkNum} alt="商家二维码" />
         )}
-        <div style={{ position: 'relative', alignSelf: 'stretch', marginTop: 14 }}>
+        <div className="signup-status-page-rate-anchor">
           <PageButton
             text={contactButtonText(progress?.linkType)}
             width={w(319)}
@@ -157,22 +158,8 @@ function WaitEnrollView({
           />
           <div
             data-testid="signup-rate"
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: -22,
-              minWidth: 96,
-              height: 26,
-              padding: '0 8px 4px',
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: `${cssUrl(VuiAssets.assetUrl('assets/job/bubble.png'))} center / 100% 100% no-repeat`,
-              fontSize: sp(12),
-              color: '#fff',
-              whiteSpace: 'nowrap',
-            }}
+            className="signup-status-page-rate"
+            style={{ backgroundImage: cssUrl(VuiAssets.assetUrl('assets/job/bubble.png')) }}
           >
             {rate}
           </div>
@@ -187,21 +174,21 @@ const JobCard = observer(function JobCard({ logic, postId }: { logic: JobLogic; 
   const details = logic.state.details;
   const personal = details?.type === 0;
   return (
-    <VuiInkWell onTap={() => void Routes.toJobInfoPage(postId)} style={{ ...card, display: 'block' }}>
-      <div data-testid="signup-job-card" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: sp(17), fontWeight: 600, color: dark, overflowWrap: 'anywhere' }}>
-            {details?.name ?? ''}
-          </span>
+    <VuiInkWell
+      onTap={() => void Routes.toJobInfoPage(postId)}
+      shape={InkShape.roundedRectangle}
+      borderRadius={12}
+      className="signup-status-page-card signup-status-page-job-card"
+    >
+      <div data-testid="signup-job-card" className="signup-status-page-job">
+        <div className="signup-status-page-job-title-row">
+          <span className="signup-status-page-job-title">{details?.name ?? ''}</span>
           <KitImage path="assets/job/su_triangle.png" width={12} height={12} />
         </div>
         <TextNum value={details?.salary ?? ''} unit={details?.salaryUnit ?? ''} color={0xffff5e35} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: sp(13), color: grey }}>
+        <div className="signup-status-page-recruiter-row">
           {personal ? (
-            // the person picture is white: it sits on a blue disc
-            <span
-              style={{ width: 18, height: 18, borderRadius: '50%', background: cssColor(0xff3eabff), lineHeight: 0 }}
-            >
+            <span className="signup-status-page-person">
               <KitImage path="assets/job/jd_person.png" width={18} height={18} />
             </span>
           ) : (
@@ -228,55 +215,43 @@ function StatusCard({
 }) {
   const face = stateFace(type);
   return (
-    <div data-testid="signup-status-card" style={card}>
-      <div style={{ fontSize: sp(20), fontWeight: 600, color: dark }}>{face.title}</div>
-      <div style={{ marginTop: 6, fontSize: sp(13), color: grey }}>
+    <div data-testid="signup-status-card" className="signup-status-page-card">
+      <div className="signup-status-page-state">{face.title}</div>
+      <div className="signup-status-page-hint">
         {face.hint}
         {type !== SignupType.comment && (
-          <VuiInkWell
-            onTap={onContact}
-            style={{ display: 'inline-flex', alignItems: 'center', color: cssColor(0xff0093f8) }}
-          >
+          <VuiInkWell onTap={onContact} className="signup-status-page-contact-link">
             <span data-testid="signup-contact-link"> 点我联系商家</span>
             <KitImage path="assets/job/jd_right.png" width={12} height={12} />
           </VuiInkWell>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 20 }}>
+      <div className="signup-status-page-steps">
         {steps.map((s, i) => (
-          <div key={s.label} style={{ display: 'flex', alignItems: 'center' }}>
-            {i > 0 && <span style={{ width: 40, height: 2, margin: '0 8px', background: '#e5e8e8' }} />}
+          <div key={s.label} className="signup-status-page-step-cell">
+            {i > 0 && <span className="signup-status-page-step-line" />}
             <span
               data-testid={`signup-step-${i}`}
               data-active={i === face.step}
-              style={{
-                width: 44,
-                height: 44,
-                borderRadius: '50%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: i === face.step ? cssColor(0xffe6f4fe) : '#f5f7f7',
-                opacity: i === face.step ? 1 : 0.4,
-              }}
+              className={classNames('signup-status-page-step', i === face.step && 'signup-status-page-step-active')}
             >
               <KitImage path={s.icon} width={24} height={24} />
             </span>
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 58, marginTop: 6, fontSize: sp(13), color: dark }}>
+      <div className="signup-status-page-step-labels">
         {steps.map((s) => (
           <span key={s.label}>{s.label}</span>
         ))}
       </div>
-      <div data-testid="signup-timeline" style={{ marginTop: 16 }}>
+      <div data-testid="signup-timeline" className="signup-status-page-timeline">
         {timelineEvents(progress).map((e) => (
-          <div key={e.text} style={{ display: 'flex', gap: 8, padding: '8px 0' }}>
+          <div key={e.text} className="signup-status-page-event">
             <KitImage path="assets/job/su_gou.png" width={16} height={16} />
             <div>
-              <div style={{ fontSize: sp(14), color: dark }}>{e.text}</div>
-              <div style={{ marginTop: 4, fontSize: sp(12), color: grey }}>{e.time}</div>
+              <div className="signup-status-page-event-text">{e.text}</div>
+              <div className="signup-status-page-event-time">{e.time}</div>
             </div>
           </div>
         ))}
@@ -302,22 +277,17 @@ export const SignupStatusPage = observer(function SignupStatusPage({
       buildAppBarActions={() => (
         <VuiInkWell
           onTap={() => void ComplaintLogic.openComplaintWeb({ postId })}
-          style={{
-            marginRight: 12,
-            padding: '3px 10px',
-            borderRadius: 12,
-            border: `1px solid ${cssColor(0xffc8cccc)}`,
-            fontSize: sp(12),
-            color: grey,
-            whiteSpace: 'nowrap',
-          }}
+          shape={InkShape.roundedRectangle}
+          borderRadius={12}
+          className="signup-status-page-complaint"
+          style={scale()}
         >
           投诉反馈
         </VuiInkWell>
       )}
       buildBody={() => (
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
+        <div className="signup-status-page" style={scale()}>
+          <div className="signup-status-page-scroll">
             {waitEnroll ? (
               <WaitEnrollView logic={logic} postId={postId} progress={progress} />
             ) : (
@@ -328,10 +298,7 @@ export const SignupStatusPage = observer(function SignupStatusPage({
             )}
           </div>
           {!waitEnroll && (
-            <div
-              data-testid="signup-bottom-bar"
-              style={{ display: 'flex', gap: 12, padding: '10px 16px 16px', background: '#fff' }}
-            >
+            <div data-testid="signup-bottom-bar" className="signup-status-page-bottom-bar">
               {type === SignupType.got && (
                 <PageButton
                   text="去评价"

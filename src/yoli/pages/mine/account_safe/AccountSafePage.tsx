@@ -8,6 +8,7 @@ import { SetTile } from '@/yoli/common/widgets/SetTile';
 import { ChangePwdPage } from '@/yoli/pages/auth/ChangePwdPage';
 import { CancelAccountPage } from '../cancel_account/CancelAccountPage';
 import { openModifyPhonePage } from '../modify_phone/ModifyPhonePage';
+import './AccountSafePage.css';
 
 /** The phone change finds the account page it started from by this name. */
 export const ACCOUNT_SAFE_ROUTE = '/AccountSafePage';
@@ -21,8 +22,8 @@ export const AccountSafePage = observer(function AccountSafePage() {
       title="账号和安全"
       backgroundColor={0xfff6f8fa}
       buildBody={() => (
-        <div style={{ paddingTop: 8 }} data-testid="account-safe-page">
-          <div style={{ background: '#ffffff' }}>
+        <div className="account-safe-page" data-testid="account-safe-page">
+          <div className="account-safe-page-group">
             <SetTile
               icon="assets/mine/modify_phone.png"
               title="更换手机号"

@@ -25,7 +25,7 @@ export function CancelSuccessPage({ success, message }: CancelSuccessPageProps) 
     <main className="yoli-account-frame" data-testid="cancel-success-page">
       <KitAppBar title="注销账号" backgroundColor={0xffffffff} onLeadingTap={toMain} />
       <div className="yoli-account-scroll">
-        <div className="yoli-cancel-result" style={{ paddingLeft: INSET, paddingRight: INSET }}>
+        <div className="yoli-cancel-result">
           <VuiImage
             path={success ? 'assets/mine/cancel/icon_cancel_success.png' : 'assets/mine/cancel/icon_cancel_fail.png'}
             size={80}

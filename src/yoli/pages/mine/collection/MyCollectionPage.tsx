@@ -5,14 +5,15 @@ import { CollectionLogic } from '@/zeph/ui/controller/mine/CollectionLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import { PagedListBody } from '../PagedListBody';
+import './MyCollectionPage.css';
 
 /** The favourites. */
 export const MyCollectionPage = observer(function MyCollectionPage() {
   const logic = useRouteController(CollectionLogic, () => new CollectionLogic());
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f8fa' }}>
+    <main className="my-collection-page">
       <KitAppBar title="我的收藏" backgroundColor={0xffffffff} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="my-collection-page-body">
         <PagedListBody
           logic={logic}
           rows={logic.state.list}

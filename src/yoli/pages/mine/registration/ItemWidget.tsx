@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { VuiAssets } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import type { Records } from '@/zeph/core/models/Records';
 import { statusBadge } from '@/zeph/ui/controller/mine/RecordStatus';
 import { ClickProxy, ClickType } from '@/zeph/ui/view/ClickProxy';
@@ -57,9 +58,8 @@ export function ItemWidget({ record }: { record: Records }) {
         >
           <button
             type="button"
-            className="yoli-record-contact"
+            className={classNames('yoli-record-contact', !contact && 'yoli-record-contact-off')}
             aria-disabled={!contact}
-            style={{ opacity: contact ? 1 : 0.4 }}
           >
             联系商家
           </button>

@@ -26,7 +26,7 @@ export const AboutPage = observer(function AboutPage() {
       title="关于柚栗零工"
       backgroundColor={0xfff6f8fa}
       buildBody={() => (
-        <div style={{ overflowY: 'auto', height: '100%' }}>
+        <div className="yoli-about-page">
           <div className="yoli-about-head">
             <img className="yoli-about-logo" src={VuiAssets.assetUrl('assets/main/logo.png')} alt="柚栗零工" />
             <div className="yoli-about-name">柚栗零工</div>
@@ -34,7 +34,7 @@ export const AboutPage = observer(function AboutPage() {
               {`version  ${logic.state.appVersion}`}
             </div>
           </div>
-          <div className="yoli-set-group" style={{ marginTop: 12 }}>
+          <div className="yoli-set-group yoli-set-group-apart">
             <SetTile title="版本更新" onTap={() => logic.doUpdate()} />
             {legalRows.map((row) => (
               <Fragment key={row.title}>

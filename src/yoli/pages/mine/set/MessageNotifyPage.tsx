@@ -17,7 +17,7 @@ export const MessageNotifyPage = observer(function MessageNotifyPage() {
       navigationColor={0x00ffffff}
       backgroundColor={0xfff6f8fa}
       buildBody={() => (
-        <div style={{ paddingTop: 8 }}>
+        <div className="yoli-notify-page">
           <div className="yoli-set-group">
             <SetTileSwitch
               title="接收消息通知"

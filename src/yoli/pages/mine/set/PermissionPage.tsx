@@ -30,7 +30,6 @@ const PermissionTile = observer(function PermissionTile({
       <button
         type="button"
         className="yoli-permission-status"
-        style={{ border: 'none', background: 'none' }}
         aria-label={`${row.title}${granted ? '已授权' : '去设置'}`}
         onClick={() => void (granted ? logic.openSetting() : logic.requestPermission(row.permission))}
       >
@@ -52,7 +51,7 @@ export const PermissionPage = observer(function PermissionPage() {
       title="权限管理"
       backgroundColor={0xfff6f8fa}
       buildBody={() => (
-        <div className="yoli-set-group" style={{ marginTop: 8 }}>
+        <div className="yoli-set-group yoli-permission-list">
           {rows.map((row, i) => (
             <Fragment key={row.title}>
               {i > 0 && <div className="yoli-set-divider" />}

@@ -64,7 +64,7 @@ export const SetPage = observer(function SetPage() {
             <div className="yoli-set-divider" />
             <SetTile icon="assets/mine/about.png" title="关于柚栗零工" onTap={() => void openAboutPage()} />
           </div>
-          <div className="yoli-set-group" style={{ marginTop: 12 }}>
+          <div className="yoli-set-group yoli-set-group-apart">
             <SignRow />
           </div>
           <div data-testid="certificate">

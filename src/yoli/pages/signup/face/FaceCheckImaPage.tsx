@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Get, useRoute, useRouteController, type GetRoute } from '@/platform/get';
 import { Cameras, type CameraController, type CameraDescription } from '@/platform/camera';
+import { classNames } from '@/vui/library/classNames';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { log } from '@/zeph/core/utils/log/Log';
@@ -158,9 +159,8 @@ export function FaceCheckImaPage({ idNum, name, firstStep }: FaceCheckImaPagePro
         <h1>上传本人照片</h1>
         <button
           type="button"
-          className="yoli-face-icon"
+          className={classNames('yoli-face-icon', photo && 'yoli-face-icon-hidden')}
           aria-label="切换摄像头"
-          style={{ opacity: photo ? 0 : 1 }}
           onClick={() => {
             if (face === 'live' && !photo) void switchCamera();
           }}
@@ -199,7 +199,7 @@ export function FaceCheckImaPage({ idNum, name, firstStep }: FaceCheckImaPagePro
           <span />
         </button>
       )}
-      <p className="yoli-face-note" style={{ marginTop: face === 'none' ? 20 : 0 }}>
+      <p className={classNames('yoli-face-note', face === 'none' && 'yoli-face-note-spaced')}>
         本信息只用于岗位报名，请勿担心信息泄露
       </p>
     </div>
