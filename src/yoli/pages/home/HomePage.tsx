@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type TouchEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/platform/get';
 import { w } from '@/vui/library';
@@ -257,7 +249,7 @@ export const HomePage = observer(function HomePage({ onSearchTap = openSearch }:
       data-testid="home-page"
       className="home-page"
       // the screen's scale, read by the sizes of the page's style sheet
-      style={{ '--w': w(1) } as CSSProperties}
+      style={{ '--w': w(1) } as React.CSSProperties}
     >
       <img
         className="home-page-header-picture"
