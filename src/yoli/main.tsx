@@ -12,6 +12,7 @@ import { AppPages } from './common/routers/AppPages';
 import { AppTheme } from './AppTheme';
 import { registerAppPresenter } from './AppPresenter';
 import { Global } from './global';
+import './main.css';
 
 const TITLE = '柚栗零工';
 const FRAME_WIDTH = 375;
@@ -53,19 +54,12 @@ function PhoneFrame({ children }: { children: ReactNode }) {
   const size = useFrameSize();
   ScreenLibrary.init(size);
   return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="phone-frame">
       <div
         data-testid="app-frame"
-        style={{
-          ...AppTheme.cssVariables(),
-          position: 'relative',
-          width: size.width,
-          height: size.height,
-          overflow: 'hidden',
-          // Fonts stay at their design size whatever the system text scale says.
-          fontSize: 14,
-          transform: 'translateZ(0)',
-        }}
+        className="phone-frame-screen"
+        // the theme's variables, and the frame's size from the window's
+        style={{ ...AppTheme.cssVariables(), width: size.width, height: size.height }}
       >
         {children}
       </div>
@@ -87,7 +81,7 @@ function YoliApp() {
 
 /** What is left in a browser once the app has ended: nothing but an empty page. */
 function EndedState() {
-  return <div data-testid="app-ended" style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />;
+  return <div data-testid="app-ended" className="ended-state" />;
 }
 
 function lockPortrait(): void {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Get, useRouteController } from '@/platform/get';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
-import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { CityLogic, hotCities } from '@/zeph/ui/controller/home/CityLogic';
@@ -13,7 +13,12 @@ const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 const CurrentLocation = observer(function CurrentLocation({ logic }: { logic: CityLogic }) {
   const city = Get.find(MapManageService).city;
   return (
-    <VuiInkWell className="city-current" style={{ borderRadius: 6 }} onTap={() => logic.startLocating()}>
+    <VuiInkWell
+      className="city-current"
+      shape={InkShape.roundedRectangle}
+      borderRadius={6}
+      onTap={() => logic.startLocating()}
+    >
       <VuiImage path="assets/home/search_loc1.png" width={16} height={16} />
       <span>{logic.getCityName(city)}</span>
     </VuiInkWell>
@@ -101,7 +106,8 @@ export const CitySearchPage = observer(function CitySearchPage() {
             <VuiInkWell
               key={name}
               className="city-hot-item"
-              style={{ borderRadius: 6 }}
+              shape={InkShape.roundedRectangle}
+              borderRadius={6}
               onTap={() => logic.selectCity(name)}
             >
               {name}

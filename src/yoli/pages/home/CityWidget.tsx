@@ -3,6 +3,7 @@ import { Get } from '@/platform/get';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { MapManageService } from '@/zeph/core/services/MapManageService';
+import './CityWidget.css';
 
 /** Up to three characters whole; a longer name its first three and "..". */
 export function shortCityName(name: string): string {
@@ -17,7 +18,7 @@ export const CityWidget = observer(function CityWidget() {
     <VuiInkWell
       ariaLabel={`城市：${city}`}
       onTap={() => void import('./CitySearchPage').then((m) => m.openCitySearchPage())}
-      style={{ display: 'flex', alignItems: 'center', gap: 2, color: '#fff', fontSize: 15, whiteSpace: 'nowrap' }}
+      className="city-widget"
     >
       <VuiImage path="assets/home/location.png" width={16} height={16} />
       <span>{shortCityName(city)}</span>

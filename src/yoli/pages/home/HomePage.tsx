@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/platform/get';
-import { cssColor, screenWidth, w } from '@/vui/library';
+import { w } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
@@ -15,10 +16,10 @@ import { CityWidget } from './CityWidget';
 import { HomeSearch } from './HomeSearch';
 import { JobListView } from './JobListView';
 import { homeViews } from './homeViews';
+import './HomePage.css';
 
 const RETRY_OVERLAY_MS = 3000;
 const SWIPE_PX = 60;
-const PAGE_COLOR = 0xfff9fbfa;
 
 /** The page-storage key of a tab's list position. */
 export function tabStorageKey(entry: BannerResponseEntity, index: number): string {
@@ -34,17 +35,9 @@ export function openSectionPage(entry: BannerResponseEntity): void {
   );
 }
 
-function TopRow({ height }: { height: number }) {
+function TopRow({ tall }: { tall: boolean }) {
   return (
-    <div
-      style={{
-        height,
-        padding: `0 ${w(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
+    <div className={classNames('home-page-top-row', tall && 'home-page-top-row-tall')}>
       <CityWidget />
       <KitImage path="assets/home/top_right.png" width={w(149)} height={w(24)} />
     </div>
@@ -54,28 +47,10 @@ function TopRow({ height }: { height: number }) {
 const SectionBlock = observer(function SectionBlock({ home }: { home: HomeLogic }) {
   const entries = home.state.sections.slice(0, 4);
   return (
-    <div
-      data-testid="home-sections"
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: w(120),
-        margin: `0 ${w(16)}px`,
-        padding: w(10),
-        boxSizing: 'border-box',
-        borderRadius: w(16),
-        backgroundImage: `url(${import.meta.env.BASE_URL}assets/home/header_background.png)`,
-        backgroundSize: 'cover',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="home-sections" className="home-page-sections">
       <KitImage path="assets/home/header.png" height={w(20)} fit="fitHeight" />
-      <div style={{ height: w(3) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+      <div className="home-page-sections-gap" />
+      <div className="home-page-sections-row">
         {entries.map((entry, i) => (
           <div
             key={`${String(entry.id)}_${i}`}
@@ -94,18 +69,8 @@ const SectionBlock = observer(function SectionBlock({ home }: { home: HomeLogic 
 const TabStrip = observer(function TabStrip({ home }: { home: HomeLogic }) {
   const items = home.state.tabs.map((t) => new NavItem(t.title));
   return (
-    <div
-      style={{
-        height: w(55),
-        margin: `0 ${w(6)}px`,
-        borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-        display: 'flex',
-        alignItems: 'center',
-        paddingTop: w(5),
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+    <div className="home-page-tab-strip">
+      <div className="home-page-tab-strip-nav">
         <NavWidget
           controller={home.navController}
           items={items}
@@ -119,7 +84,7 @@ const TabStrip = observer(function TabStrip({ home }: { home: HomeLogic }) {
         type="button"
         aria-label="职位筛选"
         onClick={() => void home.filter()}
-        style={{ border: 'none', background: 'transparent', padding: 0, marginRight: w(10), display: 'flex' }}
+        className="home-page-filter-button"
       >
         <KitImage path="assets/job/icon_select.png" width={w(20)} />
       </button>
@@ -152,12 +117,7 @@ function TabError({ home }: { home: HomeLogic }) {
         if (home.pageState !== PageState.errorShowRefresh) return;
         void retryTabs(home);
       }}
-      style={{
-        height: 420,
-        margin: `0 ${w(6)}px`,
-        borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-        overflow: 'hidden',
-      }}
+      className="home-page-error"
     >
       <VuiNetworkErrorWidget />
     </div>
@@ -176,8 +136,7 @@ const TabContents = observer(function TabContents({
   const tabs = home.state.tabs;
   const index = Math.min(home.state.currentIndex, Math.max(0, tabs.length - 1));
   const entry = tabs[index];
-  if (!entry) return <div style={{ minHeight: 300 }} />;
-  const radius = home.roundTop ? w(16) : 0;
+  if (!entry) return <div className="home-page-pages-empty" />;
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
     touch.current = t ? { x: t.clientX, y: t.clientY } : null;
@@ -200,12 +159,7 @@ const TabContents = observer(function TabContents({
       data-testid="home-pages"
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
-      style={{
-        minHeight: '100%',
-        background: cssColor(PAGE_COLOR),
-        borderRadius: `${radius}px ${radius}px 0 0`,
-        overflow: 'hidden',
-      }}
+      className={classNames('home-page-pages', home.roundTop && 'home-page-pages-round')}
     >
       <JobListView
         key={tabStorageKey(entry, index)}
@@ -274,15 +228,8 @@ export const HomePage = observer(function HomePage({ onSearchTap = openSearch }:
   };
 
   const search = (
-    <div
-      style={{
-        height: hasSections ? w(50) : undefined,
-        padding: `0 ${w(16)}px`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ flex: 1 }}>
+    <div className={classNames('home-page-search', hasSections && 'home-page-search-tall')}>
+      <div className="home-page-search-field">
         <HomeSearch state={home.state} onTap={onSearchTap} />
       </div>
     </div>
@@ -290,11 +237,7 @@ export const HomePage = observer(function HomePage({ onSearchTap = openSearch }:
   const strip = <TabStrip home={home} />;
   const contents = <TabContents home={home} scrollRef={scrollRef} />;
   const scrollBox = (children: ReactNode) => (
-    <div
-      ref={attach}
-      data-testid="home-scroll"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
-    >
+    <div ref={attach} data-testid="home-scroll" className="home-page-scroll">
       <HomePullDown scrollRef={scrollRef} onRefresh={() => home.onRefresh()}>
         {children}
       </HomePullDown>
@@ -304,27 +247,21 @@ export const HomePage = observer(function HomePage({ onSearchTap = openSearch }:
   return (
     <div
       data-testid="home-page"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: cssColor(PAGE_COLOR) }}
+      className="home-page"
+      // the screen's scale, read by the sizes of the page's style sheet
+      style={{ '--w': w(1) } as React.CSSProperties}
     >
       <img
+        className="home-page-header-picture"
         src={`${import.meta.env.BASE_URL}assets/home/header_background.png`}
         alt=""
         draggable={false}
-        style={{ position: 'absolute', top: 0, left: 0, width: screenWidth(), height: w(375), objectFit: 'cover' }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className="home-page-column">
         {hasSections ? (
           scrollBox(
             <>
-              <TopRow height={w(50)} />
+              <TopRow tall />
               {search}
               <SectionBlock home={home} />
               {strip}
@@ -333,9 +270,9 @@ export const HomePage = observer(function HomePage({ onSearchTap = openSearch }:
           )
         ) : (
           <>
-            <TopRow height={w(40)} />
+            <TopRow tall={false} />
             {search}
-            <div style={{ height: w(10) }} />
+            <div className="home-page-gap" />
             {strip}
             {scrollBox(contents)}
           </>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { cssColor } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
+import './HomePullDown.css';
 
 /** Pull distance that starts a reload; the head stays this high while it runs. */
 export const PULL_TRIGGER_PX = 44;
@@ -72,18 +73,13 @@ export function HomePullDown({
       <div
         data-testid="home-pull"
         aria-busy={refreshing}
-        style={{
-          height: pull,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: startTransition(pull, refreshing),
-        }}
+        className={classNames('home-pull-down', eases(pull, refreshing) && 'home-pull-down-easing')}
+        // the head follows the finger
+        style={{ height: pull }}
       >
         {pull > 0 && (
-          <span style={{ fontSize: 24, animationPlayState: refreshing ? 'running' : 'paused' }}>
-            <DotLoading color={cssColor(0xff0093f8)} />
+          <span className={classNames('home-pull-down-dots', refreshing && 'home-pull-down-dots-running')}>
+            <DotLoading color="var(--vui-primary-color)" />
           </span>
         )}
       </div>
@@ -93,6 +89,6 @@ export function HomePullDown({
 }
 
 // the head follows the finger while pulling and eases back when let go
-function startTransition(pull: number, refreshing: boolean): string | undefined {
-  return pull === 0 || refreshing ? 'height 200ms ease-out' : undefined;
+function eases(pull: number, refreshing: boolean): boolean {
+  return pull === 0 || refreshing;
 }

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Get, useRouteController } from '@/platform/get';
-import { cssColor, screenHeight, screenWidth, withOpacity } from '@/vui/library';
+import { screenHeight, screenWidth } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import { JobFilterLogic } from '@/zeph/ui/controller/home/JobFilterLogic';
 import type { JobFilter } from '@/zeph/ui/controller/home/JobFilterState';
+import './JobFilterPage.css';
 
-const PRIMARY = 0xff0093f8;
 const JOB_TYPES = ['不限', '日结', '周结', '月结'];
 const GENDERS = ['不限', '仅限男生', '仅限女生'];
 const DURATIONS = ['任意日期', '周末节假日', '工作日', '依据个人时间安排'];
 
 function FilterOptionWidget({ title }: { title: string }) {
-  return <div style={{ fontSize: 15, fontWeight: 500, padding: '8px 16px', color: '#141413' }}>{title}</div>;
+  return <div className="job-filter-sheet-group-title">{title}</div>;
 }
 
 function CustomOptionWidget({
@@ -30,16 +31,9 @@ function CustomOptionWidget({
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        width,
-        height: 40,
-        borderRadius: 8,
-        fontSize: 15,
-        border: `1px solid ${selected ? cssColor(PRIMARY) : 'transparent'}`,
-        background: selected ? cssColor(withOpacity(PRIMARY, 0.2)) : cssColor(0xfff7f6f6),
-        color: selected ? '#000000' : '#8A8A8A',
-        padding: 0,
-      }}
+      className={classNames('job-filter-sheet-option', selected && 'job-filter-sheet-option-selected')}
+      // a share of the screen's width
+      style={{ width }}
     >
       {text}
     </button>
@@ -51,16 +45,7 @@ function SheetButton({ text, primary = false, onTap }: { text: string; primary?:
     <button
       type="button"
       onClick={onTap}
-      style={{
-        flex: 1,
-        height: 40,
-        borderRadius: 24,
-        fontSize: 16,
-        fontWeight: 700,
-        background: primary ? cssColor(PRIMARY) : '#FFFFFF',
-        border: primary ? 'none' : '1px solid #E5E5E5',
-        color: primary ? '#FFFFFF' : '#141413',
-      }}
+      className={classNames('job-filter-sheet-button', primary && 'job-filter-sheet-button-primary')}
     >
       {text}
     </button>
@@ -68,7 +53,7 @@ function SheetButton({ text, primary = false, onTap }: { text: string; primary?:
 }
 
 function Options({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 16px' }}>{children}</div>;
+  return <div className="job-filter-sheet-options">{children}</div>;
 }
 
 /** The sheet "职位筛选"; one selection serves every opening. */
@@ -87,34 +72,17 @@ export const JobFilterSheet = observer(function JobFilterSheet({ onConfirm }: { 
   return (
     <div
       data-testid="job-filter"
-      style={{
-        height: screenHeight() * 0.62,
-        background: '#FFFFFF',
-        borderRadius: '20px 20px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="job-filter-sheet"
+      // a share of the screen's height
+      style={{ height: screenHeight() * 0.62 }}
     >
-      <div style={{ position: 'relative', padding: '15px 16px', textAlign: 'center' }}>
-        <span style={{ fontSize: 17, fontWeight: 700 }}>职位筛选</span>
-        <button
-          type="button"
-          onClick={() => Get.back()}
-          style={{
-            position: 'absolute',
-            right: 16,
-            top: 15,
-            border: 'none',
-            background: 'transparent',
-            color: '#999999',
-            fontSize: 15,
-            padding: 0,
-          }}
-        >
+      <div className="job-filter-sheet-head">
+        <span className="job-filter-sheet-title">职位筛选</span>
+        <button type="button" onClick={() => Get.back()} className="job-filter-sheet-cancel">
           取消
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="job-filter-sheet-body">
         {[
           {
             title: '结算方式',
@@ -154,7 +122,7 @@ export const JobFilterSheet = observer(function JobFilterSheet({ onConfirm }: { 
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 10, padding: '10px 16px' }}>
+      <div className="job-filter-sheet-footer">
         <SheetButton text="重置" onTap={() => logic.resetFilters()} />
         <SheetButton
           text="确定"

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRouteController } from '@/platform/get';
-import { cssColor } from '@/vui/library';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { FOOTER_TEXTS, REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefreshTexts';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
@@ -47,9 +46,8 @@ const Footer = observer(function Footer({ logic }: { logic: JobListLogic }) {
       className="job-list-footer"
       role={footer === 'failed' ? 'button' : undefined}
       onClick={footer === 'failed' ? () => void logic.refreshController.runLoad(() => logic.onLoading()) : undefined}
-      style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <span style={{ fontSize: 12, color: cssColor(0xff898f8e) }}>{text}</span>
+      <span className="job-list-footer-text">{text}</span>
     </div>
   );
 });
@@ -108,7 +106,7 @@ const Rows = observer(function Rows({
 
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={top} data-testid="job-list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div ref={top} data-testid="job-list" className="job-list" style={{ height: virtualizer.getTotalSize() }}>
       {items.map((item) => {
         const record = records[item.index];
         return (
@@ -150,11 +148,11 @@ export const JobListView = observer(function JobListView({
     // a first page that failed with nothing to show offers a reload instead of spinning on
     body =
       logic.pageState === PageState.errorShowRefresh ? (
-        <div role="button" onClick={retry} style={{ height: 360 }}>
+        <div role="button" onClick={retry} className="job-list-state">
           <VuiNetworkErrorWidget />
         </div>
       ) : (
-        <div style={{ height: 300 }}>
+        <div className="job-list-loading">
           <LoadingWidget size={30} />
         </div>
       );
@@ -167,7 +165,7 @@ export const JobListView = observer(function JobListView({
     );
   } else {
     body = (
-      <div style={{ height: 360 }}>
+      <div className="job-list-state">
         <VuiNoDataWidget image="assets/job/job_null.png" text={JOB_LIST_EMPTY_TEXT} />
       </div>
     );
@@ -175,12 +173,7 @@ export const JobListView = observer(function JobListView({
 
   if (scrollRef) return <div key={`job_list_${String(bannerId)}`}>{body}</div>;
   return (
-    <div
-      ref={ownBox}
-      key={`job_list_${String(bannerId)}`}
-      className="job-list-scroll"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <div ref={ownBox} key={`job_list_${String(bannerId)}`} className="job-list-scroll">
       {enableRefresh && refreshIndicator
         ? refreshIndicator(body, () => logic.refreshController.runRefresh(() => logic.onRefresh()))
         : body}

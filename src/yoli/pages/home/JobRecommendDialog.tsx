@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Get } from '@/platform/get';
 import { w } from '@/vui/library';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -7,6 +7,7 @@ import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
+import './JobRecommendDialog.css';
 
 export interface JobRecommendDialogProps {
   mo?: JobModelRecords | null;
@@ -56,28 +57,21 @@ export function JobRecommendDialog(props: JobRecommendDialogProps) {
   return (
     <div
       data-testid="job-recommend"
-      style={{ width: w(343), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      className="job-recommend-dialog"
+      // the screen's scale, read by the sizes of the dialog's style sheet
+      style={{ '--w': w(1) } as CSSProperties}
     >
-      <div style={{ width: '100%', background: 'var(--vui-primary-color)', borderRadius: 20, overflow: 'hidden' }}>
+      <div className="job-recommend-dialog-card">
         <KitImage path="assets/job/recommend_title.png" width={w(343)} height={w(70)} fit="cover" />
-        <div
-          style={{
-            background: '#F9F9F9',
-            borderRadius: 20,
-            padding: '15px 0',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <div style={{ width: '100%', maxHeight: 380, overflowY: 'auto' }}>
+        <div className="job-recommend-dialog-body">
+          <div className="job-recommend-dialog-list">
             {jobs.length === 0 ? (
-              <p style={{ textAlign: 'center', color: '#6C7070', fontSize: 14, margin: '24px 0' }}>暂无推荐职位</p>
+              <p className="job-recommend-dialog-empty">暂无推荐职位</p>
             ) : (
               jobs.map((job, i) => <CellJob key={`${String(job.postId)}_${i}`} record={job} hideFooter />)
             )}
           </div>
-          <div style={{ height: 18 }} />
+          <div className="job-recommend-dialog-button-gap" />
           <ButtonWidget
             text="换一个"
             width={206}
@@ -90,13 +84,8 @@ export function JobRecommendDialog(props: JobRecommendDialogProps) {
           />
         </div>
       </div>
-      <div style={{ height: 24 }} />
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => Get.back()}
-        style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
-      >
+      <div className="job-recommend-dialog-close-gap" />
+      <button type="button" aria-label="关闭" onClick={() => Get.back()} className="job-recommend-dialog-close">
         <KitImage path="assets/icon/close_dialog.png" width={32} height={32} />
       </button>
     </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, useRouteController } from '@/platform/get';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
-import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiSearch } from '@/vui/widgets/form/VuiSearch';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
@@ -30,7 +30,12 @@ const Chip = observer(function Chip({
 }) {
   const shown = chipIcon(text, icon, Get.find(MapManageService).street);
   return (
-    <VuiInkWell className="job-search-chip" style={{ borderRadius: 16 }} onTap={() => logic.search(text)}>
+    <VuiInkWell
+      className="job-search-chip"
+      shape={InkShape.roundedRectangle}
+      borderRadius={16}
+      onTap={() => logic.search(text)}
+    >
       {shown && <VuiImage path={`assets/home/${shown}.png`} width={16} height={16} />}
       <span>{text}</span>
     </VuiInkWell>
@@ -82,7 +87,7 @@ const StartArea = observer(function StartArea({ logic }: { logic: JobSearchLogic
           </div>
         </>
       )}
-      <div style={{ height: 12 }} />
+      <div className="job-search-end" />
     </div>
   );
 });
@@ -133,8 +138,8 @@ export const JobSearchPage = observer(function JobSearchPage() {
         <VuiInkWell ariaLabel="返回" onTap={() => Get.back()}>
           <VuiImage path="assets/job/jd_back.png" width={20} height={20} />
         </VuiInkWell>
-        <div style={{ width: 10 }} />
-        <div style={{ flex: 1 }}>
+        <div className="job-search-row-gap" />
+        <div className="job-search-field">
           <VuiSearch controller={logic} onSubmit={() => logic.search()} onClear={() => logic.clearSearch()} />
         </div>
       </div>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { Get } from '@/platform/get';
 import { screenWidth, w } from '@/vui/library';
@@ -7,6 +8,7 @@ import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefreshTexts';
 import { JobListView } from './JobListView';
+import './KingShowPage.css';
 
 export interface KingShowPageProps {
   id: JsonInt;
@@ -20,25 +22,19 @@ const BAR_PX = 44;
 /** The postings of one section under its header picture. */
 export function KingShowPage({ id, imageUrl, title }: KingShowPageProps) {
   return (
-    <div data-testid="king-show-page" style={{ position: 'absolute', inset: 0, background: '#F9FBFA' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0 }}>
+    <div
+      data-testid="king-show-page"
+      className="king-show-page"
+      // the screen's scale, read by the sizes of the page's style sheet
+      style={{ '--w': w(1) } as CSSProperties}
+    >
+      <div className="king-show-page-header">
         <KitImage path={imageUrl} width={screenWidth()} height={w(160)} fit="cover" />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+      <div className="king-show-page-bar">
         <KitAppBar title={title ?? ''} backgroundColor={0x00000000} height={BAR_PX} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: `calc(env(safe-area-inset-top, 0px) + ${w(80)}px)`,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          borderRadius: `${w(16)}px ${w(16)}px 0 0`,
-          background: '#F9FBFA',
-          overflow: 'hidden',
-        }}
-      >
+      <div className="king-show-page-body">
         <JobListView
           tag={sectionListTag(id)}
           bannerId={id}

@@ -7,7 +7,6 @@ import { UserService } from '@/zeph/core/services/UserService';
 import { HubLogic } from '@/zeph/ui/controller/hub/HubLogic';
 import { CoreButton } from '@/zeph/ui/view/CoreButton';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
-import { cssUrl } from '@/zeph/ui/view/cssUrl';
 import { HubTaskItem } from '@/zeph/ui/view/hub/HubTaskItem';
 import { cashText } from '@/zeph/ui/view/hub/CashText';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
@@ -59,7 +58,6 @@ const UserInfo = observer(function UserInfo({ logic }: { logic: HubLogic }) {
       className="yoli-hub-card yoli-hub-earnings"
       data-testid="hub-earnings"
       onClick={() => whenSignedIn(openEarningsPage)}
-      style={{ backgroundImage: cssUrl(asset('assets/hub/bg_notice.png')) }}
     >
       <div className="yoli-hub-earnings-title">
         <img src={asset('assets/hub/icon_gold_1.png')} width={18} height={18} alt="" />
@@ -105,10 +103,7 @@ const Signin = observer(function Signin({ logic }: { logic: HubLogic }) {
   void logic.updateVersion;
   const flag = logic.state.earnings?.flag ?? 0;
   return (
-    <section
-      className="yoli-hub-card"
-      style={{ backgroundImage: cssUrl(asset('assets/hub/item_signin_background.png')) }}
-    >
+    <section className="yoli-hub-card yoli-hub-signin">
       <JobHotspotWidget title="签到领奖励" />
       <p className="yoli-hub-line">累计七天打卡，领取更多奖励</p>
       <ol className="yoli-hub-days" aria-label="七天签到">
@@ -132,10 +127,7 @@ const Signin = observer(function Signin({ logic }: { logic: HubLogic }) {
 
 const Tasks = observer(function Tasks({ logic }: { logic: HubLogic }) {
   return (
-    <section
-      className="yoli-hub-card"
-      style={{ backgroundImage: cssUrl(asset('assets/hub/item_task_background.png')) }}
-    >
+    <section className="yoli-hub-card yoli-hub-task-card">
       <JobHotspotWidget title="每日任务" />
       <p className="yoli-hub-line">参与下方任务可以获得额外金币</p>
       <div className="yoli-hub-tasks">

@@ -4,7 +4,7 @@ import { Badge, TabBar } from 'antd-mobile';
 import { Get, usePopScope, useRouteController } from '@/platform/get';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { AppLinks } from '@/platform/links/AppLinks';
-import { cssColor } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import { VuiLoadingWidget } from '@/vui/widgets/others/VuiLoadingWidget';
 import { TabItem } from '@/zeph/core/enum/TabItem';
 import { IMService } from '@/zeph/core/services/IMService';
@@ -13,6 +13,7 @@ import { MainLogic } from '@/zeph/ui/controller/main/MainLogic';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { SchemeService } from '@/yoli/common/services/SchemeService';
 import { buildTabItems } from './tabItems';
+import './MainPage.css';
 
 const started = new WeakSet<MainLogic>();
 
@@ -28,7 +29,7 @@ async function initUniLinks(): Promise<void> {
 export const ChatBadge = observer(function ChatBadge({ children }: { children: React.ReactNode }) {
   const unread = Get.findOrNull(IMService)?.unreadCount ?? 0;
   return (
-    <Badge content={unread !== 0 ? Badge.dot : null} style={{ '--right': '-2px', '--top': '4px' }}>
+    <Badge content={unread !== 0 ? Badge.dot : null} className="main-page-chat-badge">
       {children}
     </Badge>
   );
@@ -62,8 +63,8 @@ export const MainPage = observer(function MainPage() {
 
   const current = logic.currentIndex ?? 0;
   return (
-    <div data-testid="main-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div data-testid="main-page" className="main-page">
+      <div className="main-page-tabs">
         {logic.tabItems.map((item, i) => {
           if (!logic.built.has(i)) return null;
           const Page = item.page;
@@ -71,7 +72,7 @@ export const MainPage = observer(function MainPage() {
             <div
               key={item.key.name}
               data-testid={`tab-page-${item.key.name}`}
-              style={{ position: 'absolute', inset: 0, display: i === current ? 'block' : 'none' }}
+              className={classNames('main-page-tab', i === current && 'main-page-tab-current')}
             >
               {/* a tab's page is a chunk of its own: the kit's loading state until it is there */}
               <Suspense fallback={<VuiLoadingWidget />}>
@@ -81,18 +82,7 @@ export const MainPage = observer(function MainPage() {
           );
         })}
       </div>
-      <TabBar
-        activeKey={String(current)}
-        onChange={(key) => logic.toPage(Number(key))}
-        style={
-          {
-            background: '#FFFFFF',
-            '--adm-color-primary': cssColor(0xff141413),
-            '--adm-color-text-secondary': cssColor(0xff6c7070),
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          } as React.CSSProperties
-        }
-      >
+      <TabBar activeKey={String(current)} onChange={(key) => logic.toPage(Number(key))} className="main-page-tab-bar">
         {logic.tabItems.map((item, i) => (
           <TabBar.Item
             key={String(i)}
@@ -104,7 +94,7 @@ export const MainPage = observer(function MainPage() {
                   alt=""
                   width={27}
                   draggable={false}
-                  style={{ display: 'block' }}
+                  className="main-page-tab-icon"
                 />
               );
               return item.key === TabItem.chat ? <ChatBadge>{img}</ChatBadge> : img;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRouteArgumentsOf, useRouteController } from '@/platform/get';
-import { cssColor } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import { VuiAssets } from '@/vui/library/VuiAssets';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -9,8 +9,6 @@ import { lotteryRoute } from '@/zeph/ui/controller/hub/LotteryRoute';
 import './LotteryPage.css';
 
 const url = (path: string) => VuiAssets.assetUrl(path);
-const SELECTED_TEXT = 0xffd0021b;
-const PLAIN_TEXT = 0xff8a4a12;
 
 const StartCell = observer(function StartCell({ logic }: { logic: LotteryLogic }) {
   return (
@@ -35,15 +33,11 @@ const PrizeCell = observer(function PrizeCell({
   index: number;
 }) {
   const selected = logic.currentCell === index;
-  const picture = selected
-    ? 'packages/zeph/images/lottery/ic_lottery_select.png'
-    : 'packages/zeph/images/lottery/ic_lottery_un_select.png';
   return (
     <div
       data-testid={`lottery-cell-${index}`}
       data-selected={selected}
-      className="yoli-lottery-cell"
-      style={{ backgroundImage: `url(${url(picture)})`, color: cssColor(selected ? SELECTED_TEXT : PLAIN_TEXT) }}
+      className={classNames('yoli-lottery-cell', selected && 'yoli-lottery-cell-selected')}
     >
       {prizeLabel(cell.prize)}
     </div>
@@ -52,11 +46,7 @@ const PrizeCell = observer(function PrizeCell({
 
 function Board({ logic }: { logic: LotteryLogic }) {
   return (
-    <div
-      data-testid="lottery-board"
-      className="yoli-lottery-box"
-      style={{ backgroundImage: `url(${url('packages/zeph/images/lottery/lottery_box.png')})` }}
-    >
+    <div data-testid="lottery-board" className="yoli-lottery-box">
       {logic.cells.map((cell, i) =>
         cell.isStart ? <StartCell key={i} logic={logic} /> : <PrizeCell key={i} logic={logic} cell={cell} index={i} />,
       )}
@@ -69,10 +59,7 @@ export const LotteryPage = observer(function LotteryPage() {
   const task = useRouteArgumentsOf(lotteryRoute);
   const logic = useRouteController(LotteryLogic, () => new LotteryLogic(task));
   return (
-    <div
-      className="yoli-lottery"
-      style={{ backgroundImage: `url(${url('packages/zeph/images/lottery/bg_lottery.png')})` }}
-    >
+    <div className="yoli-lottery">
       <VuiView
         title="天天抽奖"
         navigationColor={0x00000000}
