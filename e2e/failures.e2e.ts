@@ -31,7 +31,7 @@ async function hold(page: Page, glob: string) {
 }
 
 test.describe('home: the tab list failed, and its error view retries', () => {
-  // The page clock stands still unless a test moves it: the overlay's own 3 s limit cannot close it early.
+  // The page clock runs with real time until a test pauses it.
   test.beforeEach(async ({ page, request }) => {
     await page.clock.install();
     await fault(request, { path: AD_LIST, kind: 'status', status: 500 });
@@ -49,6 +49,8 @@ test.describe('home: the tab list failed, and its error view retries', () => {
 
   test('an answer slower than 3 s: the overlay closes at 3 s and the tabs still come', async ({ page }) => {
     const tabs = await hold(page, `**${AD_LIST}*`);
+    // from here on only the test moves time: on a loaded machine real time would close the overlay early
+    await page.clock.pauseAt(Date.now() + 1_000);
     await page.getByTestId('home-error').click();
     await expect(loadingOverlay(page)).toBeVisible();
     await tabs.arrived();
