@@ -223,7 +223,8 @@ describe('logout', () => {
   ])('%s: drops the record everywhere, then announces', async (_n, options, imFails, events) => {
     fakeIM({ signOut: imFails });
     await user.loginDone(await issuedRecord());
-    await vi.waitFor(() => expect(user.resumeInfo).not.toBeNull());
+    // the profile and the resume load after the sign-in: both must be in before the logout's effects count
+    await vi.waitFor(() => expect([user.userInfo, user.resumeInfo]).not.toContain(null));
     effects.length = 0;
     QivAttributeManager.userId = 1001;
     await user.logout(options);
