@@ -90,7 +90,10 @@ test('forms: tinted icons are drawn and the fields fit their section', async ({ 
   }
   for (const label of ['验证码', '请输入密码']) {
     const section = page.locator('section').filter({ has: page.getByLabel(label) });
-    const field = page.getByLabel(label).locator('xpath=ancestor::div[contains(@style,"border-radius")][1]');
+    // the rounded box around the field
+    const field = page
+      .locator('.validate-code-input-widget, .form-input-widget')
+      .filter({ has: page.getByLabel(label) });
     const [s, f] = await Promise.all([section.boundingBox(), field.boundingBox()]);
     expect(f!.x + f!.width).toBeLessThanOrEqual(s!.x + s!.width - 16);
   }

@@ -1,8 +1,11 @@
 import { cssColor, w } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { screenScale } from '@/yoli/common/util/screenScale';
+import './ActionButton.css';
 
 export interface ActionButtonProps {
   icon: string;
+  /** Background; white when absent. */
   color?: number;
   onTap?: () => void;
   /** Accessible name; the icon alone says nothing to a screen reader. */
@@ -10,25 +13,11 @@ export interface ActionButtonProps {
 }
 
 /** A round icon button. */
-export function ActionButton({ icon, color = 0xffffffff, onTap, label }: ActionButtonProps) {
+export function ActionButton({ icon, color, onTap, label }: ActionButtonProps) {
+  const style = screenScale();
+  if (color !== undefined) style.background = cssColor(color);
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: w(32),
-        height: w(32),
-        borderRadius: w(16),
-        border: 'none',
-        padding: 0,
-        background: cssColor(color),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="action-button" style={style}>
       <VuiImage path={icon} size={w(24)} />
     </button>
   );

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { r, w } from '@/vui/library';
+import { w } from '@/vui/library';
 import { KitImage } from '@/zeph/ui/view/KitImage';
+import { screenScale } from '@/yoli/common/util/screenScale';
+import './AgreementWidget.css';
 
 export interface AgreementWidgetProps {
   onTap: () => void;
@@ -23,17 +25,12 @@ export function AgreementWidget({ onTap, isAgree, text }: AgreementWidgetProps) 
           onTap();
         }
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="agreement-widget"
+      style={screenScale()}
     >
       <AgreementTick isAgree={isAgree} />
-      <span style={{ width: r(5), flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0 }}>{text}</span>
+      <span className="agreement-widget-gap" />
+      <span className="agreement-widget-text">{text}</span>
     </div>
   );
 }
@@ -41,16 +38,7 @@ export function AgreementWidget({ onTap, isAgree, text }: AgreementWidgetProps) 
 /** The tick of the agreement line, tinted blue while agreed. */
 export function AgreementTick({ isAgree }: { isAgree: boolean }) {
   return (
-    <span
-      style={{
-        width: w(22),
-        height: w(22),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
+    <span className="agreement-tick" style={screenScale()}>
       <KitImage
         path="assets/mine/no_check.png"
         width={w(16)}

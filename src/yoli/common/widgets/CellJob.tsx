@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
-import { r, sp, VuiAssets } from '@/vui/library';
+import { VuiAssets } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { TextNum } from '@/zeph/ui/view/TextNum';
 import { TextTag } from '@/zeph/ui/view/TextTag';
 import { Routes } from '@/yoli/common/routers/Routes';
+import { screenScale } from '@/yoli/common/util/screenScale';
 import { ButtonWidget } from './ButtonWidget';
 import './CellJob.css';
 
@@ -93,7 +94,7 @@ export function CellJob({ record, margin, hideFooter = false }: CellJobProps) {
   const tags = welfareTags(record.welfares);
   const distance = distanceText(record);
   const open = () => void openJob(record);
-  const scale = { '--r': r(1), '--sp': sp(1), padding: margin } as CSSProperties;
+  const scale: CSSProperties = { ...screenScale(), padding: margin };
   return (
     <div data-testid="cell-job" className="cell-job" onClick={open} style={scale}>
       <div className="cell-job-card">

@@ -1,6 +1,8 @@
 import { Get } from '@/platform/get';
 import { w } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { screenScale } from '@/yoli/common/util/screenScale';
+import './CircleBackButton.css';
 
 /** The sign-in pages' round back (or close) button: back one route, without a result. */
 export function CircleBackButton({ isClose = false }: { isClose?: boolean }) {
@@ -9,16 +11,8 @@ export function CircleBackButton({ isClose = false }: { isClose?: boolean }) {
       type="button"
       aria-label={isClose ? '关闭' : '返回'}
       onClick={() => Get.back()}
-      style={{
-        width: w(32),
-        height: w(32),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        lineHeight: 0,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="circle-back-button"
+      style={screenScale()}
     >
       <VuiImage
         path={isClose ? 'assets/mine/login/login_close.png' : 'assets/mine/login/login_back.png'}

@@ -1,6 +1,8 @@
 import { Get } from '@/platform/get';
 import { r } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
+import { screenScale } from '@/yoli/common/util/screenScale';
+import './CircularButtonWidget.css';
 
 export interface CircularButtonWidgetProps {
   onTap?: () => void;
@@ -11,24 +13,13 @@ export interface CircularButtonWidgetProps {
 /** A white round back button; without a handler it goes back one page. */
 export function CircularButtonWidget({ onTap, leading = 16, trailing = 0 }: CircularButtonWidgetProps) {
   return (
-    <div style={{ height: r(44), display: 'flex', alignItems: 'center' }}>
+    <div className="circular-button-widget" style={screenScale()}>
       <span style={{ width: leading }} />
       <button
         type="button"
         aria-label="返回"
         onClick={onTap ?? (() => Get.back())}
-        style={{
-          width: r(32),
-          height: r(32),
-          borderRadius: '50%',
-          border: 'none',
-          padding: 0,
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className="circular-button-widget-button"
       >
         {/* A tinted picture is drawn by a mask and has no height of its own: give it the square box. */}
         <VuiImage path="assets/icon/back.png" size={r(18)} color={0xff000000} />

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { cssColor } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiTextField, type VuiKeyboardType, type VuiTextSource } from '@/vui/widgets/form/VuiTextField';
+import './FormInputWidget.css';
 
 export type TextFormatter = (previous: string, next: string) => string;
 
@@ -46,33 +47,14 @@ export function FormInputWidget({
       type="button"
       aria-label={isObscureText ? '显示密码' : '隐藏密码'}
       onClick={() => setObscure((o) => !o)}
-      style={{
-        width: 18,
-        height: 18,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        lineHeight: 0,
-        flex: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="form-input-widget-toggle"
     >
       <VuiImage path="assets/mine/Input_visible.png" width={18} height={18} />
     </button>
   ) : undefined;
 
   return (
-    <div
-      style={{
-        width: '100%',
-        // The transparent border stays inside the full width.
-        boxSizing: 'border-box',
-        borderRadius: 16,
-        overflow: 'hidden',
-        border: '1px solid transparent',
-        background: cssColor(0xfff6f8fa),
-      }}
-    >
+    <div className="form-input-widget">
       <VuiTextField
         ref={input}
         controller={controller}

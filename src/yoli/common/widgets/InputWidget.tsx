@@ -2,7 +2,9 @@ import { cssColor, screenWidth, sp, w } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiTextField, type VuiKeyboardType, type VuiTextSource } from '@/vui/widgets/form/VuiTextField';
 import { KitDivide } from '@/zeph/ui/view/KitDivide';
+import { screenScale } from '@/yoli/common/util/screenScale';
 import type { TextFormatter } from './FormInputWidget';
+import './InputWidget.css';
 
 export interface InputWidgetProps {
   hintText?: string;
@@ -32,9 +34,9 @@ export function InputWidget({
 }: InputWidgetProps) {
   const textStyle = { fontSize: sp(15), fontWeight: 400, color: cssColor(0xff999999) };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: w(48), width: '100%', display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="input-widget" style={screenScale()}>
+      <div className="input-widget-row">
+        <div className="input-widget-field">
           <VuiTextField
             controller={controller}
             onChange={onChange}
@@ -48,9 +50,7 @@ export function InputWidget({
             ariaLabel={ariaLabel ?? hintText}
             suffixIcon={
               isArrow ? (
-                <span
-                  style={{ width: w(48), maxHeight: w(16), display: 'flex', justifyContent: 'flex-end', flex: 'none' }}
-                >
+                <span className="input-widget-arrow">
                   <VuiImage path="assets/mine/mine_item_arrow.png" size={w(16)} />
                 </span>
               ) : undefined

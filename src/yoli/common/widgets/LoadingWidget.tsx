@@ -1,5 +1,6 @@
 import { DotLoading } from 'antd-mobile';
 import { cssColor } from '@/vui/library';
+import './LoadingWidget.css';
 
 export interface LoadingWidgetProps {
   /** Background of the area; none when absent. */
@@ -14,17 +15,11 @@ export function LoadingWidget({ color, size = 30 }: LoadingWidgetProps) {
     <div
       role="status"
       aria-label="加载中"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: color === undefined ? undefined : cssColor(color),
-      }}
+      className="loading-widget"
+      style={color === undefined ? undefined : { background: cssColor(color) }}
     >
-      <span style={{ fontSize: size, lineHeight: 1 }}>
-        <DotLoading color={cssColor(0xff0093f8)} />
+      <span className="loading-widget-dots" style={{ fontSize: size }}>
+        <DotLoading color="var(--vui-primary-color)" />
       </span>
     </div>
   );

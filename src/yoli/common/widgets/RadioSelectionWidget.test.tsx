@@ -26,4 +26,32 @@ describe('RadioSelectionWidget', () => {
     expect(onChange).toHaveBeenCalledWith(1);
     expect(screen.getAllByRole('radio')[1].getAttribute('aria-checked')).toBe('false');
   });
+
+  it("only the selected pill has the selected look; colours a page gives are used instead of the sheet's", () => {
+    const { rerender } = render(<RadioSelectionWidget items={items} selectedIndex={1} onChange={() => {}} />);
+    const looks = () =>
+      screen.getAllByRole('radio').map((r) => ({
+        selected: r.classList.contains('radio-selection-widget-item-selected'),
+        background: r.style.background,
+        text: (r.querySelector('.radio-selection-widget-text') as HTMLElement).style.color,
+      }));
+    expect(looks()).toEqual([
+      { selected: false, background: '', text: '' },
+      { selected: true, background: '', text: '' },
+    ]);
+    rerender(
+      <RadioSelectionWidget
+        items={items}
+        selectedIndex={0}
+        onChange={() => {}}
+        selectedBgColor={0xff13c2c2}
+        selectedTextColor={0xff000000}
+        unselectedTextColor={0xff6c7070}
+      />,
+    );
+    expect(looks()).toEqual([
+      { selected: true, background: 'rgb(19, 194, 194)', text: 'rgb(0, 0, 0)' },
+      { selected: false, background: '', text: 'rgb(108, 112, 112)' },
+    ]);
+  });
 });

@@ -1,15 +1,33 @@
-import { cssColor, sp, w } from '@/vui/library';
+import type { CSSProperties } from 'react';
+import { cssColor, w } from '@/vui/library';
+import { classNames } from '@/vui/library/classNames';
 import { KitImage } from '@/zeph/ui/view/KitImage';
+import { screenScale } from '@/yoli/common/util/screenScale';
 import type { RadioItemModel } from './RadioItemModel';
+import './RadioSelectionWidget.css';
 
 export interface RadioSelectionWidgetProps {
   items: readonly RadioItemModel[];
   selectedIndex: number;
   onChange: (index: number) => void;
+  /** Background of the selected pill; the primary colour when absent. */
   selectedBgColor?: number;
+  /** Text of the selected pill; white when absent. */
   selectedTextColor?: number;
+  /** Text of the other pills; the secondary text colour when absent. */
   unselectedTextColor?: number;
   alignment?: 'flex-start' | 'center' | 'flex-end';
+}
+
+const alignmentClass = {
+  'flex-start': undefined,
+  center: 'radio-selection-widget-center',
+  'flex-end': 'radio-selection-widget-end',
+} as const;
+
+/** A colour given by the page wins over the sheet's. */
+function colorStyle(property: 'background' | 'color', color: number | undefined): CSSProperties | undefined {
+  return color === undefined ? undefined : { [property]: cssColor(color) };
 }
 
 /** A row of pill choices; the page keeps the selected index. */
@@ -17,13 +35,17 @@ export function RadioSelectionWidget({
   items,
   selectedIndex,
   onChange,
-  selectedBgColor = 0xff0093f8,
-  selectedTextColor = 0xffffffff,
-  unselectedTextColor = 0xff999999,
+  selectedBgColor,
+  selectedTextColor,
+  unselectedTextColor,
   alignment = 'flex-start',
 }: RadioSelectionWidgetProps) {
   return (
-    <div role="radiogroup" style={{ display: 'flex', justifyContent: alignment }}>
+    <div
+      role="radiogroup"
+      className={classNames('radio-selection-widget', alignmentClass[alignment])}
+      style={screenScale()}
+    >
       {items.map((item, i) => {
         const selected = i === selectedIndex;
         return (
@@ -33,31 +55,15 @@ export function RadioSelectionWidget({
             role="radio"
             aria-checked={selected}
             onClick={() => onChange(i)}
-            style={{
-              width: w(80),
-              height: w(36),
-              margin: `0 ${w(12)}px`,
-              padding: `0 ${w(8)}px`,
-              boxSizing: 'border-box',
-              borderRadius: 20,
-              border: `0.5px solid ${cssColor(0xffe3e6e5)}`,
-              background: selected ? cssColor(selectedBgColor) : 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              flex: 'none',
-            }}
+            className={classNames('radio-selection-widget-item', selected && 'radio-selection-widget-item-selected')}
+            style={selected ? colorStyle('background', selectedBgColor) : undefined}
           >
             {/* A tinted picture is drawn by a mask and has no height of its own: give it the square box. */}
             <KitImage path={item.icon} size={w(20)} color={selected ? 0xffffffff : undefined} />
-            <span style={{ width: w(6) }} />
+            <span className="radio-selection-widget-gap" />
             <span
-              style={{
-                fontSize: sp(14),
-                fontWeight: 400,
-                color: cssColor(selected ? selectedTextColor : unselectedTextColor),
-              }}
+              className="radio-selection-widget-text"
+              style={colorStyle('color', selected ? selectedTextColor : unselectedTextColor)}
             >
               {item.text}
             </span>

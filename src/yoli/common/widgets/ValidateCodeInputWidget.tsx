@@ -3,6 +3,8 @@ import { cssColor, sp, w } from '@/vui/library';
 import { VuiTextField, type VuiTextSource } from '@/vui/widgets/form/VuiTextField';
 import { log } from '@/zeph/core/utils/log/Log';
 import { SendValidateStatus, sendValidateStatusText } from '@/zeph/ui/view/SendValidateStatus';
+import { screenScale } from '@/yoli/common/util/screenScale';
+import './ValidateCodeInputWidget.css';
 
 export { SendValidateStatus } from '@/zeph/ui/view/SendValidateStatus';
 
@@ -87,43 +89,23 @@ export function ValidateCodeInputWidget({
   useEffect(() => stopCountdown, []);
 
   const sendAction = (
-    <div style={{ width: w(110), flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div className="validate-code-input-widget-send">
       <button
         type="button"
+        className="validate-code-input-widget-send-button"
         disabled={!enabled}
         onClick={() => {
           if (enabled) onSend();
         }}
-        style={{
-          width: w(90),
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          textAlign: 'center',
-          fontSize: sp(15),
-          fontWeight: 400,
-          fontFamily: '"PingFang SC", sans-serif',
-          // The colour stays the same while counting down.
-          color: cssColor(0xff76746d),
-          cursor: enabled ? 'pointer' : 'default',
-          WebkitTapHighlightColor: 'transparent',
-        }}
       >
         {label}
       </button>
-      <div style={{ width: w(10) }} />
+      <div className="validate-code-input-widget-send-gap" />
     </div>
   );
 
   return (
-    <div
-      style={{
-        borderRadius: 15,
-        overflow: 'hidden',
-        border: '1px solid transparent',
-        background: cssColor(0xfff6f8fa),
-      }}
-    >
+    <div className="validate-code-input-widget" style={screenScale()}>
       <VuiTextField
         controller={controller}
         inputFormatters={[filterCodeInput]}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import './WindowedRows.css';
 
 export interface WindowedRowsProps {
   count: number;
@@ -35,19 +36,14 @@ export function WindowedRows({ count, estimate, rowKey, renderRow, scroller = '.
     initialRect: { width: 375, height: 812 },
   });
   return (
-    <div ref={top} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={top} className="windowed-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
+          className="windowed-rows-row"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           {renderRow(item.index)}
         </div>

@@ -19,6 +19,7 @@ import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import './ChatMainPage.css';
 
+// each row's slot in ChatMainPage.css is as tall
 const rowHeight = 72;
 const loadAheadRows = 3;
 
@@ -135,19 +136,13 @@ const ConversationRows = observer(function ConversationRows({
   }, [last, items.length, signedIn, logic, logic.isFinished]);
   return (
     <>
-      <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div ref={listRef} className="chat-main-list" style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
           <div
             key={items[row.index].conversation.conversationID}
             data-testid="chat-main-row"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              height: rowHeight,
-              transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-            }}
+            className="chat-main-slot"
+            style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
           >
             <ChatItemWidget item={items[row.index]} logic={logic} />
           </div>

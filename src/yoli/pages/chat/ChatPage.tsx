@@ -104,11 +104,11 @@ const TopMenu = observer(function TopMenu({ logic }: { logic: ChatLogic }) {
         <VuiImage path="assets/chat/icon_wechat.png" size={18} />
         获取联系方式
       </VuiInkWell>
+      {/* the proxy lays out no box of its own: the item inside is the menu's second half */}
       <ClickProxy
         type={ClickType.throttleWithTimeout}
         timeout={1500}
         onTap={postId === null ? null : () => Routes.toJobInfoPage(postId)}
-        style={{ display: 'flex', flex: 1 }}
       >
         <div className="chat-page-menu-item" role="button" tabIndex={0}>
           <VuiImage path="assets/chat/icon_link.png" size={18} />

@@ -3,6 +3,7 @@ import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import './ChatSetPage.css';
 
 // The complaint code loads only when asked for, so the room's chunk stays small.
 function openComplaint(postId: JsonInt | null): Promise<unknown> {
@@ -14,14 +15,11 @@ function openComplaint(postId: JsonInt | null): Promise<unknown> {
 /** The chat's settings: one row, the complaint. */
 export function ChatSetPage({ postId }: { postId: JsonInt | null }) {
   return (
-    <main style={{ height: '100%', background: '#f6f8fa' }}>
+    <main className="chat-set-page">
       <KitAppBar title="设置" backgroundColor={0x00000000} />
-      <VuiInkWell
-        onTap={() => void openComplaint(postId)}
-        style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '16px', background: '#fff' }}
-      >
+      <VuiInkWell onTap={() => void openComplaint(postId)} className="chat-set-page-complaint">
         <VuiImage path="assets/chat/masking.png" size={20} />
-        <span style={{ flex: 1, fontSize: 15, color: '#242928' }}>投诉举报</span>
+        <span className="chat-set-page-complaint-text">投诉举报</span>
         <VuiImage path="assets/mine/mine_item_arrow.png" size={16} />
       </VuiInkWell>
     </main>

@@ -4,27 +4,17 @@ import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import type { NotifyItem } from '@/zeph/core/models/NotifyItem';
 import { ChatSystemNotifyLogic } from '@/zeph/ui/controller/chat/ChatSystemNotifyLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
+import './ChatSystemNotifyPage.css';
 
 function ChatNotifyItemWidget({ item }: { item: NotifyItem }) {
   return (
-    <div data-testid="notify-item" style={{ margin: '12px 12px 0', padding: 14, borderRadius: 8, background: '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 15, fontWeight: 500, color: '#242928' }}>
+    <div data-testid="notify-item" className="chat-notify-item-widget">
+      <div className="chat-notify-item-widget-title">
         <VuiImage path="assets/chat/icon_notify.png" size={18} />
         <span>{item.title ?? ''}</span>
       </div>
-      <div style={{ marginTop: 6, minHeight: '1.4em', fontSize: 12, color: '#6c7070' }}>{item.createTime ?? ''}</div>
-      <div
-        style={{
-          marginTop: 4,
-          minHeight: '1.4em',
-          fontSize: 13,
-          color: '#6c7070',
-          lineHeight: 1.5,
-          whiteSpace: 'pre-wrap',
-        }}
-      >
-        {item.content ?? ''}
-      </div>
+      <div className="chat-notify-item-widget-time">{item.createTime ?? ''}</div>
+      <div className="chat-notify-item-widget-content">{item.content ?? ''}</div>
     </div>
   );
 }
@@ -33,9 +23,9 @@ function ChatNotifyItemWidget({ item }: { item: NotifyItem }) {
 export const ChatSystemNotifyPage = observer(function ChatSystemNotifyPage() {
   const logic = useRouteController(ChatSystemNotifyLogic, () => new ChatSystemNotifyLogic());
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f8fa' }}>
+    <main className="chat-system-notify-page">
       <KitAppBar title="系统通知" backgroundColor={0xffffffff} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
+      <div className="chat-system-notify-page-list">
         {logic.items.map((item, i) => (
           <ChatNotifyItemWidget key={i} item={item} />
         ))}

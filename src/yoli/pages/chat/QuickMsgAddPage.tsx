@@ -6,6 +6,7 @@ import { QuickMsgAddLogic } from '@/zeph/ui/controller/chat/QuickMsgAddLogic';
 import { maxQuickMsgLength } from '@/zeph/ui/controller/chat/QuickMsgSettingLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { SaveButton } from '@/yoli/common/widgets/SaveButton';
+import './QuickMsgAddPage.css';
 
 /** Adds a phrase, or edits the given one. */
 export const QuickMsgAddPage = observer(function QuickMsgAddPage({ item }: { item: QuickMsgItem | null }) {
@@ -13,11 +14,11 @@ export const QuickMsgAddPage = observer(function QuickMsgAddPage({ item }: { ite
     tag: `quick-${String(item?.id ?? 'new')}`,
   });
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <main className="quick-msg-add-page">
       <KitAppBar
         title={`${item ? '修改' : '添加'}常用语`}
         actions={
-          <span style={{ paddingRight: 16 }}>
+          <span className="quick-msg-add-page-save">
             <SaveButton text="完成" onTap={() => logic.doSubmit()} disabled={logic.state.count < 1} />
           </span>
         }
@@ -30,9 +31,9 @@ export const QuickMsgAddPage = observer(function QuickMsgAddPage({ item }: { ite
         contentPadding="16px"
         textStyle={{ fontSize: 15, color: '#242928' }}
       />
-      <div style={{ flex: 1 }} />
-      <div style={{ textAlign: 'right', padding: '12px 16px', fontSize: 13, color: '#6c7070' }}>
-        <span style={{ color: '#13c2c2' }} data-testid="quick-count">
+      <div className="quick-msg-add-page-spacer" />
+      <div className="quick-msg-add-page-counter">
+        <span className="quick-msg-add-page-count" data-testid="quick-count">
           {logic.state.count}
         </span>
         /{maxQuickMsgLength}

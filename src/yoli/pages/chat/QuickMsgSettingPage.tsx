@@ -11,12 +11,14 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
+import { classNames } from '@/vui/library/classNames';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { QuickMsgItem } from '@/zeph/core/models/QuickMsgItem';
 import { QuickMsgSettingLogic } from '@/zeph/ui/controller/chat/QuickMsgSettingLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
+import './QuickMsgSettingPage.css';
 
 /** Opens the add (no phrase) or edit page; true when saved. */
 export type OpenQuickMsgAdd = (item: QuickMsgItem | null) => Promise<unknown>;
@@ -41,43 +43,27 @@ function QuickMsgWidget({
       ref={setNodeRef}
       {...listeners}
       data-testid="quick-row"
-      style={{
-        transform: CSS.Transform.toString(transform),
-        transition,
-        padding: '14px 16px 0',
-        background: isDragging ? '#f6f8fa' : '#fff',
-        borderBottom: '1px solid #f0f2f2',
-        touchAction: 'pan-y',
-      }}
+      className={classNames('quick-msg-widget', isDragging && 'quick-msg-widget-dragging')}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
     >
-      <div style={{ fontSize: 14, color: '#242928', lineHeight: 1.4, wordBreak: 'break-word' }}>
-        {item.content ?? ''}
-      </div>
+      <div className="quick-msg-widget-content">{item.content ?? ''}</div>
       {String(item.userId) !== '-1' ? (
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '10px 0', fontSize: 13, color: '#6c7070' }}
-        >
-          <VuiInkWell
-            onTap={() => void logic.deleteItem(item.id)}
-            style={{ display: 'flex', gap: 4, alignItems: 'center' }}
-          >
+        <div className="quick-msg-widget-actions">
+          <VuiInkWell onTap={() => void logic.deleteItem(item.id)} className="quick-msg-widget-action">
             <VuiImage path="assets/chat/icon_del.png" size={16} />
             删除
           </VuiInkWell>
-          <span style={{ flex: 1 }} />
-          <VuiInkWell
-            onTap={() => void logic.addQuickMsg(openAdd, item)}
-            style={{ display: 'flex', gap: 4, alignItems: 'center' }}
-          >
+          <span className="quick-msg-widget-spacer" />
+          <VuiInkWell onTap={() => void logic.addQuickMsg(openAdd, item)} className="quick-msg-widget-action">
             <VuiImage path="assets/chat/icon_edit.png" size={16} />
             编辑
           </VuiInkWell>
-          <span {...attributes} aria-label="长按拖动排序" style={{ display: 'flex' }}>
+          <span {...attributes} aria-label="长按拖动排序" className="quick-msg-widget-handle">
             <VuiImage path="assets/chat/icon_move.png" size={16} />
           </span>
         </div>
       ) : (
-        <div style={{ height: 14 }} />
+        <div className="quick-msg-widget-end" />
       )}
     </div>
   );
@@ -97,9 +83,9 @@ export const QuickMsgSettingPage = observer(function QuickMsgSettingPage({ openA
     void logic.updateItem(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
   };
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <main className="quick-msg-setting-page">
       <KitAppBar title="常用语管理" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="quick-msg-setting-page-list">
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             {items.map((item, i) => (
@@ -108,13 +94,7 @@ export const QuickMsgSettingPage = observer(function QuickMsgSettingPage({ openA
           </SortableContext>
         </DndContext>
       </div>
-      <div
-        style={{
-          padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="quick-msg-setting-page-footer">
         <ButtonWidget.large text="+添加常用语" onTap={() => void logic.addQuickMsg(openAdd)} />
       </div>
     </main>

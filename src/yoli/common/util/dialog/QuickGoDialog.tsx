@@ -4,6 +4,7 @@ import { bus } from '@/zeph/core/utils/event_bus/EventBus';
 import { isSignedIn } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 import { Routes } from '@/yoli/common/routers/Routes';
 import { KitImage } from '@/zeph/ui/view/KitImage';
+import './QuickGoDialog.css';
 
 const CELLS = [
   { label: '首页', icon: 'assets/job/jd_go1.png', tap: () => bus.emit('busQuickGo', TabItem.home) },
@@ -22,24 +23,11 @@ const CELLS = [
 export function QuickGoDialog() {
   return (
     // a tap anywhere outside a cell or the close icon closes the dialog
-    <div
-      data-testid="quick-go"
-      onClick={() => Get.back()}
-      style={{ position: 'fixed', inset: 0, display: 'flex', justifyContent: 'center' }}
-    >
-      <div style={{ padding: '60px 12px 12px 89px' }}>
-        <div
-          style={{
-            width: 274,
-            height: 121,
-            boxSizing: 'border-box',
-            background: '#F7F7F7',
-            borderRadius: 10,
-            padding: '14px 15px',
-          }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={{ fontSize: 13, fontWeight: 500 }}>快捷通道</span>
+    <div data-testid="quick-go" onClick={() => Get.back()} className="quick-go-dialog">
+      <div className="quick-go-dialog-frame">
+        <div className="quick-go-dialog-panel">
+          <div className="quick-go-dialog-header">
+            <span className="quick-go-dialog-title">快捷通道</span>
             <button
               type="button"
               aria-label="关闭"
@@ -47,12 +35,12 @@ export function QuickGoDialog() {
                 e.stopPropagation();
                 Get.back();
               }}
-              style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+              className="quick-go-dialog-close"
             >
               <KitImage path="assets/job/jd_close.png" width={14} height={14} />
             </button>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
+          <div className="quick-go-dialog-cells">
             {CELLS.map((cell) => (
               <button
                 key={cell.label}
@@ -61,30 +49,13 @@ export function QuickGoDialog() {
                   e.stopPropagation();
                   cell.tap();
                 }}
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                }}
+                className="quick-go-dialog-cell"
               >
-                <span
-                  style={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: '50%',
-                    background: '#FFFFFF',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+                <span className="quick-go-dialog-cell-icon">
                   <KitImage path={cell.icon} width={28} height={28} />
                 </span>
-                <span style={{ height: 10 }} />
-                <span style={{ fontSize: 13, fontWeight: 400, color: '#141413' }}>{cell.label}</span>
+                <span className="quick-go-dialog-cell-gap" />
+                <span className="quick-go-dialog-cell-label">{cell.label}</span>
               </button>
             ))}
           </div>
