@@ -1,17 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { r, w } from '@/vui/library';
+import type { ReactNode } from 'react';
+import { w } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import type { TextController } from '@/zeph/ui/controller/TextController';
 import { CircleBackButton } from '@/yoli/common/widgets/CircleBackButton';
 import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 import './LoginFrame.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 const HEADER_HEIGHT = 240;
 
 /** The sign-in pages' frame: the header picture, a transparent bar with the close button, the card. */
 export function LoginFrame({ children, testId }: { children: ReactNode; testId: string }) {
   return (
-    <div data-testid={testId} className="login-frame" style={{ '--w': w(1), '--r': r(1) } as CSSProperties}>
+    <div data-testid={testId} className="login-frame" style={screenScale()}>
       <VuiImage path="assets/mine/login/bg_login.png" width={w(375)} height={w(HEADER_HEIGHT)} fit="fill" />
       <header className="login-frame-header">
         <CircleBackButton isClose />

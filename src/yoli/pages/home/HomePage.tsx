@@ -17,6 +17,7 @@ import { HomeSearch } from './HomeSearch';
 import { JobListView } from './JobListView';
 import { homeViews } from './homeViews';
 import './HomePage.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 const RETRY_OVERLAY_MS = 3000;
 const SWIPE_PX = 60;
@@ -249,7 +250,7 @@ export const HomePage = observer(function HomePage({ onSearchTap = openSearch }:
       data-testid="home-page"
       className="home-page"
       // the screen's scale, read by the sizes of the page's style sheet
-      style={{ '--w': w(1) } as React.CSSProperties}
+      style={screenScale()}
     >
       <img
         className="home-page-header-picture"

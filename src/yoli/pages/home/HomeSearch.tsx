@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { w, sp } from '@/vui/library';
+import { w } from '@/vui/library';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import type { HomeState } from '@/zeph/ui/controller/home/HomeState';
 import './HomeSearch.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 export const HINT_PERIOD_MS = 5000;
 
@@ -33,7 +34,7 @@ export const HomeSearch = observer(function HomeSearch({ state, onTap }: { state
   }, []);
 
   return (
-    <div role="search" onClick={onTap} className="home-search" style={{ '--w': w(1), '--sp': sp(1) } as CSSProperties}>
+    <div role="search" onClick={onTap} className="home-search" style={screenScale()}>
       <KitImage path="assets/home/h_search.png" width={w(16)} height={w(16)} />
       <span className="home-search-gap" />
       <span key={hint} data-testid="home-hint" className="home-search-hint">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Get } from '@/platform/get';
 import { w } from '@/vui/library';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -8,6 +8,7 @@ import { KitImage } from '@/zeph/ui/view/KitImage';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import './JobRecommendDialog.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 export interface JobRecommendDialogProps {
   mo?: JobModelRecords | null;
@@ -59,7 +60,7 @@ export function JobRecommendDialog(props: JobRecommendDialogProps) {
       data-testid="job-recommend"
       className="job-recommend-dialog"
       // the screen's scale, read by the sizes of the dialog's style sheet
-      style={{ '--w': w(1) } as CSSProperties}
+      style={screenScale()}
     >
       <div className="job-recommend-dialog-card">
         <KitImage path="assets/job/recommend_title.png" width={w(343)} height={w(70)} fit="cover" />

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { Get } from '@/platform/get';
 import { screenWidth, w } from '@/vui/library';
@@ -9,6 +8,7 @@ import { KitImage } from '@/zeph/ui/view/KitImage';
 import { REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefreshTexts';
 import { JobListView } from './JobListView';
 import './KingShowPage.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 export interface KingShowPageProps {
   id: JsonInt;
@@ -26,7 +26,7 @@ export function KingShowPage({ id, imageUrl, title }: KingShowPageProps) {
       data-testid="king-show-page"
       className="king-show-page"
       // the screen's scale, read by the sizes of the page's style sheet
-      style={{ '--w': w(1) } as CSSProperties}
+      style={screenScale()}
     >
       <div className="king-show-page-header">
         <KitImage path={imageUrl} width={screenWidth()} height={w(160)} fit="cover" />

@@ -7,8 +7,8 @@ import { CompanyInfoLogic, companyTag } from '@/zeph/ui/controller/job/CompanyIn
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { cssUrl } from '@/zeph/ui/view/cssUrl';
-import { spScale } from './screenScale';
 import './CompanyInfoPage.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 // Three of the facts come as any JSON value: a text shows as it is, a number in decimal, anything else as "".
 function shown(value: unknown): string {
@@ -44,7 +44,7 @@ export const CompanyInfoPage = observer(function CompanyInfoPage({
   });
   const { state } = logic;
   return (
-    <div data-testid="company-page" className="company-info-page" style={spScale()}>
+    <div data-testid="company-page" className="company-info-page" style={screenScale()}>
       <div className="company-info-page-header">
         <KitImage path="assets/job/bg_company_header.png" width={375} height={200} fit="cover" />
       </div>

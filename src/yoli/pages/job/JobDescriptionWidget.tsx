@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { sanitizeDescription } from './sanitizeDescription';
-import { spScale } from './screenScale';
 import './JobSections.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 /** A posting's description: the server's rich text (sanitised) when it sends one, else the plain text. */
 export function JobDescriptionWidget({ details }: { details: JobDetailsResponse }) {
@@ -13,13 +13,17 @@ export function JobDescriptionWidget({ details }: { details: JobDetailsResponse 
       <div
         className="job-description-widget job-description-rich"
         data-testid="job-description"
-        style={spScale()}
+        style={screenScale()}
         dangerouslySetInnerHTML={{ __html: html }}
       />
     );
   }
   return (
-    <p className="job-description-widget job-description-widget-plain" data-testid="job-description" style={spScale()}>
+    <p
+      className="job-description-widget job-description-widget-plain"
+      data-testid="job-description"
+      style={screenScale()}
+    >
       {details.description ?? ''}
     </p>
   );

@@ -3,8 +3,8 @@ import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { TextNum } from '@/zeph/ui/view/TextNum';
 import { JobCompany } from './JobCompany';
-import { spScale } from './screenScale';
 import './JobSections.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 /** True exactly for a present, non-empty text. */
 export function validateInput(text: string | null | undefined): text is string {
@@ -44,7 +44,7 @@ export function JobInfo({
   resumeNum: string;
 }) {
   return (
-    <section className="job-card" data-testid="job-info" style={spScale()}>
+    <section className="job-card" data-testid="job-info" style={screenScale()}>
       <h2 className="job-info-title">{details.name ?? ''}</h2>
       <div className="job-info-salary">
         <TextNum value={details.salary ?? ''} unit={details.salaryUnit ?? ''} />

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ConfService } from '@/zeph/core/services/ConfService';
-import { spScale } from './screenScale';
 import './JobSections.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 export const JobTips = observer(function JobTips() {
   return (
-    <section className="job-card" data-testid="job-tips" style={spScale()}>
+    <section className="job-card" data-testid="job-tips" style={screenScale()}>
       <h3 className="job-card-heading">安全提示</h3>
       <p className="job-tips-text">{ConfService.to.safeTip}</p>
     </section>

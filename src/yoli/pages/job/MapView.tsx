@@ -8,8 +8,8 @@ import { KitImage } from '@/zeph/ui/view/KitImage';
 import { ProxyLogic } from '@/zeph/ui/view/web/ProxyLogic';
 import { WebViewWidget } from '@/zeph/ui/view/web/WebViewWidget';
 import { pageUrl } from '@/yoli/conf/appConf';
-import { spScale } from './screenScale';
 import './MapView.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 export interface MapViewProps {
   latitude: number;
@@ -37,7 +37,7 @@ export function MapView(props: MapViewProps) {
   const onCreated = useCallback((c: WebViewController) => logic.initWebView(c, false), [logic]);
   const { title, latitude, longitude } = props;
   return (
-    <div data-testid="map-view" className="map-view" style={spScale()}>
+    <div data-testid="map-view" className="map-view" style={screenScale()}>
       <WebViewWidget url={url} auth={false} logic={logic} onCreated={onCreated} />
       <VuiInkWell onTap={() => Get.back()} ariaLabel="返回" className="map-view-back">
         <KitImage path="images/icon/map_back.png" package="zeph" width={35} height={35} />

@@ -3,8 +3,8 @@ import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { ClickType, ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
-import { spScale } from './screenScale';
 import './SignupStatusSheet.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 export interface SignupStatusSheetProps {
   postId: JsonInt;
@@ -51,7 +51,7 @@ export function SignupStatusSheetView({ postId, linkType, linkNum, imUserName, o
     void logic.doOnlineLinkUp(ClickType.sheetOnline, imUserName, linkNum, linkType, onChat, postId);
   };
   return (
-    <div data-testid="signup-status-sheet" className="signup-status-sheet" style={spScale()}>
+    <div data-testid="signup-status-sheet" className="signup-status-sheet" style={screenScale()}>
       {linkNum !== '0' && (
         <Row
           icon={contactIcons[linkType] ?? contactIcons['0']}

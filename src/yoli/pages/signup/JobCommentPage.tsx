@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Get, useRouteController } from '@/platform/get';
-import { sp } from '@/vui/library';
 import { classNames } from '@/vui/library/classNames';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -11,6 +10,7 @@ import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import './JobCommentPage.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 export const starTexts = [
   '非常不满意，各方面比较差',
@@ -57,7 +57,7 @@ export const JobCommentPage = observer(function JobCommentPage({ postId }: { pos
     <VuiView
       showAppBar={false}
       buildBody={() => (
-        <div data-testid="job-comment-page" className="job-comment-page" style={{ '--sp': sp(1) } as CSSProperties}>
+        <div data-testid="job-comment-page" className="job-comment-page" style={screenScale()}>
           <div className="job-comment-page-bar">
             <VuiInkWell onTap={() => Get.back()} ariaLabel="返回" className="job-comment-page-back">
               <KitImage path="assets/job/jd_back.png" width={24} height={24} />

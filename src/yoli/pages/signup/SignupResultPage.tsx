@@ -1,7 +1,5 @@
 import { useRouteController } from '@/platform/get';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
-import { sp } from '@/vui/library';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
@@ -12,6 +10,7 @@ import { showQuickGo } from '@/yoli/common/util/dialog/QuickGoDialog';
 import { CircularButtonWidget } from '@/yoli/common/widgets/CircularButtonWidget';
 import { JobRecommend } from '@/yoli/pages/job/JobRecommend';
 import './SignupResultPage.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 export interface SignupResultPageProps {
   postId: JsonInt;
@@ -34,7 +33,7 @@ export const SignupResultPage = observer(function SignupResultPage({ postId, fai
         </VuiInkWell>
       )}
       buildBody={() => (
-        <div className="signup-result-page" style={{ '--sp': sp(1) } as CSSProperties}>
+        <div className="signup-result-page" style={screenScale()}>
           <div data-testid="signup-result-card" className="signup-result-page-card">
             <span className="signup-result-page-icon">
               <KitImage path="assets/job/su_not.png" width={40} height={40} />

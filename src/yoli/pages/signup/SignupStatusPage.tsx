@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useRouteController } from '@/platform/get';
 import { sp, VuiAssets, w } from '@/vui/library';
 import { classNames } from '@/vui/library/classNames';
@@ -20,6 +20,7 @@ import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { ComplaintLogic } from './ComplaintLogic';
 import './SignupStatusPage.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 export interface SignupStatusPageProps {
   waitEnroll: boolean;
@@ -54,7 +55,6 @@ export function timelineEvents(progress: ApplyProcessResponse | null): { text: s
 const isHttpAddress = (text: string): boolean => /^https?:\/\//i.test(text);
 
 /** The screen's scale for the sheet's sizes, set on a root. */
-const scale = (): CSSProperties => ({ '--w': w(1), '--sp': sp(1) }) as CSSProperties;
 const steps = [
   { label: '报名', icon: 'assets/job/su_singup.png' },
   { label: '录取', icon: 'assets/job/su_got.png' },
@@ -280,13 +280,13 @@ export const SignupStatusPage = observer(function SignupStatusPage({
           shape={InkShape.roundedRectangle}
           borderRadius={12}
           className="signup-status-page-complaint"
-          style={scale()}
+          style={screenScale()}
         >
           投诉反馈
         </VuiInkWell>
       )}
       buildBody={() => (
-        <div className="signup-status-page" style={scale()}>
+        <div className="signup-status-page" style={screenScale()}>
           <div className="signup-status-page-scroll">
             {waitEnroll ? (
               <WaitEnrollView logic={logic} postId={postId} progress={progress} />

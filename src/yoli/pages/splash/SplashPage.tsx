@@ -1,9 +1,9 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/vui/library/ScreenLibrary';
 import { log } from '@/zeph/core/utils/log/Log';
 import { Global } from '@/yoli/global';
 import './SplashPage.css';
+import { screenScale } from '@/yoli/common/util/screenScale';
 
 /** The first page: the brand picture on the primary colour while start-up runs. */
 export const SplashPage = observer(function SplashPage() {
@@ -17,7 +17,7 @@ export const SplashPage = observer(function SplashPage() {
       data-testid="splash-page"
       className="splash-page"
       // the screen's scales, read by the sizes of the page's style sheet
-      style={{ '--w': w(1), '--h': h(1) } as CSSProperties}
+      style={screenScale()}
     >
       <img
         className="splash-page-picture"
