@@ -34,11 +34,7 @@ export function KitAppBar({
   height = APP_BAR_HEIGHT,
 }: KitAppBarProps) {
   const lead = leading ?? (
-    <VuiInkWell
-      onTap={onLeadingTap ?? backWithLoginBack}
-      ariaLabel="返回"
-      className="kit-app-bar-back"
-    >
+    <VuiInkWell onTap={onLeadingTap ?? backWithLoginBack} ariaLabel="返回" className="kit-app-bar-back">
       <VuiImage path="images/icon/back.png" package="zeph" size={20} color={0xff000000} fit="scaleDown" />
     </VuiInkWell>
   );

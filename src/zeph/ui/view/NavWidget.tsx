@@ -26,11 +26,7 @@ export const NavWidget = observer(function NavWidget({
 }: NavWidgetProps) {
   const selected = controller.initIndex;
   return (
-    <div
-      ref={controller.attach}
-      role="tablist"
-      className="nav-widget"
-    >
+    <div ref={controller.attach} role="tablist" className="nav-widget">
       {items.map((item, index) => {
         const isSelected = index === selected;
         return (
