@@ -1,10 +1,12 @@
 import type { CSSProperties } from 'react';
+import { classNames } from '@/vui/library/classNames';
 import './VuiRichText.css';
 
 /** One span of a rich text. */
 export interface VuiRichTextModel {
   text: string;
   style?: CSSProperties;
+  className?: string;
   onTap?: () => void;
 }
 
@@ -21,7 +23,7 @@ export function VuiRichText({ models, maxLines }: { models: readonly VuiRichText
             key={i}
             role="link"
             tabIndex={0}
-            className="vui-rich-text-link"
+            className={classNames('vui-rich-text-link', m.className)}
             style={m.style}
             onClick={m.onTap}
             onKeyDown={(e) => e.key === 'Enter' && m.onTap?.()}
@@ -29,7 +31,7 @@ export function VuiRichText({ models, maxLines }: { models: readonly VuiRichText
             {m.text}
           </span>
         ) : (
-          <span key={i} style={m.style}>
+          <span key={i} className={m.className} style={m.style}>
             {m.text}
           </span>
         ),

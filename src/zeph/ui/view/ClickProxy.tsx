@@ -1,6 +1,8 @@
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { classNames } from '@/vui/library/classNames';
 import { FunExt } from '@/zeph/core/utils/FunProxy';
 import { ClickType } from './ClickType';
+import './ClickProxy.css';
 
 export { ClickType } from './ClickType';
 
@@ -58,9 +60,9 @@ export function ClickProxy({ children, onTap, type = ClickType.throttle, timeout
 
   return (
     <div
-      className={className}
+      className={classNames('click-proxy', hasHandler && 'click-proxy-tappable', className)}
       onClick={hasHandler ? handleClick : undefined}
-      style={{ display: 'contents', cursor: hasHandler ? 'pointer' : undefined, ...style }}
+      style={style}
     >
       {children}
     </div>

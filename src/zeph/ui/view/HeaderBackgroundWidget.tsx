@@ -1,6 +1,7 @@
 import { cssColor, screenWidth } from '@/vui/library';
 import { imageSourceOf } from '@/vui/widgets/basic/ImageType';
 import { cssUrl } from './cssUrl';
+import './HeaderBackgroundWidget.css';
 
 export interface HeaderBackgroundWidgetProps {
   height: number;
@@ -13,18 +14,17 @@ export function HeaderBackgroundWidget({ height, image, color = 0xfff7f6f6 }: He
   const bg = cssColor(color);
   const src = image === '' ? '' : imageSourceOf(image);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="header-background-widget">
       <div
+        className="header-background-widget-picture"
         style={{
           width: screenWidth(),
           height,
-          flex: 'none',
           backgroundColor: bg,
           backgroundImage: src ? cssUrl(src) : undefined,
-          backgroundSize: '100% 100%',
         }}
       />
-      <div style={{ flex: 1, background: bg }} />
+      <div className="header-background-widget-fill" style={{ background: bg }} />
     </div>
   );
 }

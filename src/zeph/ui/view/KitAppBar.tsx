@@ -4,6 +4,7 @@ import { APP_BAR_HEIGHT, cssColor, screenWidth } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiAppBar } from '@/vui/widgets/navigation/VuiAppBar';
+import './KitAppBar.css';
 
 export interface KitAppBarProps {
   title?: unknown;
@@ -33,11 +34,7 @@ export function KitAppBar({
   height = APP_BAR_HEIGHT,
 }: KitAppBarProps) {
   const lead = leading ?? (
-    <VuiInkWell
-      onTap={onLeadingTap ?? backWithLoginBack}
-      ariaLabel="返回"
-      style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
-    >
+    <VuiInkWell onTap={onLeadingTap ?? backWithLoginBack} ariaLabel="返回" className="kit-app-bar-back">
       <VuiImage path="images/icon/back.png" package="zeph" size={20} color={0xff000000} fit="scaleDown" />
     </VuiInkWell>
   );

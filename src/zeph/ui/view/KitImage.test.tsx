@@ -11,7 +11,8 @@ describe('KitImage', () => {
     settle(container);
     const clip = container.querySelector<HTMLElement>('[data-kit-image]')!;
     expect(clip.style.borderRadius).toBe('9px');
-    expect(clip.style.overflow).toBe('hidden');
+    // the clip's overflow comes with its class
+    expect(clip.classList.contains('kit-image-clip')).toBe(true);
   });
 
   it('adds no clip without a corner radius', () => {

@@ -1,4 +1,5 @@
 import { VuiImage, type VuiImageProps } from '@/vui/widgets/basic/VuiImage';
+import './KitImage.css';
 
 export interface KitImageProps extends VuiImageProps {
   /** Clips the finished image (placeholder and error view included) once more. */
@@ -10,16 +11,7 @@ export function KitImage({ cornerRadius, ...props }: KitImageProps) {
   const image = <VuiImage {...props} />;
   if (cornerRadius === undefined) return image;
   return (
-    <span
-      data-kit-image=""
-      style={{
-        display: 'inline-block',
-        overflow: 'hidden',
-        borderRadius: cornerRadius,
-        lineHeight: 0,
-        verticalAlign: 'top',
-      }}
-    >
+    <span data-kit-image="" className="kit-image-clip" style={{ borderRadius: cornerRadius }}>
       {image}
     </span>
   );

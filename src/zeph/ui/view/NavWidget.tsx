@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/vui/library';
 import type { NavController } from './NavController';
 import type { NavItem } from './NavItem';
+import './NavWidget.css';
 
 export interface NavWidgetProps {
   controller: NavController;
@@ -25,18 +26,7 @@ export const NavWidget = observer(function NavWidget({
 }: NavWidgetProps) {
   const selected = controller.initIndex;
   return (
-    <div
-      ref={controller.attach}
-      role="tablist"
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        overscrollBehavior: 'none',
-        scrollbarWidth: 'none',
-        height: '100%',
-      }}
-    >
+    <div ref={controller.attach} role="tablist" className="nav-widget">
       {items.map((item, index) => {
         const isSelected = index === selected;
         return (
@@ -49,30 +39,18 @@ export const NavWidget = observer(function NavWidget({
               controller.toPosition(index);
               onTap?.(index, item);
             }}
-            style={{
-              flex: 'none',
-              padding: '0 10px',
-              border: 'none',
-              background: 'transparent',
-              borderRadius: 10,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            className="nav-widget-tab"
           >
             <span
-              style={
-                isSelected
-                  ? { fontSize: 17, fontWeight: 700, color: cssColor(selectColor) }
-                  : { fontSize: 15, fontWeight: 500, color: cssColor(color) }
-              }
+              className={isSelected ? 'nav-widget-title nav-widget-title-selected' : 'nav-widget-title'}
+              style={{ color: cssColor(isSelected ? selectColor : color) }}
             >
               {item.title ?? ''}
             </span>
-            <span aria-hidden style={{ opacity: isSelected ? 1 : 0, display: 'flex' }}>
+            <span
+              aria-hidden
+              className={isSelected ? 'nav-widget-indicator nav-widget-indicator-selected' : 'nav-widget-indicator'}
+            >
               {indicator}
             </span>
           </button>

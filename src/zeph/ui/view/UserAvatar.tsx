@@ -1,5 +1,6 @@
 import { cssColor } from '@/vui/library';
 import { KitImage } from './KitImage';
+import './UserAvatar.css';
 
 export interface UserAvatarProps {
   url?: string | null;
@@ -20,18 +21,13 @@ export function UserAvatar({
   const fallback = <KitImage path={defaultImage} size={inner} fit="cover" radius={size / 2} />;
   return (
     <div
+      className="user-avatar"
       style={{
         width: size,
         height: size,
-        padding: 2,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
         background: cssColor(bgColor),
         // A hairline: one device pixel.
-        border: `${1 / (window.devicePixelRatio || 1)}px solid #fff`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        borderWidth: 1 / (window.devicePixelRatio || 1),
       }}
     >
       <KitImage

@@ -1,23 +1,16 @@
 import { Get } from '@/platform/get';
-import { cssColor, h, r, sp, w } from '@/vui/library';
+import { h, r, sp } from '@/vui/library';
 import { ImageSourceOption } from '@/zeph/core/enum/ImageSourceOption';
+import { screenVars } from '@/zeph/ui/view/screenVars';
 import { SheetRow } from './SheetRow';
+import './AvatarDialog.css';
 
 const row = { height: h(56), fontSize: sp(17) } as const;
 
 /** The photo-source chooser's rows; the outside area belongs to the dialog route. */
 export function AvatarDialog({ onAnswer }: { onAnswer: (answer?: ImageSourceOption) => void }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: w(12),
-        right: w(12),
-        bottom: h(34),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className="avatar-dialog" style={screenVars()}>
       <SheetRow
         {...row}
         text="拍照"
@@ -25,7 +18,7 @@ export function AvatarDialog({ onAnswer }: { onAnswer: (answer?: ImageSourceOpti
         onTap={() => onAnswer(ImageSourceOption.camera)}
       />
       <SheetRow {...row} text="从相册上传" onTap={() => onAnswer(ImageSourceOption.gallery)} />
-      <div style={{ height: h(10), background: cssColor(0xffedf0ef) }} />
+      <div className="avatar-dialog-gap" />
       <SheetRow {...row} text="取消" corners={`0 0 ${r(16)}px ${r(16)}px`} onTap={() => onAnswer()} />
     </div>
   );

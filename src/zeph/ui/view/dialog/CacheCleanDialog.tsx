@@ -1,6 +1,6 @@
 import { Get } from '@/platform/get';
-import { cssColor } from '@/vui/library';
 import { SheetRow } from './SheetRow';
+import './CacheCleanDialog.css';
 
 export const CLEAR_CLEAN = 'clearClean';
 
@@ -8,13 +8,13 @@ const row = { height: 56, fontSize: 17 } as const;
 
 export function CacheCleanDialog({ onAnswer }: { onAnswer: (answer?: typeof CLEAR_CLEAN) => void }) {
   return (
-    <div style={{ margin: '0 12px', paddingBottom: 'env(safe-area-inset-bottom, 0px)', borderRadius: '12px 12px 0 0' }}>
-      <div style={{ background: '#fff', borderRadius: 25, overflow: 'hidden' }}>
+    <div className="cache-clean-dialog">
+      <div className="cache-clean-dialog-rows">
         <SheetRow {...row} text="清理缓存" corners="16px 16px 0 0" onTap={() => onAnswer(CLEAR_CLEAN)} />
-        <div style={{ height: 10, background: cssColor(0xffedf0ef) }} />
+        <div className="cache-clean-dialog-gap" />
         <SheetRow {...row} text="取消" corners="0 0 16px 16px" onTap={() => onAnswer()} />
       </div>
-      <div style={{ height: 34 }} />
+      <div className="cache-clean-dialog-bottom" />
     </div>
   );
 }

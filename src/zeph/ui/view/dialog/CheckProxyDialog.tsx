@@ -2,6 +2,7 @@ import { VuiRichText, type VuiRichTextModel } from '@/vui/widgets/basic/VuiRichT
 import type { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiDialog } from '@/vui/widgets/feedback/VuiDialog';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
+import './CheckProxyDialog.css';
 
 /** One agreement of the sign-in pages: its link text, its page and the title of that page. */
 export interface AgreementLink {
@@ -9,8 +10,6 @@ export interface AgreementLink {
   url: string;
   title: string;
 }
-
-const LINK_COLOR = '#0093F8';
 
 /**
  * The agreement dialog of the sign-in pages: "同意", "不同意", or nothing for a tap outside. A link opens
@@ -21,7 +20,7 @@ export function showCheckProxyDialog(links: readonly AgreementLink[]): Promise<D
     { text: '为了更好地保障您的合法权益，请阅读并同意以下协议' },
     ...links.map((l) => ({
       text: l.text,
-      style: { color: LINK_COLOR },
+      className: 'check-proxy-dialog-link',
       onTap: () => void openWebPage({ url: l.url, title: '' }),
     })),
     { text: '同意后将自动登录' },
@@ -30,7 +29,7 @@ export function showCheckProxyDialog(links: readonly AgreementLink[]): Promise<D
     cancel: '不同意',
     confirm: '同意',
     child: (
-      <div data-testid="check-proxy-text" style={{ marginTop: 10, fontSize: 13, lineHeight: 1.6, color: '#666666' }}>
+      <div data-testid="check-proxy-text" className="check-proxy-dialog-text">
         <VuiRichText models={models} />
       </div>
     ),

@@ -1,8 +1,9 @@
 import { ProgressBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/platform/get';
-import { h, r, sp, w } from '@/vui/library';
+import { screenVars } from '@/zeph/ui/view/screenVars';
 import { DownloadProgressController } from './DownloadProgressController';
+import './DownloadProgressDialog.css';
 
 export const DownloadProgressView = observer(function DownloadProgressView({
   controller,
@@ -11,24 +12,12 @@ export const DownloadProgressView = observer(function DownloadProgressView({
 }) {
   const { progress, message } = controller;
   return (
-    <div
-      style={{
-        width: w(200),
-        padding: w(20),
-        boxSizing: 'border-box',
-        background: 'rgba(0, 0, 0, 0.7)',
-        borderRadius: r(10),
-      }}
-    >
-      <div style={{ fontSize: sp(14), fontWeight: 500, color: '#fff' }}>{message}</div>
-      <div style={{ height: h(15) }} />
-      <ProgressBar
-        percent={progress}
-        rounded={false}
-        style={{ '--fill-color': '#fff', '--track-color': 'rgba(255, 255, 255, 0.2)', '--track-width': '4px' }}
-      />
-      <div style={{ height: h(10) }} />
-      <div style={{ fontSize: sp(12), fontWeight: 500, color: '#fff' }}>{`${Math.round(progress)}%`}</div>
+    <div className="download-progress-view" style={screenVars()}>
+      <div className="download-progress-view-message">{message}</div>
+      <div className="download-progress-view-gap-above" />
+      <ProgressBar percent={progress} rounded={false} className="download-progress-view-bar" />
+      <div className="download-progress-view-gap-below" />
+      <div className="download-progress-view-percent">{`${Math.round(progress)}%`}</div>
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { DialogResult } from '@/vui/widgets/feedback';
 import { cssColor, r, Vui } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { cssUrl } from '@/zeph/ui/view/cssUrl';
+import './JobInsuranceDialog.css';
 
 /**
  * What the insurance sheet needs of later services: the remote button text
@@ -50,25 +51,12 @@ function DeclineLink({ text, fontWeight, onTap }: { text: string; fontWeight: nu
 
 export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogResult) => void }) {
   return (
-    <div style={{ borderRadius: 15, width: 280 }}>
-      <div
-        style={{
-          position: 'relative',
-          background: '#fff',
-          borderRadius: 20,
-          padding: 20,
-          height: 200,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ fontSize: 18, fontWeight: 700, color: '#000' }}>免费领取就业保障</div>
-        <div style={{ height: 10 }} />
-        <div style={{ fontSize: 14, color: cssColor(0xff9e9e9e) }}>最高15W，涵盖工作及生活</div>
-        <div style={{ height: 20 }} />
+    <div className="job-insurance-confirm-dialog">
+      <div className="job-insurance-confirm-dialog-card">
+        <div className="job-insurance-confirm-dialog-title">免费领取就业保障</div>
+        <div className="job-insurance-confirm-dialog-gap" />
+        <div className="job-insurance-confirm-dialog-text">最高15W，涵盖工作及生活</div>
+        <div className="job-insurance-confirm-dialog-gap-wide" />
         <VuiButton
           text="领取保障并查看录取结果"
           width={238}
@@ -79,22 +67,13 @@ export function JobInsuranceConfirmDialog({ onAnswer }: { onAnswer: (r?: DialogR
           fontWeight={500}
           onTap={() => onAnswer(DialogResult.confirm)}
         />
-        <div style={{ height: 10 }} />
+        <div className="job-insurance-confirm-dialog-gap" />
         <DeclineLink text="放弃免费保障并查看录取结果" fontWeight={400} onTap={() => onAnswer(DialogResult.cancel)} />
         <button
           type="button"
           aria-label="关闭"
           onClick={() => onAnswer()}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            border: 'none',
-            background: 'transparent',
-            padding: 8,
-            lineHeight: 0,
-            cursor: 'pointer',
-          }}
+          className="job-insurance-confirm-dialog-close"
         >
           <CloseIcon />
         </button>
@@ -122,18 +101,11 @@ export function JobInsuranceSheet({
 }) {
   return (
     <div
+      className="job-insurance-sheet"
       style={{
         height: r(360),
-        width: '100%',
-        borderRadius: '20px 20px 0 0',
         // Only http(s) pictures from the server are drawn.
         backgroundImage: /^https?:\/\//.test(url) ? cssUrl(url) : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'top center',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
       }}
     >
       <VuiButton
@@ -146,9 +118,9 @@ export function JobInsuranceSheet({
         fontWeight={500}
         onTap={() => onAnswer(DialogResult.confirm)}
       />
-      <div style={{ height: 10 }} />
+      <div className="job-insurance-sheet-gap" />
       <DeclineLink text="放弃免费就业保障" fontWeight={300} onTap={() => onAnswer(DialogResult.cancel)} />
-      <div style={{ height: 18 }} />
+      <div className="job-insurance-sheet-bottom" />
     </div>
   );
 }

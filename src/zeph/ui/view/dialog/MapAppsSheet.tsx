@@ -4,10 +4,11 @@ import { VuiDialog } from '@/vui/widgets/feedback';
 import type { MapApp } from '@/zeph/core/presenter/Presenter';
 import { LaunchUtil } from '@/zeph/core/utils/LaunchUtil';
 import { KitImage } from '@/zeph/ui/view/KitImage';
+import './MapAppsSheet.css';
 
 function MapSheet({ apps }: { apps: readonly MapApp[] }) {
   return (
-    <div role="list" style={{ maxHeight: 400, overflowY: 'auto' }}>
+    <div role="list" className="map-apps-sheet">
       {apps.map((app) => (
         <button
           key={app.name}
@@ -17,19 +18,10 @@ function MapSheet({ apps }: { apps: readonly MapApp[] }) {
             Get.back();
             WebLauncher.launchApp(app.link);
           }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            width: '100%',
-            padding: '12px 20px',
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
+          className="map-apps-sheet-row"
         >
           <KitImage path={LaunchUtil.iconForMap(app.name)} package="zeph" width={24} height={24} fit="contain" />
-          <span style={{ fontSize: 16, color: '#141413' }}>{app.name}</span>
+          <span className="map-apps-sheet-name">{app.name}</span>
         </button>
       ))}
     </div>

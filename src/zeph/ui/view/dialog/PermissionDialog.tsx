@@ -1,6 +1,6 @@
 import { Get } from '@/platform/get';
 import { DialogResult, VuiDialog } from '@/vui/widgets/feedback';
-import { cssColor } from '@/vui/library';
+import './PermissionDialog.css';
 
 /** A notice after a refused permission; `confirm` ("去设置") means: open the app's system settings. */
 function permissionNotice(message: string): Promise<DialogResult | undefined> {
@@ -21,22 +21,10 @@ export function showCameraPermissionDialog(): Promise<DialogResult | undefined> 
 
 export function PermissionExplainCard({ title, message }: { title: string; message: string }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 50,
-        left: '5%',
-        width: '90%',
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 12,
-        boxShadow: '0 4px 10px rgba(0, 0, 0, 0.26)',
-        padding: 16,
-      }}
-    >
-      <div style={{ fontSize: 18, fontWeight: 700, color: cssColor(0xff141102) }}>{title}</div>
-      <div style={{ height: 8 }} />
-      <div style={{ fontSize: 14 }}>{message}</div>
+    <div className="permission-explain-card">
+      <div className="permission-explain-card-title">{title}</div>
+      <div className="permission-explain-card-gap" />
+      <div className="permission-explain-card-message">{message}</div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
+import './SheetRow.css';
 
 export interface SheetRowProps {
   text: string;
@@ -19,7 +20,8 @@ export function SheetRow({ text, onTap, height, fontSize, corners }: SheetRowPro
       fontWeight={300}
       textColor={0xff0d1110}
       backgroundColor={0xffffffff}
-      style={{ width: '100%', borderRadius: corners ?? 0 }}
+      className="sheet-row"
+      style={{ borderRadius: corners ?? 0 }}
       onTap={onTap}
     />
   );

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Get } from '@/platform/get';
 import { DialogResult } from '@/vui/widgets/feedback/DialogResult';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
-import { cssColor, Vui } from '@/vui/library';
+import { Vui } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { VuiTextField } from '@/vui/widgets/form/VuiTextField';
 import { log } from '@/zeph/core/utils/log/Log';
 import { TextController } from '@/zeph/ui/controller/TextController';
 import { saveWechat } from './WechatSaver';
+import './WechatDialog.css';
 
 /** The WeChat id typed into the dialog; app-wide, so a cancelled entry is still there next time. */
 const wechatText = new TextController();
@@ -16,7 +17,7 @@ export { setUpdateWechat, type UpdateWechat } from './WechatSaver';
 
 function WechatField() {
   return (
-    <div style={{ margin: '0 21px', borderRadius: 10, overflow: 'hidden' }}>
+    <div className="wechat-field">
       <VuiTextField
         controller={wechatText}
         ariaLabel="微信号"
@@ -29,18 +30,16 @@ function WechatField() {
   );
 }
 
-const button = { height: 43.5, fontSize: 16, fontWeight: 500, style: { flex: 1 } } as const;
+const button = { height: 43.5, fontSize: 16, fontWeight: 500, className: 'wechat-confirm-dialog-button' } as const;
 
 export function WechatConfirmDialog({ child, onAnswer }: { child?: ReactNode; onAnswer: (r: DialogResult) => void }) {
   return (
-    <div style={{ borderRadius: 7 }}>
-      <div style={{ background: '#fff', borderRadius: 12, maxWidth: 281, width: 281, overflow: 'hidden' }}>
-        <div style={{ padding: '24px 21px', fontSize: 15, fontWeight: 300, color: cssColor(0xff0d1110) }}>
-          还未绑定微信，请输入微信号进行交换
-        </div>
+    <div className="wechat-confirm-dialog">
+      <div className="wechat-confirm-dialog-card">
+        <div className="wechat-confirm-dialog-message">还未绑定微信，请输入微信号进行交换</div>
         {child}
-        <div style={{ height: 20 }} />
-        <div style={{ display: 'flex' }}>
+        <div className="wechat-confirm-dialog-gap" />
+        <div className="wechat-confirm-dialog-buttons">
           <VuiButton {...button} text="取消" textColor={0xff0d1110} onTap={() => onAnswer(DialogResult.cancel)} />
           <VuiButton
             {...button}

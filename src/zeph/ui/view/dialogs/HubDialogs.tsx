@@ -42,7 +42,7 @@ const RewardsDialog = observer(function RewardsDialog({
         className="hub-rewards-card"
         style={{ width, backgroundImage: `url(${VuiAssets.assetUrl('assets/dialogs/gift.png')})` }}
       >
-        <div style={{ height: 80 }} />
+        <div className="hub-rewards-top" />
         <p className="hub-rewards-amount">
           <span className="hub-rewards-coins" data-testid="rewards-coins">
             {String(coins)}
@@ -50,12 +50,12 @@ const RewardsDialog = observer(function RewardsDialog({
           <span className="hub-rewards-unit">金币</span>
         </p>
         <p className="hub-rewards-hint">再接再厉，赚更多哦~</p>
-        <div style={{ height: 20 }} />
+        <div className="hub-rewards-gap" />
         <button type="button" className="hub-rewards-button" onClick={() => onConfirm(close)}>
           {buttonName}
         </button>
       </div>
-      <div style={{ height: 16 }} />
+      <div className="hub-rewards-between" />
       <div className="hub-rewards-banner" data-testid="rewards-banner" style={{ width }}>
         <FlexibleAdDisplay adList={list} width={width} borderRadius={12} enableLog />
       </div>

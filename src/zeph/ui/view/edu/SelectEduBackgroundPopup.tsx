@@ -40,7 +40,7 @@ export function SelectEduBackground() {
         columns={columns}
         value={[String(index)]}
         onChange={(v) => setIndex(Number(v[0] ?? 0))}
-        style={{ '--height': '220px', '--item-height': '40px' }}
+        className="select-edu-picker"
       />
     </div>
   );

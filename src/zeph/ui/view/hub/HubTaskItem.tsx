@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { sp } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { screenVars } from '@/zeph/ui/view/screenVars';
+import './HubTaskItem.css';
 
 export interface HubTaskItemProps {
   onTap: () => void;
@@ -16,32 +17,14 @@ export function HubTaskItem({ onTap, title, description, borderRadius }: HubTask
       onTap={onTap}
       ariaLabel={`${title}，去完成`}
       color={0xffffffff}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '12px 14px',
-        borderRadius,
-        overflow: 'hidden',
-      }}
+      className="hub-task-item"
+      style={{ ...screenVars(), borderRadius }}
     >
-      <div data-testid="hub-task" style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(15), fontWeight: 600, color: '#242928' }}>{title}</div>
-        <div style={{ fontSize: sp(11), color: '#6b7070', marginTop: 4 }}>{description}</div>
+      <div data-testid="hub-task" className="hub-task-item-texts">
+        <div className="hub-task-item-title">{title}</div>
+        <div className="hub-task-item-description">{description}</div>
       </div>
-      <span
-        style={{
-          flexShrink: 0,
-          padding: '5px 14px',
-          borderRadius: 9999,
-          background: '#e5f3fe',
-          color: '#006fc0',
-          fontSize: sp(13),
-          fontWeight: 500,
-        }}
-      >
-        去完成
-      </span>
+      <span className="hub-task-item-go">去完成</span>
     </VuiInkWell>
   );
 }

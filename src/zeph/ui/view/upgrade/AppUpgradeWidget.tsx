@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Vui } from '@/vui/library';
 import { VuiButton } from '@/vui/widgets/basic/VuiButton';
 import { SimpleAppUpgradeWidgetState, type UpgradePackage } from './SimpleAppUpgradeWidgetState';
+import './AppUpgradeWidget.css';
 
 export interface AppUpgradeWidgetProps extends UpgradePackage {
   modifyContent: string;
@@ -18,34 +19,9 @@ export const AppUpgradeWidget = observer(function AppUpgradeWidget(props: AppUpg
     };
   }, [state]);
   return (
-    <div
-      style={{
-        width: 273,
-        height: 300,
-        background: '#fff',
-        borderRadius: 12,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <div style={{ fontSize: 20, fontWeight: 700, color: '#141413' }}>发现新版本啦</div>
-      <div
-        data-testid="upgrade-notes"
-        style={{
-          width: 272,
-          height: 132,
-          overflowY: 'auto',
-          padding: '0 20px',
-          boxSizing: 'border-box',
-          fontSize: 14,
-          color: '#8c8c8c',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
+    <div className="app-upgrade-widget">
+      <div className="app-upgrade-widget-title">发现新版本啦</div>
+      <div data-testid="upgrade-notes" className="app-upgrade-widget-notes">
         {props.modifyContent}
       </div>
       <VuiButton

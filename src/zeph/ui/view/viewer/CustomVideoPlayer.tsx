@@ -4,6 +4,7 @@ import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { AppPage } from '@/zeph/ui/view/AppPage';
 import { log } from '@/zeph/core/utils/log/Log';
 import { Persistence } from '@/zeph/core/utils/Persistence';
+import './CustomVideoPlayer.css';
 
 export interface CustomVideoPlayerProps {
   url: string;
@@ -79,7 +80,7 @@ export function CustomVideoPlayer({ url, autoPlay = true, looping = false }: Cus
 
   return (
     <AppPage style="light">
-      <div style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}>
+      <div className="custom-video-player">
         {error === null && (
           <video
             ref={video}
@@ -93,73 +94,36 @@ export function CustomVideoPlayer({ url, autoPlay = true, looping = false }: Cus
               log.e(`视频播放器初始化失败: ${video.current?.error?.message ?? '无法加载视频'}`);
               setError('视频加载失败');
             }}
-            style={{ width: '100%', height: '100%', objectFit: 'contain', display: ready ? 'block' : 'none' }}
+            className={
+              ready ? 'custom-video-player-video custom-video-player-video-ready' : 'custom-video-player-video'
+            }
           />
         )}
         {error !== null ? (
-          <div
-            role="alert"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#fff',
-            }}
-          >
+          <div role="alert" className="custom-video-player-error">
             <ErrorIcon />
-            <div style={{ height: 16 }} />
-            <span style={{ fontSize: 14 }}>{error}</span>
+            <div className="custom-video-player-error-gap" />
+            <span className="custom-video-player-error-text">{error}</span>
           </div>
         ) : !ready ? (
-          <div
-            aria-label="加载中"
-            style={{ position: 'absolute', left: '50%', top: '50%', width: 70, height: 70, margin: '-35px 0 0 -35px' }}
-          >
-            <div className="video-spinner" />
-            <style>{`.video-spinner{position:absolute;inset:15px;border:3px solid rgba(255,255,255,.25);border-top-color:#fff;border-radius:50%;animation:video-spin 1s linear infinite}@keyframes video-spin{to{transform:rotate(360deg)}}`}</style>
+          <div aria-label="加载中" className="custom-video-player-loading">
+            <div className="custom-video-player-spinner" />
           </div>
         ) : null}
-        <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 8, right: 8, display: 'flex' }}>
-          <VuiInkWell onTap={() => Get.back()} ariaLabel="返回" style={{ padding: 10, color: '#fff', fontSize: 16 }}>
+        <div className="custom-video-player-bar">
+          <VuiInkWell onTap={() => Get.back()} ariaLabel="返回" className="custom-video-player-back">
             {'‹ 返回'}
           </VuiInkWell>
-          <div style={{ flex: 1 }} />
+          <div className="custom-video-player-bar-space" />
           {ready && error === null && (
-            <VuiInkWell
-              onTap={() => setMenu((m) => !m)}
-              ariaLabel="更多"
-              style={{ padding: 10, color: '#fff', fontSize: 18 }}
-            >
+            <VuiInkWell onTap={() => setMenu((m) => !m)} ariaLabel="更多" className="custom-video-player-more">
               {'⋯'}
             </VuiInkWell>
           )}
         </div>
         {menu && (
-          <div
-            role="menu"
-            style={{
-              position: 'absolute',
-              top: 48,
-              right: 12,
-              background: '#fff',
-              borderRadius: 8,
-              overflow: 'hidden',
-            }}
-          >
-            <VuiInkWell
-              onTap={() => void save()}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: '12px 16px',
-                fontSize: 14,
-                color: '#242928',
-              }}
-            >
+          <div role="menu" className="custom-video-player-menu">
+            <VuiInkWell onTap={() => void save()} className="custom-video-player-menu-item">
               <DownloadIcon />
               <span role="menuitem">保存视频</span>
             </VuiInkWell>

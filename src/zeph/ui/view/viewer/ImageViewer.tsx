@@ -4,6 +4,7 @@ import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiDialog } from '@/vui/widgets/feedback/VuiDialog';
 import { Persistence } from '@/zeph/core/utils/Persistence';
+import './ImageViewer.css';
 
 const LONG_PRESS_MS = 500;
 
@@ -30,18 +31,18 @@ function scales(image: Size, box: Size): { contained: number; covered: number } 
 }
 
 function SaveSheet({ url }: { url: string }) {
-  const row = (text: string, color: string, onTap: () => void) => (
-    <VuiInkWell onTap={onTap} style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontSize: 14, fontWeight: 500, color }}>{text}</span>
+  const row = (text: string, textClass: string, onTap: () => void) => (
+    <VuiInkWell onTap={onTap} className="image-viewer-save-sheet-row">
+      <span className={textClass}>{text}</span>
     </VuiInkWell>
   );
   return (
     <div>
-      {row('保存到相册', '#141102', () => {
+      {row('保存到相册', 'image-viewer-save-sheet-save', () => {
         void Persistence.saveNetworkImg(url);
         Get.back();
       })}
-      {row('取消', '#999999', () => Get.back())}
+      {row('取消', 'image-viewer-save-sheet-cancel', () => Get.back())}
     </div>
   );
 }
@@ -118,31 +119,15 @@ function ZoomablePage({ url, index, onZoomed }: { url: string; index: number; on
       onPointerUp={onUp}
       onPointerCancel={onUp}
       onContextMenu={(e) => e.preventDefault()}
-      style={{
-        flex: '0 0 100%',
-        height: '100%',
-        scrollSnapAlign: 'start',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: view.scale > 1.001 ? 'none' : 'pan-x',
-        userSelect: 'none',
-      }}
+      className={view.scale > 1.001 ? 'image-viewer-page image-viewer-page-zoomed' : 'image-viewer-page'}
     >
       <img
         src={url}
         alt=""
         draggable={false}
         onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-          transformOrigin: 'center',
-          pointerEvents: 'none',
-        }}
+        className="image-viewer-picture"
+        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
       />
     </div>
   );
@@ -157,26 +142,18 @@ export function ImageViewer({ urls, onIndexChange }: { urls: string[]; onIndexCh
     if (el && el.clientWidth > 0) onIndexChange?.(Math.round(el.scrollLeft / el.clientWidth));
   };
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}>
+    <div className="image-viewer">
       <div
         ref={strip}
         onScroll={onScroll}
-        style={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          overflowX: zoomed ? 'hidden' : 'auto',
-          scrollSnapType: 'x mandatory',
-          overscrollBehaviorX: 'contain',
-          scrollbarWidth: 'none',
-        }}
+        className={zoomed ? 'image-viewer-strip image-viewer-strip-zoomed' : 'image-viewer-strip'}
       >
         {urls.map((url, i) => (
           <ZoomablePage key={`${i}-${url}`} url={url} index={i} onZoomed={setZoomed} />
         ))}
       </div>
-      <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', right: 16 }}>
-        <VuiInkWell onTap={() => Get.back()} ariaLabel="关闭" style={{ padding: 5 }}>
+      <div className="image-viewer-close-corner">
+        <VuiInkWell onTap={() => Get.back()} ariaLabel="关闭" className="image-viewer-close">
           <VuiImage path="images/icon/full_screen_x.png" package="zeph" width={30} height={30} />
         </VuiInkWell>
       </div>

@@ -8,6 +8,7 @@ import { log } from '@/zeph/core/utils/log/Log';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { ProxyLogic } from './ProxyLogic';
 import { WebViewWidget } from './WebViewWidget';
+import './PayProxyPage.css';
 
 export interface PayProxyPageProps {
   url: string;
@@ -66,7 +67,7 @@ export const PayProxyPage = observer(function PayProxyPage({ url }: PayProxyPage
     [logic],
   );
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div className="pay-proxy-page">
       <KitAppBar title="支付订单" onLeadingTap={() => Get.back()} />
       <WebViewWidget url={url} auth={false} logic={logic} onCreated={onCreated} linkRule={linkRule} />
     </div>

@@ -7,6 +7,7 @@ import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { ProxyLogic } from './ProxyLogic';
 import { WebViewWidget } from './WebViewWidget';
+import './ProxyPage.css';
 
 export interface ProxyPageProps {
   url: string;
@@ -18,11 +19,7 @@ export interface ProxyPageProps {
 
 function CloseButton() {
   return (
-    <VuiInkWell
-      onTap={() => Get.back()}
-      ariaLabel="关闭"
-      style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
-    >
+    <VuiInkWell onTap={() => Get.back()} ariaLabel="关闭" className="proxy-page-close">
       <VuiImage path="images/icon/full_screen_x.png" package="zeph" width={30} height={30} />
     </VuiInkWell>
   );
@@ -40,16 +37,16 @@ export const ProxyPage = observer(function ProxyPage({ url, title, auth = false,
   const view = <WebViewWidget url={url} auth={auth} logic={logic} onCreated={onCreated} />;
   if (fullScreen) {
     return (
-      <div style={{ position: 'relative', height: '100%', background: '#fff', display: 'flex' }}>
+      <div className="proxy-page-full-screen">
         {view}
-        <div style={{ position: 'absolute', left: 16, top: 'env(safe-area-inset-top, 0px)' }}>
+        <div className="proxy-page-close-corner">
           <CloseButton />
         </div>
       </div>
     );
   }
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div className="proxy-page">
       <KitAppBar title={shownTitle} leading={<CloseButton />} />
       {view}
     </div>

@@ -5,6 +5,7 @@ import type { WebViewController, WebViewEvents } from '@/platform/web/WebView';
 import { ZephConfig } from '@/zeph/core/conf/ZephConfig';
 import type { ProxyLogic } from './ProxyLogic';
 import { ProxyLogic as Logic } from './ProxyLogic';
+import './WebViewWidget.css';
 
 export interface WebViewWidgetProps {
   url: string;
@@ -24,9 +25,9 @@ export const WebProgressLine = observer(function WebProgressLine({ logic }: { lo
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(logic.progress * 100)}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: 'transparent' }}
+      className="web-progress-line"
     >
-      <div style={{ height: 2, width: `${logic.progress * 100}%`, background: '#0093F8' }} />
+      <div className="web-progress-line-fill" style={{ width: `${logic.progress * 100}%` }} />
     </div>
   );
 });
@@ -49,7 +50,7 @@ export function WebViewWidget({ url, auth, logic, onCreated, linkRule }: WebView
     [logic, onCreated, linkRule],
   );
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="web-view-widget">
       <IframeWebView
         url={url}
         headers={logic.buildHeaders(url, auth)}

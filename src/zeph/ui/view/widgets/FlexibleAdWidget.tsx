@@ -7,6 +7,7 @@ import { log } from '@/zeph/core/utils/log/Log';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { FlexibleAdType } from './FlexibleAdType';
 import type { BannerEventType } from '@/platform/ads';
+import './FlexibleAdWidget.css';
 
 export interface FlexibleAdWidgetProps {
   adType: FlexibleAdType;
@@ -136,7 +137,7 @@ export function FlexibleAdWidget(props: FlexibleAdWidgetProps): ReactElement | n
     case FlexibleAdType.image:
       if (!picture) return null;
       return onTap ? (
-        <VuiInkWell onTap={onTap} ariaLabel="广告" style={{ display: 'block', lineHeight: 0 }}>
+        <VuiInkWell onTap={onTap} ariaLabel="广告" className="flexible-ad-widget-tap">
           {picture}
         </VuiInkWell>
       ) : (
@@ -148,7 +149,7 @@ export function FlexibleAdWidget(props: FlexibleAdWidgetProps): ReactElement | n
         <VuiInkWell
           onTap={() => void RewardAdService.to.loadAndShowRewardedAd()}
           ariaLabel="看视频领金币"
-          style={{ display: 'block', lineHeight: 0 }}
+          className="flexible-ad-widget-tap"
         >
           {picture}
         </VuiInkWell>
@@ -160,7 +161,8 @@ export function FlexibleAdWidget(props: FlexibleAdWidgetProps): ReactElement | n
       return (
         <div
           data-testid="flexible-ad-banner"
-          style={{ width, height: boxHeight, margin: '0 auto', borderRadius, overflow: 'hidden' }}
+          className="flexible-ad-widget-banner"
+          style={{ width, height: boxHeight, borderRadius }}
         >
           <BannerView adUnitId={adUnitId} width={width} height={boxHeight} debug={debug} onHide={hideAd} />
         </div>
@@ -178,7 +180,8 @@ export function FlexibleAdWidget(props: FlexibleAdWidgetProps): ReactElement | n
       return (
         <div
           data-testid="flexible-ad-feed"
-          style={{ width, height: feedHeight ?? FEED_PENDING_HEIGHT, borderRadius, overflow: 'hidden' }}
+          className="flexible-ad-widget-feed"
+          style={{ width, height: feedHeight ?? FEED_PENDING_HEIGHT, borderRadius }}
         >
           {AdsPlugin.showFeedAd(feedLoad.ids[0], handleFeedAdEvent)}
         </div>
