@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /**
  * Screen scaling from the 375 x 812 design size.
  *
@@ -79,3 +81,12 @@ export const ScreenLibrary = {
   r,
   sp,
 };
+
+/**
+ * The screen's scale factors as custom properties for a component's root: its style sheet writes
+ * `calc(12px * var(--w, 1))` where a view would write `w(12)` (and `--h`, `--r`, `--sp` likewise), so only
+ * the factors are set at run time.
+ */
+export function screenScale(): CSSProperties {
+  return { '--w': w(1), '--h': h(1), '--r': r(1), '--sp': sp(1) } as CSSProperties;
+}

@@ -1,6 +1,5 @@
-import { cssColor, w } from '@/vui/library';
+import { cssColor, w, screenScale } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
-import { screenScale } from '@/yoli/common/util/screenScale';
 import './ActionButton.css';
 
 export interface ActionButtonProps {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { w } from '@/vui/library';
+import { w, screenScale } from '@/vui/library';
 import { KitImage } from '@/zeph/ui/view/KitImage';
-import { screenScale } from '@/yoli/common/util/screenScale';
 import './AgreementWidget.css';
 
 export interface AgreementWidgetProps {

@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
-import { VuiAssets } from '@/vui/library';
+import { VuiAssets, screenScale } from '@/vui/library';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { TextNum } from '@/zeph/ui/view/TextNum';
 import { TextTag } from '@/zeph/ui/view/TextTag';
 import { Routes } from '@/yoli/common/routers/Routes';
-import { screenScale } from '@/yoli/common/util/screenScale';
 import { ButtonWidget } from './ButtonWidget';
 import './CellJob.css';
 

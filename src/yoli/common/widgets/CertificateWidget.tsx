@@ -1,5 +1,5 @@
-import { screenScale } from '@/yoli/common/util/screenScale';
 import './CertificateWidget.css';
+import { screenScale } from '@/vui/library';
 
 /** The filing-number footer of the settings page. */
 export function CertificateWidget({ certificate }: { certificate: string }) {

@@ -1,7 +1,6 @@
 import { Get } from '@/platform/get';
-import { w } from '@/vui/library';
+import { w, screenScale } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
-import { screenScale } from '@/yoli/common/util/screenScale';
 import './CircleBackButton.css';
 
 /** The sign-in pages' round back (or close) button: back one route, without a result. */

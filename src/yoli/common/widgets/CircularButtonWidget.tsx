@@ -1,7 +1,6 @@
 import { Get } from '@/platform/get';
-import { r } from '@/vui/library';
+import { r, screenScale } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
-import { screenScale } from '@/yoli/common/util/screenScale';
 import './CircularButtonWidget.css';
 
 export interface CircularButtonWidgetProps {

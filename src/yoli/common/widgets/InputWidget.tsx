@@ -1,8 +1,7 @@
-import { cssColor, screenWidth, sp, w } from '@/vui/library';
+import { cssColor, screenWidth, sp, w, screenScale } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiTextField, type VuiKeyboardType, type VuiTextSource } from '@/vui/widgets/form/VuiTextField';
 import { KitDivide } from '@/zeph/ui/view/KitDivide';
-import { screenScale } from '@/yoli/common/util/screenScale';
 import type { TextFormatter } from './FormInputWidget';
 import './InputWidget.css';
 

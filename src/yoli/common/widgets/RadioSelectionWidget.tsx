@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { cssColor, w } from '@/vui/library';
+import { cssColor, w, screenScale } from '@/vui/library';
 import { classNames } from '@/vui/library/classNames';
 import { KitImage } from '@/zeph/ui/view/KitImage';
-import { screenScale } from '@/yoli/common/util/screenScale';
 import type { RadioItemModel } from './RadioItemModel';
 import './RadioSelectionWidget.css';
 

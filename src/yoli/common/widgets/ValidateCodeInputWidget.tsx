@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { cssColor, sp, w } from '@/vui/library';
+import { cssColor, sp, w, screenScale } from '@/vui/library';
 import { VuiTextField, type VuiTextSource } from '@/vui/widgets/form/VuiTextField';
 import { log } from '@/zeph/core/utils/log/Log';
 import { SendValidateStatus, sendValidateStatusText } from '@/zeph/ui/view/SendValidateStatus';
-import { screenScale } from '@/yoli/common/util/screenScale';
 import './ValidateCodeInputWidget.css';
 
 export { SendValidateStatus } from '@/zeph/ui/view/SendValidateStatus';

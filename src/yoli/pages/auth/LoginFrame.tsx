@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { w } from '@/vui/library';
+import { w, screenScale } from '@/vui/library';
 import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import type { TextController } from '@/zeph/ui/controller/TextController';
 import { CircleBackButton } from '@/yoli/common/widgets/CircleBackButton';
 import { FormInputWidget } from '@/yoli/common/widgets/FormInputWidget';
 import './LoginFrame.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
 
 const HEADER_HEIGHT = 240;
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRouteController } from '@/platform/get';
-import { w } from '@/vui/library';
+import { w, screenScale } from '@/vui/library';
 import { classNames } from '@/vui/library/classNames';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
@@ -17,7 +17,6 @@ import { HomeSearch } from './HomeSearch';
 import { JobListView } from './JobListView';
 import { homeViews } from './homeViews';
 import './HomePage.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
 
 const RETRY_OVERLAY_MS = 3000;
 const SWIPE_PX = 60;

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { w } from '@/vui/library';
+import { w, screenScale } from '@/vui/library';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import type { HomeState } from '@/zeph/ui/controller/home/HomeState';
 import './HomeSearch.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
 
 export const HINT_PERIOD_MS = 5000;
 

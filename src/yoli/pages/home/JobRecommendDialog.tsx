@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Get } from '@/platform/get';
-import { w } from '@/vui/library';
+import { w, screenScale } from '@/vui/library';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
@@ -8,7 +8,6 @@ import { KitImage } from '@/zeph/ui/view/KitImage';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import './JobRecommendDialog.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
 
 export interface JobRecommendDialogProps {
   mo?: JobModelRecords | null;

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { Get } from '@/platform/get';
-import { screenWidth, w } from '@/vui/library';
+import { screenWidth, w, screenScale } from '@/vui/library';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { sectionListTag } from '@/zeph/ui/controller/home/HomeLogic';
 import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
@@ -8,7 +8,6 @@ import { KitImage } from '@/zeph/ui/view/KitImage';
 import { REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefreshTexts';
 import { JobListView } from './JobListView';
 import './KingShowPage.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
 
 export interface KingShowPageProps {
   id: JsonInt;

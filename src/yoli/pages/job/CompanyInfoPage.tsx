@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Get, useRouteController } from '@/platform/get';
-import { VuiAssets } from '@/vui/library';
+import { VuiAssets, screenScale } from '@/vui/library';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { NetDetails } from '@/zeph/core/models/NetDetails';
 import { CompanyInfoLogic, companyTag } from '@/zeph/ui/controller/job/CompanyInfoLogic';
@@ -8,7 +8,6 @@ import { KitAppBar } from '@/zeph/ui/view/KitAppBar';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import { cssUrl } from '@/zeph/ui/view/cssUrl';
 import './CompanyInfoPage.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
 
 // Three of the facts come as any JSON value: a text shows as it is, a number in decimal, anything else as "".
 function shown(value: unknown): string {

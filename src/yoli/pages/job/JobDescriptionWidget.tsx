@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { JobDetailsResponse } from '@/zeph/core/models/JobDetailsResponse';
 import { sanitizeDescription } from './sanitizeDescription';
 import './JobSections.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
+import { screenScale } from '@/vui/library';
 
 /** A posting's description: the server's rich text (sanitised) when it sends one, else the plain text. */
 export function JobDescriptionWidget({ details }: { details: JobDetailsResponse }) {

@@ -1,6 +1,6 @@
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import './JobSections.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
+import { screenScale } from '@/vui/library';
 
 /** A centred heading between two flourishes; a colour tints both pictures. */
 export function JobHotspotWidget({ title, color = null }: { title: string; color?: number | null }) {

@@ -4,7 +4,7 @@ import { KitImage } from '@/zeph/ui/view/KitImage';
 import { TextNum } from '@/zeph/ui/view/TextNum';
 import { JobCompany } from './JobCompany';
 import './JobSections.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
+import { screenScale } from '@/vui/library';
 
 /** True exactly for a present, non-empty text. */
 export function validateInput(text: string | null | undefined): text is string {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import './JobSections.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
+import { screenScale } from '@/vui/library';
 
 export const JobTips = observer(function JobTips() {
   return (

@@ -9,7 +9,7 @@ import { ProxyLogic } from '@/zeph/ui/view/web/ProxyLogic';
 import { WebViewWidget } from '@/zeph/ui/view/web/WebViewWidget';
 import { pageUrl } from '@/yoli/conf/appConf';
 import './MapView.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
+import { screenScale } from '@/vui/library';
 
 export interface MapViewProps {
   latitude: number;

@@ -4,7 +4,7 @@ import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { ClickType, ContactLogic } from '@/zeph/ui/controller/job/ContactLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import './SignupStatusSheet.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
+import { screenScale } from '@/vui/library';
 
 export interface SignupStatusSheetProps {
   postId: JsonInt;

@@ -10,7 +10,7 @@ import type { JsonInt } from '@/zeph/core/json/JsonType';
 import { JobLogic, jobTag } from '@/zeph/ui/controller/job/JobLogic';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import './JobCommentPage.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
+import { screenScale } from '@/vui/library';
 
 export const starTexts = [
   '非常不满意，各方面比较差',

@@ -10,7 +10,7 @@ import { showQuickGo } from '@/yoli/common/util/dialog/QuickGoDialog';
 import { CircularButtonWidget } from '@/yoli/common/widgets/CircularButtonWidget';
 import { JobRecommend } from '@/yoli/pages/job/JobRecommend';
 import './SignupResultPage.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
+import { screenScale } from '@/vui/library';
 
 export interface SignupResultPageProps {
   postId: JsonInt;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRouteController } from '@/platform/get';
-import { sp, VuiAssets, w } from '@/vui/library';
+import { sp, VuiAssets, w, screenScale } from '@/vui/library';
 import { classNames } from '@/vui/library/classNames';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
@@ -20,7 +20,6 @@ import { Routes } from '@/yoli/common/routers/Routes';
 import { ButtonWidget } from '@/yoli/common/widgets/ButtonWidget';
 import { ComplaintLogic } from './ComplaintLogic';
 import './SignupStatusPage.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
 
 export interface SignupStatusPageProps {
   waitEnroll: boolean;

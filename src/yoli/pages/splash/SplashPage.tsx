@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { log } from '@/zeph/core/utils/log/Log';
 import { Global } from '@/yoli/global';
 import './SplashPage.css';
-import { screenScale } from '@/yoli/common/util/screenScale';
+import { screenScale } from '@/vui/library';
 
 /** The first page: the brand picture on the primary colour while start-up runs. */
 export const SplashPage = observer(function SplashPage() {

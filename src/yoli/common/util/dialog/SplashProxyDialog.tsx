@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { WebLauncher } from '@/platform/app/WebLauncher';
 import { openWebPage } from '@/zeph/ui/view/web/WebPages';
 import { appConf } from '@/yoli/conf';
-import { screenScale } from '@/yoli/common/util/screenScale';
 import { ActionType } from './ActionType';
 import './SplashProxyDialog.css';
+import { screenScale } from '@/vui/library';
 
 const intro =
   '请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。 你可阅读';

@@ -1,7 +1,6 @@
 import { Get } from '@/platform/get';
-import { h, r, sp } from '@/vui/library';
+import { h, r, sp, screenScale } from '@/vui/library';
 import { ImageSourceOption } from '@/zeph/core/enum/ImageSourceOption';
-import { screenVars } from '@/zeph/ui/view/screenVars';
 import { SheetRow } from './SheetRow';
 import './AvatarDialog.css';
 
@@ -10,7 +9,7 @@ const row = { height: h(56), fontSize: sp(17) } as const;
 /** The photo-source chooser's rows; the outside area belongs to the dialog route. */
 export function AvatarDialog({ onAnswer }: { onAnswer: (answer?: ImageSourceOption) => void }) {
   return (
-    <div className="avatar-dialog" style={screenVars()}>
+    <div className="avatar-dialog" style={screenScale()}>
       <SheetRow
         {...row}
         text="拍照"

@@ -1,9 +1,9 @@
 import { ProgressBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/platform/get';
-import { screenVars } from '@/zeph/ui/view/screenVars';
 import { DownloadProgressController } from './DownloadProgressController';
 import './DownloadProgressDialog.css';
+import { screenScale } from '@/vui/library';
 
 export const DownloadProgressView = observer(function DownloadProgressView({
   controller,
@@ -12,7 +12,7 @@ export const DownloadProgressView = observer(function DownloadProgressView({
 }) {
   const { progress, message } = controller;
   return (
-    <div className="download-progress-view" style={screenVars()}>
+    <div className="download-progress-view" style={screenScale()}>
       <div className="download-progress-view-message">{message}</div>
       <div className="download-progress-view-gap-above" />
       <ProgressBar percent={progress} rounded={false} className="download-progress-view-bar" />

@@ -1,5 +1,5 @@
-import { screenVars } from '@/zeph/ui/view/screenVars';
 import './HubDetailItem.css';
+import { screenScale } from '@/vui/library';
 
 export interface HubDetailItemProps {
   title: string;
@@ -12,7 +12,7 @@ export interface HubDetailItemProps {
 /** One line of a rewards history. */
 export function HubDetailItem({ title, amount, unit, time, subtitle }: HubDetailItemProps) {
   return (
-    <div data-testid="hub-detail" className="hub-detail-item" style={screenVars()}>
+    <div data-testid="hub-detail" className="hub-detail-item" style={screenScale()}>
       <div className="hub-detail-item-texts">
         {/* the way and status of a withdrawal stand two blanks apart */}
         <div className="hub-detail-item-line hub-detail-item-title">{title}</div>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
-import { screenVars } from '@/zeph/ui/view/screenVars';
 import './HubTaskItem.css';
+import { screenScale } from '@/vui/library';
 
 export interface HubTaskItemProps {
   onTap: () => void;
@@ -18,7 +18,7 @@ export function HubTaskItem({ onTap, title, description, borderRadius }: HubTask
       ariaLabel={`${title}，去完成`}
       color={0xffffffff}
       className="hub-task-item"
-      style={{ ...screenVars(), borderRadius }}
+      style={{ ...screenScale(), borderRadius }}
     >
       <div data-testid="hub-task" className="hub-task-item-texts">
         <div className="hub-task-item-title">{title}</div>
