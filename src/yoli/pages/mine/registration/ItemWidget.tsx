@@ -38,7 +38,6 @@ export function ItemWidget({ record }: { record: Records }) {
       timeout={GUARD_MS}
       onTap={() => Routes.toJobInfoPage(record.jobId ?? 0, { isMine: true })}
       className="yoli-record-card"
-      style={{ display: 'block' }}
     >
       <div className="yoli-record-name">{record.name ?? ''}</div>
       <div className="yoli-record-foot">
