@@ -18,6 +18,7 @@ import type { RouteEntry } from './GetRoute';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useOverlayFocus } from './OverlayFocus';
+import { useDocumentTitle } from './DocumentTitle';
 
 export interface GetRouterHostProps {
   pages: readonly GetPage[];
@@ -278,10 +279,13 @@ export function GetRouterHost({
     };
   }, [navigator]);
 
+  const hostRef = useRef<HTMLDivElement>(null);
+  useDocumentTitle(hostRef);
+
   const visible = visibility(stack);
   const mainIndex = stack.findLastIndex((e) => e.kind === 'page');
   return (
-    <div className={className ? `get-router-host ${className}` : 'get-router-host'} style={style}>
+    <div ref={hostRef} className={className ? `get-router-host ${className}` : 'get-router-host'} style={style}>
       <style>{CSS}</style>
       {stack.map((entry, i) => (
         <RouteLayer
