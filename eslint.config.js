@@ -3,6 +3,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const fieldValueRule = {
+  selector:
+    "JSXOpeningElement[name.name=/^(input|textarea|Input|TextArea|SearchBar)$/] > JSXAttribute[name.name='value']",
+  message:
+    'Use VuiTextField with `controller`: a text field bound to a value goes stale when its parent does not re-render.',
+};
+
+// A constant look belongs in the component's stylesheet (class prefix, palette variables); an inline style
+// holds only what is known at run time.
+const styleValue = "JSXAttribute[name.name='style'] ObjectExpression > Property";
+const constantStyleMessage =
+  'Move the constant style into the stylesheet beside the component; keep only run-time values inline.';
+const constantStyleRules = [
+  `${styleValue}[value.type='Literal']`,
+  `${styleValue}[value.type='TemplateLiteral'][value.expressions.length=0]`,
+  `${styleValue}[value.type='UnaryExpression'][value.argument.type='Literal']`,
+  `${styleValue}[value.type='CallExpression'][value.callee.name='cssColor'][value.arguments.0.type='Literal']`,
+].map((selector) => ({ selector, message: constantStyleMessage }));
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'],
@@ -31,17 +50,12 @@ export default tseslint.config(
     // takes the controller and follows it itself.
     files: ['src/**/*.tsx'],
     ignores: ['src/vui/widgets/form/**', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "JSXOpeningElement[name.name=/^(input|textarea|Input|TextArea|SearchBar)$/] > JSXAttribute[name.name='value']",
-          message:
-            'Use VuiTextField with `controller`: a text field bound to a value goes stale when its parent does not re-render.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', fieldValueRule, ...constantStyleRules] },
+  },
+  {
+    files: ['src/vui/widgets/form/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...constantStyleRules] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', '**/*.bench.ts'],
