@@ -42,7 +42,7 @@ async function scrollTo(page: Page, top: number): Promise<void> {
 
 test('the home tab shows its tabs, sections and the first page of the first tab', async ({ page }) => {
   await openHome(page);
-  const strip = page.getByRole('tablist');
+  const strip = page.getByTestId('home-page').getByRole('tablist');
   for (const title of ['推荐', '日结', '周末', '学生', '附近']) await expect(strip).toContainText(title);
   await expect(page.getByTestId('home-sections').getByRole('button')).toHaveCount(4);
   const [first] = await requests(page, SEARCH);

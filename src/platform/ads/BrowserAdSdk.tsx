@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Get } from '@/platform/get';
 import type { AdSdk, BannerEventType, BannerViewProps, FeedViewEvent, RewardVideoEvent, SplashEvent } from './AdSdk';
+import './BrowserAdSdk.css';
 
 type Answer = Record<string, unknown>;
 
@@ -242,51 +243,6 @@ export class BrowserAdSdk implements AdSdk {
   }
 }
 
-const boxStyle = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  width: '100%',
-  background: '#fff7e6',
-  color: '#5c3a00',
-  overflow: 'hidden',
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 40px 0 16px',
-} as const;
-const tagStyle = {
-  position: 'absolute',
-  left: 8,
-  bottom: 6,
-  padding: '0 4px',
-  border: '1px solid #874d00',
-  borderRadius: 3,
-  fontSize: 10,
-  lineHeight: '14px',
-  color: '#874d00',
-} as const;
-const dismissStyle = {
-  position: 'absolute',
-  top: 4,
-  right: 4,
-  width: 32,
-  height: 32,
-  border: 0,
-  background: 'transparent',
-  color: '#874d00',
-  fontSize: 18,
-} as const;
-
-// a square picture at the left, as native feed and banner ads show theirs
-const creativeStyle = {
-  flex: 'none',
-  height: 'calc(100% - 24px)',
-  aspectRatio: '1',
-  maxHeight: 120,
-  marginRight: 12,
-  borderRadius: 8,
-  objectFit: 'cover',
-} as const;
-
 function AdBox({
   testId,
   title,
@@ -303,17 +259,13 @@ function AdBox({
   onDismiss: () => void;
 }) {
   return (
-    <div data-testid={testId} style={{ ...boxStyle, height }}>
-      {image && <img data-testid="ad-creative" src={image} alt="" style={creativeStyle} />}
-      <button
-        type="button"
-        onClick={onTap}
-        style={{ flex: 1, border: 0, background: 'transparent', textAlign: 'left', fontSize: 15, color: 'inherit' }}
-      >
+    <div data-testid={testId} className="platform-ad-box" style={{ height }}>
+      {image && <img data-testid="ad-creative" src={image} alt="" className="platform-ad-box-creative" />}
+      <button type="button" onClick={onTap} className="platform-ad-box-title">
         {title}
       </button>
-      <span style={tagStyle}>广告</span>
-      <button type="button" aria-label="不感兴趣" style={dismissStyle} onClick={onDismiss}>
+      <span className="platform-ad-box-tag">广告</span>
+      <button type="button" aria-label="不感兴趣" className="platform-ad-box-dismiss" onClick={onDismiss}>
         ×
       </button>
     </div>

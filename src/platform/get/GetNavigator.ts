@@ -273,6 +273,16 @@ export class GetNavigator {
   }
 
   /**
+   * Escape: the system back for what lies over a page (a screen over the app, a dialog or sheet, a part of the
+   * page that takes the back); a bare page stays, as Escape leaves no page. True when something took it.
+   */
+  handleEscape(): boolean {
+    const top = this.top;
+    if (this.screenBackHandlers.length > 0 || (top && top.kind !== 'page')) return this.handleSystemBack();
+    return top?.consumeBack() ?? false;
+  }
+
+  /**
    * A screen shown over the whole app outside the stack takes the system back while it shows, before any
    * route; gives back the function that removes it.
    */

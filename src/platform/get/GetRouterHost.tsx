@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { getInternals } from './Get';
 import type { NavigatorConfig } from './GetNavigator';
@@ -16,6 +17,8 @@ import type { GetRouteObserver } from './GetRoute';
 import type { RouteEntry } from './GetRoute';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { useOverlayFocus } from './OverlayFocus';
+import { useDocumentTitle } from './DocumentTitle';
 
 export interface GetRouterHostProps {
   pages: readonly GetPage[];
@@ -43,6 +46,7 @@ const CSS = `
 .get-dialog .get-overlay-frame{align-items:center}
 .get-bottomSheet .get-overlay-frame{align-items:flex-end}
 .get-overlay-content{pointer-events:auto;max-width:100%;max-height:100%}
+.get-overlay-content:focus{outline:none}
 .get-bottomSheet .get-overlay-content{width:100%}
 @keyframes get-slide-in{from{transform:translateX(100%)}to{transform:none}}
 @keyframes get-sheet-in{from{transform:translateY(100%)}to{transform:none}}
@@ -70,38 +74,29 @@ function RouteBody({ entry }: { entry: RouteEntry }): ReactNode {
   );
 }
 
-function RouteLayer({
-  entry,
-  index,
-  visible,
-  current,
-}: {
+interface LayerProps {
   entry: RouteEntry;
   index: number;
   visible: boolean;
   current: boolean;
-}): ReactNode {
-  const style: CSSProperties = {
-    zIndex: index + 1,
-    visibility: visible ? undefined : 'hidden',
-    pointerEvents: current ? undefined : 'none',
-  };
-  if (entry.kind === 'page') {
-    const className = [
-      'get-route',
-      'get-page',
-      entry.options.opaque ? 'get-page-opaque' : '',
-      entry.options.animate ? 'get-enter' : '',
-    ]
-      .filter(Boolean)
-      .join(' ');
-    return (
-      <div className={className} style={style} data-route={entry.name} aria-hidden={current ? undefined : true}>
-        <RouteBody entry={entry} />
-      </div>
-    );
-  }
+  /** The highest page of the stack: the one landmark `main` (dialogs over it are not pages). */
+  main: boolean;
+}
+
+/** Layers under the top one take no focus and are hidden from screen readers. */
+function useInert(current: boolean): RefObject<HTMLDivElement> {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    layer.current?.toggleAttribute('inert', !current);
+  }, [current]);
+  return layer;
+}
+
+function OverlayLayer({ entry, style, current }: { entry: RouteEntry; style: CSSProperties; current: boolean }) {
   const { navigator } = getInternals;
+  const layer = useInert(current);
+  const box = useRef<HTMLDivElement>(null);
+  const onKeyDown = useOverlayFocus(box, current);
   const onBarrier = () => {
     if (entry.isCurrent && entry.options.barrierDismissible) navigator.removeRoute(entry);
   };
@@ -115,7 +110,7 @@ function RouteLayer({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={className} style={style} aria-hidden={current ? undefined : true}>
+    <div ref={layer} className={className} style={style} aria-hidden={current ? undefined : true}>
       <div
         className="get-barrier"
         data-get-barrier=""
@@ -123,12 +118,64 @@ function RouteLayer({
         onClick={onBarrier}
       />
       <div className="get-overlay-frame">
-        <div className="get-overlay-content" role="dialog" aria-modal="true" aria-label={entry.options.label}>
+        <div
+          ref={box}
+          className="get-overlay-content"
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.options.label}
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
+        >
           <RouteBody entry={entry} />
         </div>
       </div>
     </div>
   );
+}
+
+function PageLayer({
+  entry,
+  style,
+  current,
+  main,
+}: {
+  entry: RouteEntry;
+  style: CSSProperties;
+  current: boolean;
+  main: boolean;
+}) {
+  const layer = useInert(current);
+  const className = [
+    'get-route',
+    'get-page',
+    entry.options.opaque ? 'get-page-opaque' : '',
+    entry.options.animate ? 'get-enter' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      ref={layer}
+      className={className}
+      style={style}
+      data-route={entry.name}
+      role={main ? 'main' : undefined}
+      aria-hidden={current ? undefined : true}
+    >
+      <RouteBody entry={entry} />
+    </div>
+  );
+}
+
+function RouteLayer({ entry, index, visible, current, main }: LayerProps): ReactNode {
+  const style: CSSProperties = {
+    zIndex: index + 1,
+    visibility: visible ? undefined : 'hidden',
+    pointerEvents: current ? undefined : 'none',
+  };
+  if (entry.kind === 'page') return <PageLayer entry={entry} style={style} current={current} main={main} />;
+  return <OverlayLayer entry={entry} style={style} current={current} />;
 }
 
 function sameItems<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
@@ -206,6 +253,16 @@ export function GetRouterHost({
 
   useEffect(() => (history && typeof window !== 'undefined' ? getInternals.history().start() : undefined), [history]);
 
+  // Escape does for the top layer (a screen over the app, a dialog or sheet, an open panel) what the back does.
+  useEffect(() => {
+    const onKey = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (navigator.handleEscape()) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return undefined;
     let cancelled = false;
@@ -222,12 +279,23 @@ export function GetRouterHost({
     };
   }, [navigator]);
 
+  const hostRef = useRef<HTMLDivElement>(null);
+  useDocumentTitle(hostRef);
+
   const visible = visibility(stack);
+  const mainIndex = stack.findLastIndex((e) => e.kind === 'page');
   return (
-    <div className={className ? `get-router-host ${className}` : 'get-router-host'} style={style}>
+    <div ref={hostRef} className={className ? `get-router-host ${className}` : 'get-router-host'} style={style}>
       <style>{CSS}</style>
       {stack.map((entry, i) => (
-        <RouteLayer key={entry.id} entry={entry} index={i} visible={visible[i]} current={i === stack.length - 1} />
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          index={i}
+          visible={visible[i]}
+          current={i === stack.length - 1}
+          main={i === mainIndex}
+        />
       ))}
     </div>
   );

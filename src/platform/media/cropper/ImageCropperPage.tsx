@@ -4,6 +4,7 @@ import { Get } from '@/platform/get';
 import { cssColor } from '@/platform/color/cssColor';
 import { MediaFile } from '../MediaFile';
 import { presetLabels, presetRatio, type CropperPreset, type CropperSettings } from './CropperSettings';
+import './ImageCropperPage.css';
 
 export interface ImageCropperPageProps {
   sourcePath: string;
@@ -11,8 +12,6 @@ export interface ImageCropperPageProps {
   image: HTMLImageElement;
   settings: CropperSettings;
 }
-
-const BAR_HEIGHT = 56;
 
 /** Draws the chosen area of the picture into a new JPEG file (transparent parts turn white). */
 export function cropToFile(image: HTMLImageElement, area: Area): Promise<MediaFile> {
@@ -54,18 +53,6 @@ function DoneIcon({ color }: { color: string }) {
   );
 }
 
-const barButton = {
-  width: BAR_HEIGHT,
-  height: BAR_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-} as const;
-
 /** Full-screen cropper; answers the cropped file through `Get.back`, an Error when drawing failed, nothing on leave. */
 export function ImageCropperPage({ sourcePath, image, settings }: ImageCropperPageProps) {
   const [preset, setPreset] = useState<CropperPreset>(
@@ -89,27 +76,19 @@ export function ImageCropperPage({ sourcePath, image, settings }: ImageCropperPa
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: BAR_HEIGHT,
-          flex: 'none',
-          background: cssColor(settings.toolbarColor),
-        }}
-      >
-        <button type="button" aria-label="取消" style={barButton} onClick={() => Get.back()}>
+    <div className="platform-cropper">
+      <header className="platform-cropper-bar" style={{ background: cssColor(settings.toolbarColor) }}>
+        <button type="button" aria-label="取消" className="platform-cropper-bar-button" onClick={() => Get.back()}>
           <CloseIcon color={widget} />
         </button>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500, color: widget, textAlign: 'center' }}>
+        <h1 className="platform-cropper-title" style={{ color: widget }}>
           {settings.toolbarTitle}
         </h1>
-        <button type="button" aria-label="完成" style={barButton} onClick={done}>
+        <button type="button" aria-label="完成" className="platform-cropper-bar-button" onClick={done}>
           <DoneIcon color={widget} />
         </button>
       </header>
-      <div style={{ position: 'relative', flex: 1 }} data-testid="image-cropper">
+      <div className="platform-cropper-area" data-testid="image-cropper">
         <Cropper
           image={sourcePath}
           crop={crop}
@@ -123,19 +102,16 @@ export function ImageCropperPage({ sourcePath, image, settings }: ImageCropperPa
         />
       </div>
       {settings.presets.length > 1 && (
-        <nav style={{ display: 'flex', justifyContent: 'space-around', flex: 'none', height: 56, background: '#fff' }}>
+        <nav className="platform-cropper-presets">
           {settings.presets.map((p) => (
             <button
               key={p}
               type="button"
               aria-pressed={p === preset}
               onClick={() => setPreset(p)}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                fontSize: 14,
-                color: p === preset ? widget : '#666',
-              }}
+              className="platform-cropper-preset"
+              // the selected ratio takes the toolbar's widget colour, which the caller sets
+              style={p === preset ? { color: widget } : undefined}
             >
               {presetLabels[p]}
             </button>

@@ -82,7 +82,8 @@ function VuiViewTemplate(props: VuiViewProps) {
     props.buildSafeArea ? (
       props.buildSafeArea()
     ) : (
-      <main className={classNames('vui-view-safe-area', !showAppBar && 'vui-view-safe-area-top')}>{commBase()}</main>
+      // The route's layer is the page's landmark `main`.
+      <div className={classNames('vui-view-safe-area', !showAppBar && 'vui-view-safe-area-top')}>{commBase()}</div>
     );
 
   const headerBackground = props.buildHeaderBackgroundWidget?.() ?? null;

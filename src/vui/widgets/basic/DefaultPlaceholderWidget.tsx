@@ -1,4 +1,5 @@
-import { cssColor } from '@/vui/library/Color';
+import { classNames } from '@/vui/library/classNames';
+import './DefaultPlaceholderWidget.css';
 
 interface BoxProps {
   width?: number;
@@ -11,12 +12,8 @@ export function DefaultPlaceholderWidget({ width, height, radius, filled = true 
   return (
     <div
       data-vui-placeholder=""
-      style={{
-        width,
-        height,
-        borderRadius: radius ?? 0,
-        background: filled ? cssColor(0xffe8eaef) : 'transparent',
-      }}
+      className={classNames('vui-placeholder', filled && 'vui-placeholder-filled')}
+      style={{ width, height, borderRadius: radius ?? 0 }}
     />
   );
 }
@@ -26,7 +23,8 @@ export function DefaultPlaceholderErrorWidget({ width, height, radius }: BoxProp
   return (
     <div
       data-vui-image-error=""
-      style={{ width, height, borderRadius: radius ?? 0, background: cssColor(0xfff4f4f4) }}
+      className="vui-placeholder-error"
+      style={{ width, height, borderRadius: radius ?? 0 }}
     />
   );
 }

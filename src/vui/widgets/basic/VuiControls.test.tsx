@@ -72,6 +72,32 @@ describe('VuiInkWell', () => {
   });
 });
 
+describe('VuiInkWell as a button', () => {
+  it.each<[string, (() => void) | undefined, string | null, string | null, number]>([
+    ['with a handler: a named button and a tab stop', () => {}, 'button', '查看二维码', 0],
+    ['without one: plain content, with no name of a button', undefined, null, null, -1],
+  ])('%s', (_name, onTap, role, label, tabIndex) => {
+    const { container } = render(
+      <VuiInkWell onTap={onTap} ariaLabel="查看二维码">
+        <img alt="" />
+      </VuiInkWell>,
+    );
+    const well = container.querySelector<HTMLElement>('.vui-ink-well')!;
+    expect([well.getAttribute('role'), well.getAttribute('aria-label'), well.tabIndex]).toEqual([
+      role,
+      label,
+      tabIndex,
+    ]);
+  });
+
+  it.each(['Enter', ' '])('"%s" taps it', (key) => {
+    const onTap = vi.fn();
+    render(<VuiInkWell onTap={onTap} ariaLabel="筛选" />);
+    fireEvent.keyDown(screen.getByRole('button', { name: '筛选' }), { key });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('VuiInkWell nesting', () => {
   it.each<[string, (inner: HTMLElement) => void]>([
     ['a tap', (inner) => fireEvent.click(inner)],

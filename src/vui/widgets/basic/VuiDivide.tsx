@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '@/vui/library/Color';
+import './VuiDivide.css';
 
 /** A thin line of the width and colour inside the margin. */
 export function VuiDivide({
@@ -14,6 +15,10 @@ export function VuiDivide({
   thickness?: number;
 }) {
   return (
-    <div role="separator" style={{ width, margin, height: thickness, background: cssColor(color), flexShrink: 0 }} />
+    <div
+      role="separator"
+      className="vui-divide"
+      style={{ width, margin, height: thickness, background: cssColor(color) }}
+    />
   );
 }

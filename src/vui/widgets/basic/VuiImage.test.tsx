@@ -64,14 +64,16 @@ describe('VuiImage', () => {
     expect(img(container)).toBeNull();
     const box = container.querySelector<HTMLElement>('[data-vui-image-error]')!;
     expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['40px', '30px', '6px']);
-    expect(box.style.background).toBe('rgb(244, 244, 244)');
+    expect(box.className).toBe('vui-placeholder-error');
     expect(debug).toHaveBeenCalledWith('图片路径为空, 请检查图片路径!');
   });
 
   it('retries a failing network picture and shows the rounded error box after the third failure', () => {
     vi.useFakeTimers();
     const { container } = render(<VuiImage path="https://x/a.png" width={60} height={60} radius={8} />);
-    expect(container.querySelector<HTMLElement>('[data-vui-placeholder]')!.style.background).toBe('rgb(232, 234, 239)');
+    expect(container.querySelector<HTMLElement>('[data-vui-placeholder]')!.classList).toContain(
+      'vui-placeholder-filled',
+    );
     for (let failure = 1; failure <= 3; failure++) {
       expect(container.querySelector('[data-vui-image-error]')).toBeNull();
       fireEvent.error(img(container)!);

@@ -62,7 +62,8 @@ export function PureColorInkWell({
       className={classNames('vui-ink-well', shape !== undefined && 'vui-ink-well-shaped', className)}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
-      aria-label={ariaLabel}
+      // a name belongs to the button; an area that does nothing is plain content and takes none
+      aria-label={onTap ? ariaLabel : undefined}
       onClick={onTap ? onClick : undefined}
       onKeyDown={onTap ? onKeyDown : undefined}
       style={{

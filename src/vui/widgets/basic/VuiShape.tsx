@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { classNames } from '@/vui/library/classNames';
+import './VuiShape.css';
 
 /** Clips its child: rectangle to a rounded rectangle of the radius, circle to an oval. */
 export function VuiShape({
@@ -10,6 +12,13 @@ export function VuiShape({
   children?: ReactNode;
   borderRadius?: number;
 }) {
-  const radius = shape === 'circle' ? '50%' : shape === 'rectangle' ? (borderRadius ?? 0) : undefined;
-  return <div style={{ overflow: radius === undefined ? undefined : 'hidden', borderRadius: radius }}>{children}</div>;
+  const circle = shape === 'circle';
+  return (
+    <div
+      className={classNames('vui-shape', circle && 'vui-shape-circle')}
+      style={circle ? undefined : { borderRadius: borderRadius ?? 0 }}
+    >
+      {children}
+    </div>
+  );
 }

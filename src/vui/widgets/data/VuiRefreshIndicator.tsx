@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { classNames } from '@/vui/library/classNames';
 import './VuiRefreshIndicator.css';
 
 /** A pull-down indicator around a whole scroll view: a pull awaits `onRefresh` and then ends. */
@@ -25,7 +26,10 @@ export function VuiRefreshIndicator({
           : disc(
               <SpinLoading
                 color="var(--vui-primary-color)"
-                style={{ '--size': '20px', animationPlayState: status === 'refreshing' ? 'running' : 'paused' }}
+                className={classNames(
+                  'vui-refresh-indicator-spin',
+                  status !== 'refreshing' && 'vui-refresh-indicator-spin-paused',
+                )}
               />,
             )
       }

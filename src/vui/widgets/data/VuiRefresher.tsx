@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { classNames } from '@/vui/library/classNames';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { IndicatorResult, type FooterState, type VuiRefreshController } from './VuiRefreshController';
 import './VuiRefresher.css';
@@ -27,8 +28,7 @@ function ArrowIcon({ up }: { up: boolean }) {
       height={ICON_PX}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      className="vui-refresher-arrow"
-      style={{ transform: up ? 'rotate(180deg)' : undefined }}
+      className={classNames('vui-refresher-arrow', up && 'vui-refresher-arrow-up')}
     >
       <path
         d="M12 4v15M5 12l7 7 7-7"
@@ -43,7 +43,7 @@ function ArrowIcon({ up }: { up: boolean }) {
 }
 
 function Spinner() {
-  return <SpinLoading color="var(--vui-primary-color)" style={{ '--size': `${ICON_PX}px` }} />;
+  return <SpinLoading color="var(--vui-primary-color)" className="vui-refresher-spinner" />;
 }
 
 const Footer = observer(function Footer({

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { VuiBottomPicker } from './VuiBottomPicker';
+import './VuiDatePicker.css';
 
 export const DEFAULT_DATE_FORMAT = 'yyyy年,MM月|d日';
 
@@ -39,7 +40,7 @@ function DateWheel({ initial, min, max, dateFormat, onSettle }: WheelProps) {
       min={min}
       max={max}
       precision="day"
-      style={{ '--height': '250px', '--item-height': '30px', color: '#000000', background: 'transparent' }}
+      className="vui-date-picker"
       renderLabel={(type, data) => {
         const index = type === 'year' ? 0 : type === 'month' ? 1 : type === 'day' ? 2 : -1;
         const fmt = formats[index];

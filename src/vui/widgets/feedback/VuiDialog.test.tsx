@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Get, GetRouterHost } from '@/platform/get';
@@ -64,7 +65,11 @@ describe('VuiDialog.showCenterConfirmDialog', () => {
     mount();
     void open(() => VuiDialog.showCenterConfirmDialog('需要访问你的定位权限\n以便展现同城的岗位！'));
     const text = screen.getByText(/需要访问你的定位权限/);
-    expect(getComputedStyle(text).whiteSpace).toBe('pre-wrap');
+    expect(text.textContent).toContain('\n');
+    // jsdom loads no style sheet: the class that shows the break must carry pre-wrap
+    expect(text.className).toBe('vui-confirm-dialog-content');
+    const css = readFileSync('src/vui/widgets/feedback/VuiDialog.css', 'utf8');
+    expect(css).toMatch(/\.vui-confirm-dialog-content \{[^}]*white-space: pre-wrap;/);
   });
 });
 

@@ -25,9 +25,7 @@ function CenterConfirmDialog({
     <div className="vui-confirm-dialog">
       {title !== undefined && <h2 className="vui-confirm-dialog-title">{title}</h2>}
       {/* Callers break the text into lines with "\n". */}
-      <p className="vui-confirm-dialog-content" style={{ whiteSpace: 'pre-wrap' }}>
-        {content}
-      </p>
+      <p className="vui-confirm-dialog-content">{content}</p>
       {child}
       <div className="vui-confirm-dialog-actions">
         <VuiButton

@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/vui/library/Color';
 import { classNames } from '@/vui/library/classNames';
+import { watchInputModality } from '@/vui/library/InputModality';
 import './VuiTextField.css';
+
+if (typeof document !== 'undefined') watchInputModality();
 
 /** What a text field shows and writes every edit back to; the app's text controller is one. */
 export interface VuiTextSource {

@@ -1,10 +1,11 @@
 import { Suspense, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Badge, TabBar } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
 import { Get, usePopScope, useRouteController } from '@/platform/get';
 import { AscribePlugin } from '@/zeph/core/plugins/AscribePlugin';
 import { AppLinks } from '@/platform/links/AppLinks';
 import { classNames } from '@/vui/library/classNames';
+import { VuiTabBarBottom } from '@/vui/widgets/navigation/VuiTabBarBottom';
 import { VuiLoadingWidget } from '@/vui/widgets/others/VuiLoadingWidget';
 import { TabItem } from '@/zeph/core/enum/TabItem';
 import { IMService } from '@/zeph/core/services/IMService';
@@ -62,6 +63,7 @@ export const MainPage = observer(function MainPage() {
   }, [logic]);
 
   const current = logic.currentIndex ?? 0;
+  const unread = Get.findOrNull(IMService)?.unreadCount ?? 0;
   return (
     <div data-testid="main-page" className="main-page">
       <div className="main-page-tabs">
@@ -82,12 +84,15 @@ export const MainPage = observer(function MainPage() {
           );
         })}
       </div>
-      <TabBar activeKey={String(current)} onChange={(key) => logic.toPage(Number(key))} className="main-page-tab-bar">
-        {logic.tabItems.map((item, i) => (
-          <TabBar.Item
-            key={String(i)}
-            title={item.label}
-            icon={(active: boolean) => {
+      <div className="main-page-tab-bar">
+        <VuiTabBarBottom
+          activeKey={String(current)}
+          onChange={(key) => logic.toPage(Number(key))}
+          items={logic.tabItems.map((item, i) => ({
+            key: String(i),
+            title: item.label,
+            badgeCount: item.key === TabItem.chat ? unread : undefined,
+            icon: (active: boolean) => {
               const img = (
                 <img
                   src={`${import.meta.env.BASE_URL}${active ? item.activeIcon : item.icon}`}
@@ -98,10 +103,10 @@ export const MainPage = observer(function MainPage() {
                 />
               );
               return item.key === TabItem.chat ? <ChatBadge>{img}</ChatBadge> : img;
-            }}
-          />
-        ))}
-      </TabBar>
+            },
+          }))}
+        />
+      </div>
     </div>
   );
 });

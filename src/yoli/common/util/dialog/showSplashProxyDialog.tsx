@@ -10,6 +10,7 @@ export function showSplashProxyDialog(): Promise<ActionType | undefined> {
   return Get.dialog<ActionType>(<SplashProxyDialog onAnswer={(answer) => Get.back(answer)} />, {
     barrierDismissible: false,
     canPop: false,
+    label: '隐私政策',
     // a fading card would let the splash show through its text
     rise: true,
   });
