@@ -59,7 +59,17 @@ function ChatItemWidget({ item, logic }: { item: ChatItem; logic: ChatMainLogic 
     () => swipe.current?.close(),
   );
   return (
-    <div ref={box} className="chat-main-swipe">
+    <div
+      ref={box}
+      className="chat-main-swipe"
+      // the delete button behind the row shows while a keyboard user is on it
+      onFocus={(e) => {
+        if ((e.target as HTMLElement).closest('.adm-swipe-action-actions-right')) swipe.current?.show('right');
+      }}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) swipe.current?.close();
+      }}
+    >
       <SwipeAction
         ref={swipe}
         rightActions={[
@@ -67,7 +77,7 @@ function ChatItemWidget({ item, logic }: { item: ChatItem; logic: ChatMainLogic 
             key: 'delete',
             color: 'danger',
             text: (
-              <span className="chat-main-delete" aria-label="删除">
+              <span className="chat-main-delete" role="img" aria-label="删除">
                 <svg
                   width="22"
                   height="22"
