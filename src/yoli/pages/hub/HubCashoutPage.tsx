@@ -80,7 +80,7 @@ export const HubCashoutPage = observer(function HubCashoutPage() {
     void Get.bottomSheet(<ActionSheet logic={logic} amount={amount} />);
   };
   return (
-    <main className="yoli-hub-page" data-testid="hub-cashout">
+    <div className="yoli-hub-page" data-testid="hub-cashout">
       <KitAppBar
         title="提现"
         backgroundColor={0xffffffff}
@@ -118,6 +118,6 @@ export const HubCashoutPage = observer(function HubCashoutPage() {
           </div>
         </VuiPageStateView>
       </div>
-    </main>
+    </div>
   );
 });
