@@ -1,10 +1,11 @@
 /**
  * The emoji picker's grid as a keyboard and a screen reader need it. The picker moves through its grid only
  * from its search field, which the panel leaves out, so its emoji buttons (all `tabindex="-1"`) are out of
- * reach; and it puts `aria-posinset`/`aria-setsize` on plain buttons, where they are not allowed. This keeps
- * one emoji button as the grid's tab stop, moves it with the arrow keys (Enter and Space press the button
- * itself), and takes the two attributes off every emoji button the picker draws, also the rows it draws later
- * as the grid scrolls.
+ * reach; and it puts `aria-posinset`/`aria-setsize` on plain buttons and `aria-selected` on its category
+ * buttons, where they are not allowed. This keeps one emoji button as the grid's tab stop, moves it with the
+ * arrow keys (Enter and Space press the button itself), takes the two attributes off every emoji button the
+ * picker draws, also the rows it draws later as the grid scrolls, and makes the category buttons the tabs they
+ * act as, so their `aria-selected` (which the picker's style reads) is allowed.
  */
 const EMOJI = '.category .row button';
 
@@ -16,6 +17,9 @@ export function emojiGridKeys(root: ShadowRoot): () => void {
       el.removeAttribute('aria-posinset');
       el.removeAttribute('aria-setsize');
     });
+    const nav = root.querySelector('#nav button')?.parentElement;
+    if (nav && nav.getAttribute('role') !== 'tablist') nav.setAttribute('role', 'tablist');
+    nav?.querySelectorAll(':scope > button:not([role])').forEach((tab) => tab.setAttribute('role', 'tab'));
     if (!stop?.isConnected) stop = root.querySelector<HTMLElement>(EMOJI);
     if (stop && stop.getAttribute('tabindex') !== '0') stop.setAttribute('tabindex', '0');
   };

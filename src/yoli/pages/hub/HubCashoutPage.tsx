@@ -77,7 +77,7 @@ export const HubCashoutPage = observer(function HubCashoutPage() {
       void VuiToast.text('提现金额不足');
       return;
     }
-    void Get.bottomSheet(<ActionSheet logic={logic} amount={amount} />);
+    void Get.bottomSheet(<ActionSheet logic={logic} amount={amount} />, { label: '提现金额' });
   };
   return (
     <div className="yoli-hub-page" data-testid="hub-cashout">
