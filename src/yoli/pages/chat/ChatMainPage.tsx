@@ -42,6 +42,9 @@ function isSwipedOpen(box: HTMLElement | null): boolean {
   return new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 !== 0;
 }
 
+const inActions = (el: EventTarget | null) =>
+  el instanceof Element && el.closest('.adm-swipe-action-actions-right') !== null;
+
 function ChatItemWidget({ item, logic }: { item: ChatItem; logic: ChatMainLogic }) {
   const [preview, setPreview] = useState(() => previewOf(item.conversation));
   const [shown, setShown] = useState(item);
@@ -64,10 +67,14 @@ function ChatItemWidget({ item, logic }: { item: ChatItem; logic: ChatMainLogic 
       className="chat-main-swipe"
       // the delete button behind the row shows while a keyboard user is on it
       onFocus={(e) => {
-        if ((e.target as HTMLElement).closest('.adm-swipe-action-actions-right')) swipe.current?.show('right');
+        if (!inActions(e.target)) return;
+        // focus scrolls the clipped button into view; the swipe moves it instead
+        for (let el = e.target as HTMLElement | null; el && el !== e.currentTarget; el = el.parentElement)
+          el.scrollLeft = 0;
+        swipe.current?.show('right');
       }}
       onBlur={(e) => {
-        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) swipe.current?.close();
+        if (inActions(e.target) && !inActions(e.relatedTarget)) swipe.current?.close();
       }}
     >
       <SwipeAction
