@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { axeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signedInStart } from './support/signedInStart';
@@ -17,11 +17,6 @@ async function home(page: Page, signedIn = true): Promise<void> {
   if (signedIn) await page.getByRole('dialog', { name: '为你推荐' }).getByRole('button', { name: '关闭' }).click();
 }
 
-async function openRoute(page: Page, button: Locator, route: string): Promise<void> {
-  await button.click();
-  await expect(page.locator(`[data-route="${route}"]`).last()).toBeVisible();
-}
-
 async function chatRoom(page: Page): Promise<void> {
   await toTab(page, '消息');
   await top(page)
@@ -30,17 +25,76 @@ async function chatRoom(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: '消息内容' })).toBeVisible();
 }
 
+/** Where a case starts from; each start signs in first unless it says otherwise. */
+const starts = {
+  none: async () => {},
+  signedIn: async () => {},
+  home: (page: Page) => home(page),
+  hub: async (page: Page) => {
+    await home(page);
+    await toTab(page, '红包');
+  },
+  cashout: async (page: Page) => {
+    await home(page);
+    await toTab(page, '红包');
+    await page.getByRole('button', { name: '我要提现' }).click();
+    await expect(page.getByTestId('hub-cashout').locator('.yoli-cashout-tag').first()).toBeVisible();
+  },
+  messages: async (page: Page) => {
+    await home(page);
+    await toTab(page, '消息');
+  },
+  room: async (page: Page) => {
+    await home(page);
+    await chatRoom(page);
+  },
+  mine: async (page: Page) => {
+    await home(page);
+    await toTab(page, '我的');
+  },
+  settings: async (page: Page) => {
+    await home(page);
+    await toTab(page, '我的');
+    await top(page).getByRole('button', { name: '设置', exact: true }).first().click();
+  },
+  signedOut: async (page: Page) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意' }).click();
+    await home(page, false);
+  },
+  signIn: async (page: Page) => {
+    await starts.signedOut(page);
+    await toTab(page, '消息');
+    await page.getByRole('button', { name: '登录' }).click();
+  },
+};
+
 interface Case {
   name: string;
-  signedIn: boolean;
-  /** Reaches the page or dialog from where the start leaves the app. */
+  start: keyof typeof starts;
+  /** From the start to the page or dialog, and what shows it is ready. */
   open: (page: Page) => Promise<void>;
 }
+
+const signedOutStarts: ReadonlySet<Case['start']> = new Set(['none', 'signedOut', 'signIn']);
+
+/** A page a button of the start opens, ready once the document carries its title. */
+const titled = (name: string, start: Case['start'], button: string | RegExp, title: RegExp): Case => ({
+  name,
+  start,
+  open: async (page) => {
+    await top(page)
+      .getByRole('button', { name: button, exact: typeof button === 'string' })
+      .first()
+      .click();
+    await expect(page).toHaveTitle(title);
+  },
+});
 
 const cases: Case[] = [
   {
     name: 'the consent dialog',
-    signedIn: false,
+    start: 'none',
     open: async (page) => {
       await page.goto('/');
       await expect(page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意' })).toBeVisible();
@@ -48,43 +102,38 @@ const cases: Case[] = [
   },
   {
     name: 'the recommendation dialog',
-    signedIn: true,
+    start: 'signedIn',
     open: (page) => expect(page.getByRole('dialog', { name: '为你推荐' })).toBeVisible(),
   },
-  { name: 'home', signedIn: true, open: home },
+  { name: 'home', start: 'home', open: async () => {} },
   {
     name: 'the filter sheet',
-    signedIn: true,
+    start: 'home',
     open: async (page) => {
-      await home(page);
       await page.getByRole('button', { name: '职位筛选' }).click();
       await expect(page.getByRole('dialog', { name: '职位筛选' })).toBeVisible();
     },
   },
   {
     name: 'the city page',
-    signedIn: true,
+    start: 'home',
     open: async (page) => {
-      await home(page);
       await page.getByRole('button', { name: /^城市/ }).click();
       await expect(page.getByTestId('city-search-page')).toBeVisible();
     },
   },
   {
     name: 'the search page',
-    signedIn: true,
+    start: 'home',
     open: async (page) => {
-      await home(page);
       await page.getByRole('search').getByRole('button').click();
-      await expect(page.getByTestId('job-search-page')).toBeVisible();
       await expect(page.getByTestId('job-search-page').locator('.job-search-shortcuts img').first()).toBeVisible();
     },
   },
   {
     name: 'search results',
-    signedIn: true,
+    start: 'home',
     open: async (page) => {
-      await home(page);
       await page.getByRole('search').getByRole('button').click();
       await page.getByTestId('job-search-page').getByRole('textbox').pressSequentially('店员');
       await page.keyboard.press('Enter');
@@ -93,182 +142,87 @@ const cases: Case[] = [
   },
   {
     name: 'a section page',
-    signedIn: true,
+    start: 'home',
     open: async (page) => {
-      await home(page);
       await page.getByTestId('home-sections').getByRole('button', { name: '高薪日结' }).click();
       await expect(top(page).getByTestId('cell-job').first()).toBeVisible();
     },
   },
   {
     name: 'job detail',
-    signedIn: true,
+    start: 'home',
     open: async (page) => {
-      await home(page);
-      await openRoute(page, page.locator('.job-row').first(), '/Job/info');
-      await expect(top(page).locator('h1').first()).toBeVisible();
+      await page.locator('.job-row').first().click();
+      await expect(page.locator('[data-route="/Job/info"]').last().locator('h1').first()).toBeVisible();
     },
   },
-  {
-    name: 'the rewards tab',
-    signedIn: true,
-    open: async (page) => {
-      await home(page);
-      await toTab(page, '红包');
-      await expect(page.getByTestId('hub-coins')).toBeVisible();
-    },
-  },
-  {
-    name: 'cash-out',
-    signedIn: true,
-    open: async (page) => {
-      await home(page);
-      await toTab(page, '红包');
-      await page.getByRole('button', { name: '我要提现' }).click();
-      await expect(page.getByTestId('hub-cashout').locator('.yoli-cashout-tag').first()).toBeVisible();
-    },
-  },
+  { name: 'the rewards tab', start: 'hub', open: (page) => expect(page.getByTestId('hub-coins')).toBeVisible() },
+  { name: 'cash-out', start: 'cashout', open: async () => {} },
   {
     name: 'the cash-out sheet',
-    signedIn: true,
+    start: 'cashout',
     open: async (page) => {
-      await home(page);
-      await toTab(page, '红包');
-      await page.getByRole('button', { name: '我要提现' }).click();
       await page.getByTestId('hub-cashout').locator('.yoli-cashout-tag').first().click();
       await expect(page.getByRole('dialog', { name: '提现金额' })).toBeVisible();
     },
   },
   {
     name: 'earnings',
-    signedIn: true,
+    start: 'hub',
     open: async (page) => {
-      await home(page);
-      await toTab(page, '红包');
       await page.getByRole('button', { name: '收益明细' }).click();
       await expect(top(page)).toContainText('金币');
     },
   },
   {
     name: 'the lottery',
-    signedIn: true,
+    start: 'hub',
     open: async (page) => {
-      await home(page);
-      await toTab(page, '红包');
       await page.getByRole('button', { name: /^每日抽奖/ }).click();
       await expect(page.getByRole('button', { name: '开始抽奖' })).toBeVisible();
     },
   },
   {
     name: 'the messages tab',
-    signedIn: true,
-    open: async (page) => {
-      await home(page);
-      await toTab(page, '消息');
-      await expect(top(page).getByRole('button', { name: /黄女士/ })).toBeVisible();
-    },
+    start: 'messages',
+    open: (page) => expect(top(page).getByRole('button', { name: /黄女士/ })).toBeVisible(),
   },
-  {
-    name: 'system notices',
-    signedIn: true,
-    open: async (page) => {
-      await home(page);
-      await toTab(page, '消息');
-      await page.getByRole('button', { name: '系统通知' }).click();
-      await expect(page).toHaveTitle(/^系统通知/);
-    },
-  },
+  titled('system notices', 'messages', '系统通知', /^系统通知/),
   {
     name: 'a chat room',
-    signedIn: true,
-    open: async (page) => {
-      await home(page);
-      await chatRoom(page);
-      await expect(top(page).getByText('您好，这个岗位还招人吗？')).toBeVisible();
-    },
+    start: 'room',
+    open: (page) => expect(top(page).getByText('您好，这个岗位还招人吗？')).toBeVisible(),
   },
   {
     name: 'the emoji panel',
-    signedIn: true,
+    start: 'room',
     open: async (page) => {
-      await home(page);
-      await chatRoom(page);
       await page.getByRole('button', { name: '表情' }).click();
-      await expect(page.locator('em-emoji-picker')).toBeVisible();
       await expect(page.locator('em-emoji-picker').locator('.category .row button').first()).toBeVisible();
     },
   },
   {
     name: 'quick messages',
-    signedIn: true,
+    start: 'room',
     open: async (page) => {
-      await home(page);
-      await chatRoom(page);
       await page.getByRole('button', { name: '常用语' }).click();
       await expect(page.getByRole('button', { name: '键盘' })).toBeVisible();
     },
   },
-  {
-    name: 'chat settings',
-    signedIn: true,
-    open: async (page) => {
-      await home(page);
-      await chatRoom(page);
-      await top(page).getByRole('button', { name: '设置' }).click();
-      await expect(page).toHaveTitle(/^设置/);
-    },
-  },
-  {
-    name: 'the mine tab',
-    signedIn: true,
-    open: async (page) => {
-      await home(page);
-      await toTab(page, '我的');
-      await expect(page.getByTestId('mine-card-name')).toBeVisible();
-    },
-  },
-  ...(
-    [
-      ['sign-ups', '我的报名', /^我的报名/],
-      ['the resume', '我的简历', /简历/],
-      ['favourites', '我的收藏', /^我的收藏/],
-      ['settings', '设置', /^设置/],
-    ] as const
-  ).map(([name, button, title]): Case => ({
-    name,
-    signedIn: true,
-    open: async (page) => {
-      await home(page);
-      await toTab(page, '我的');
-      await top(page).getByRole('button', { name: button, exact: true }).first().click();
-      await expect(page).toHaveTitle(title);
-    },
-  })),
-  ...(
-    [
-      ['account and security', '账号和安全', /^账号和安全/],
-      ['permissions', '权限管理', /^权限管理/],
-      ['about', '关于柚栗零工', /^关于柚栗零工/],
-      ['message settings', '消息管理', /^消息/],
-    ] as const
-  ).map(([name, button, title]): Case => ({
-    name,
-    signedIn: true,
-    open: async (page) => {
-      await home(page);
-      await toTab(page, '我的');
-      await top(page).getByRole('button', { name: '设置', exact: true }).first().click();
-      await top(page).getByRole('button', { name: button }).click();
-      await expect(page).toHaveTitle(title);
-    },
-  })),
+  titled('chat settings', 'room', '设置', /^设置/),
+  { name: 'the mine tab', start: 'mine', open: (page) => expect(page.getByTestId('mine-card-name')).toBeVisible() },
+  titled('sign-ups', 'mine', '我的报名', /^我的报名/),
+  titled('the resume', 'mine', '我的简历', /简历/),
+  titled('favourites', 'mine', '我的收藏', /^我的收藏/),
+  titled('settings', 'mine', '设置', /^设置/),
+  titled('account and security', 'settings', '账号和安全', /^账号和安全/),
+  titled('permissions', 'settings', '权限管理', /^权限管理/),
+  titled('about', 'settings', '关于柚栗零工', /^关于柚栗零工/),
+  titled('message settings', 'settings', '消息管理', /^消息/),
   {
     name: 'the cache dialog',
-    signedIn: true,
+    start: 'settings',
     open: async (page) => {
-      await home(page);
-      await toTab(page, '我的');
-      await top(page).getByRole('button', { name: '设置', exact: true }).first().click();
       await top(page)
         .getByRole('button', { name: /^清空缓存/ })
         .click();
@@ -277,36 +231,21 @@ const cases: Case[] = [
   },
   {
     name: 'the signed-out mine tab',
-    signedIn: false,
+    start: 'signedOut',
     open: async (page) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: '同意' }).click();
-      await home(page, false);
       await toTab(page, '我的');
       await expect(top(page)).toContainText('登录');
     },
   },
   {
     name: 'sign-in',
-    signedIn: false,
-    open: async (page) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: '同意' }).click();
-      await home(page, false);
-      await toTab(page, '消息');
-      await page.getByRole('button', { name: '登录' }).click();
-      await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
-    },
+    start: 'signIn',
+    open: (page) => expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible(),
   },
   {
     name: 'password sign-in',
-    signedIn: false,
+    start: 'signIn',
     open: async (page) => {
-      await page.goto('/');
-      await page.getByRole('button', { name: '同意' }).click();
-      await home(page, false);
-      await toTab(page, '消息');
-      await page.getByRole('button', { name: '登录' }).click();
       await page.getByRole('button', { name: '账号密码登录 >' }).click();
       await expect(page.getByRole('button', { name: '忘记密码?' })).toBeVisible();
     },
@@ -314,7 +253,7 @@ const cases: Case[] = [
   ...(['confirm', 'wechat', 'avatar', 'cache', 'insurance', 'insuranceSheet', 'explain', 'progress'] as const).map(
     (name): Case => ({
       name: `the ${name} dialog of the harness`,
-      signedIn: false,
+      start: 'none',
       open: async (page) => {
         await page.goto(`/__harness/?scene=dialog&name=${name}`);
         const dialog = page.getByRole('dialog').last();
@@ -326,7 +265,8 @@ const cases: Case[] = [
 
 for (const c of cases) {
   test(`${c.name}: no serious finding beyond the design's contrast`, async ({ page, request }) => {
-    if (c.signedIn) await signedInStart(page, request);
+    if (!signedOutStarts.has(c.start)) await signedInStart(page, request);
+    await starts[c.start](page);
     await c.open(page);
     await settled(page);
     expect(await axeFindings(page)).toEqual([]);
