@@ -37,9 +37,9 @@ test('a search lists the postings, keeps the text in the history and the history
 
   await field.selectText();
   await field.press('Backspace');
-  await expect(search.getByRole('button', { name: '快递', exact: true })).toBeVisible();
+  await expect(search.locator('.job-search-chips').getByRole('button', { name: '快递', exact: true })).toBeVisible();
   await search.getByRole('button', { name: '删除历史记录' }).click();
-  await expect(search.getByRole('button', { name: '快递', exact: true })).toHaveCount(0);
+  await expect(search.locator('.job-search-chips').getByRole('button', { name: '快递', exact: true })).toHaveCount(0);
   await expect(search.locator('.job-search-chip', { hasText: '今日热招' })).toBeVisible();
 
   await field.pressSequentially('没有这样的岗位');

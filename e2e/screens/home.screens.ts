@@ -95,7 +95,8 @@ test('the search page: start, results, nothing found, failure', async ({ page, r
   await snap('search-results');
   await field.selectText();
   await field.press('Backspace');
-  await expect(search.getByRole('button', { name: '快递', exact: true })).toBeVisible();
+  // the shortcut of the same word is named 快递 too: the history chip is the one looked for
+  await expect(search.locator('.job-search-chips').getByRole('button', { name: '快递', exact: true })).toBeVisible();
   await snap('search-history');
   await field.pressSequentially('没有这样的岗位');
   await field.press('Enter');

@@ -16,7 +16,7 @@ export function LoginFrame({ children, testId }: { children: ReactNode; testId: 
       <header className="login-frame-header">
         <CircleBackButton isClose />
       </header>
-      <main className="login-frame-card">{children}</main>
+      <div className="login-frame-card">{children}</div>
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Picker from '@emoji-mart/react';
 import data from '@emoji-mart/data';
 import i18n from '@emoji-mart/data/i18n/zh.json';
 import { useBackHandler } from '@/platform/get';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
+import { emojiGridKeys } from './emojiGridKeys';
 import './ChatEmojiPanel.css';
 
 interface EmojiSelection {
@@ -37,8 +38,28 @@ export default function ChatEmojiPanel({
     setSkin(tone);
     setChoosing(false);
   };
+  const panel = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const box = panel.current;
+    if (!box) return;
+    let release: (() => void) | null = null;
+    // the picker draws its element into the panel once its data is in
+    const attach = () => {
+      const root = box.querySelector('em-emoji-picker')?.shadowRoot;
+      if (!root || release) return;
+      release = emojiGridKeys(root);
+      found.disconnect();
+    };
+    const found = new MutationObserver(attach);
+    found.observe(box, { childList: true, subtree: true });
+    attach();
+    return () => {
+      found.disconnect();
+      release?.();
+    };
+  }, []);
   return (
-    <div className="chat-emoji-panel">
+    <div ref={panel} className="chat-emoji-panel">
       <Picker
         data={data}
         i18n={i18n}

@@ -42,6 +42,9 @@ function isSwipedOpen(box: HTMLElement | null): boolean {
   return new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 !== 0;
 }
 
+const inActions = (el: EventTarget | null) =>
+  el instanceof Element && el.closest('.adm-swipe-action-actions-right') !== null;
+
 function ChatItemWidget({ item, logic }: { item: ChatItem; logic: ChatMainLogic }) {
   const [preview, setPreview] = useState(() => previewOf(item.conversation));
   const [shown, setShown] = useState(item);
@@ -59,7 +62,21 @@ function ChatItemWidget({ item, logic }: { item: ChatItem; logic: ChatMainLogic 
     () => swipe.current?.close(),
   );
   return (
-    <div ref={box} className="chat-main-swipe">
+    <div
+      ref={box}
+      className="chat-main-swipe"
+      // the delete button behind the row shows while a keyboard user is on it
+      onFocus={(e) => {
+        if (!inActions(e.target)) return;
+        // focus scrolls the clipped button into view; the swipe moves it instead
+        for (let el = e.target as HTMLElement | null; el && el !== e.currentTarget; el = el.parentElement)
+          el.scrollLeft = 0;
+        swipe.current?.show('right');
+      }}
+      onBlur={(e) => {
+        if (inActions(e.target) && !inActions(e.relatedTarget)) swipe.current?.close();
+      }}
+    >
       <SwipeAction
         ref={swipe}
         rightActions={[
@@ -67,7 +84,7 @@ function ChatItemWidget({ item, logic }: { item: ChatItem; logic: ChatMainLogic 
             key: 'delete',
             color: 'danger',
             text: (
-              <span className="chat-main-delete" aria-label="删除">
+              <span className="chat-main-delete" role="img" aria-label="删除">
                 <svg
                   width="22"
                   height="22"

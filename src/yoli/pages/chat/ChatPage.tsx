@@ -205,7 +205,7 @@ export const ChatPage = observer(function ChatPage() {
   useEffect(() => () => logic.closeAll(), [logic]);
   return (
     <ChatRoomContext.Provider value={logic}>
-      <main className="chat-page">
+      <div className="chat-page">
         <KitAppBar
           title={logic.state.peerInfo?.nickName ?? ''}
           backgroundColor={0xffffffff}
@@ -228,7 +228,7 @@ export const ChatPage = observer(function ChatPage() {
         </div>
         <InputBar logic={logic} />
         <BottomPanel logic={logic} />
-      </main>
+      </div>
     </ChatRoomContext.Provider>
   );
 });

@@ -15,14 +15,14 @@ function openComplaint(postId: JsonInt | null): Promise<unknown> {
 /** The chat's settings: one row, the complaint. */
 export function ChatSetPage({ postId }: { postId: JsonInt | null }) {
   return (
-    <main className="chat-set-page">
+    <div className="chat-set-page">
       <KitAppBar title="设置" backgroundColor={0x00000000} />
       <VuiInkWell onTap={() => void openComplaint(postId)} className="chat-set-page-complaint">
         <VuiImage path="assets/chat/masking.png" size={20} />
         <span className="chat-set-page-complaint-text">投诉举报</span>
         <VuiImage path="assets/mine/mine_item_arrow.png" size={16} />
       </VuiInkWell>
-    </main>
+    </div>
   );
 }
 

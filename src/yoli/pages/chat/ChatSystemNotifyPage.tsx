@@ -23,13 +23,13 @@ function ChatNotifyItemWidget({ item }: { item: NotifyItem }) {
 export const ChatSystemNotifyPage = observer(function ChatSystemNotifyPage() {
   const logic = useRouteController(ChatSystemNotifyLogic, () => new ChatSystemNotifyLogic());
   return (
-    <main className="chat-system-notify-page">
+    <div className="chat-system-notify-page">
       <KitAppBar title="系统通知" backgroundColor={0xffffffff} />
       <div className="chat-system-notify-page-list">
         {logic.items.map((item, i) => (
           <ChatNotifyItemWidget key={i} item={item} />
         ))}
       </div>
-    </main>
+    </div>
   );
 });

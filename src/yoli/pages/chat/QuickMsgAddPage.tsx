@@ -14,7 +14,7 @@ export const QuickMsgAddPage = observer(function QuickMsgAddPage({ item }: { ite
     tag: `quick-${String(item?.id ?? 'new')}`,
   });
   return (
-    <main className="quick-msg-add-page">
+    <div className="quick-msg-add-page">
       <KitAppBar
         title={`${item ? '修改' : '添加'}常用语`}
         actions={
@@ -38,6 +38,6 @@ export const QuickMsgAddPage = observer(function QuickMsgAddPage({ item }: { ite
         </span>
         /{maxQuickMsgLength}
       </div>
-    </main>
+    </div>
   );
 });

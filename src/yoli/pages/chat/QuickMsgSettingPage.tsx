@@ -83,7 +83,7 @@ export const QuickMsgSettingPage = observer(function QuickMsgSettingPage({ openA
     void logic.updateItem(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
   };
   return (
-    <main className="quick-msg-setting-page">
+    <div className="quick-msg-setting-page">
       <KitAppBar title="常用语管理" />
       <div className="quick-msg-setting-page-list">
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
@@ -97,6 +97,6 @@ export const QuickMsgSettingPage = observer(function QuickMsgSettingPage({ openA
       <div className="quick-msg-setting-page-footer">
         <ButtonWidget.large text="+添加常用语" onTap={() => void logic.addQuickMsg(openAdd)} />
       </div>
-    </main>
+    </div>
   );
 });

@@ -4,6 +4,7 @@ import { useRouteController } from '@/platform/get';
 import { w, screenScale } from '@/vui/library';
 import { classNames } from '@/vui/library/classNames';
 import { PageState } from '@/vui/widgets/base/PageState';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import type { BannerResponseEntity } from '@/zeph/core/models/BannerResponseEntity';
@@ -52,14 +53,15 @@ const SectionBlock = observer(function SectionBlock({ home }: { home: HomeLogic 
       <div className="home-page-sections-gap" />
       <div className="home-page-sections-row">
         {entries.map((entry, i) => (
-          <div
+          <VuiInkWell
             key={`${String(entry.id)}_${i}`}
-            role="button"
-            aria-label={entry.title ?? ''}
-            onClick={() => home.onSectionTap(entry, () => openSectionPage(entry))}
+            shape={InkShape.roundedRectangle}
+            borderRadius={w(12)}
+            ariaLabel={entry.title ?? ''}
+            onTap={() => home.onSectionTap(entry, () => openSectionPage(entry))}
           >
             <KitImage path={entry.picUrl ?? ''} width={w(70)} height={w(70)} fit="cover" cornerRadius={w(12)} />
-          </div>
+          </VuiInkWell>
         ))}
       </div>
     </div>
@@ -110,16 +112,16 @@ async function retryTabs(home: HomeLogic): Promise<void> {
 /** The tab error view: a tap retries only while the state still says so. */
 function TabError({ home }: { home: HomeLogic }) {
   return (
-    <div
-      role="button"
-      data-testid="home-error"
-      onClick={() => {
-        if (home.pageState !== PageState.errorShowRefresh) return;
-        void retryTabs(home);
-      }}
-      className="home-page-error"
-    >
-      <VuiNetworkErrorWidget />
+    <div data-testid="home-error" className="home-page-error">
+      <VuiInkWell
+        className="home-page-error-tap"
+        onTap={() => {
+          if (home.pageState !== PageState.errorShowRefresh) return;
+          void retryTabs(home);
+        }}
+      >
+        <VuiNetworkErrorWidget />
+      </VuiInkWell>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { w, screenScale } from '@/vui/library';
+import { InkShape, VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { KitImage } from '@/zeph/ui/view/KitImage';
 import type { HomeState } from '@/zeph/ui/controller/home/HomeState';
 import './HomeSearch.css';
@@ -33,12 +34,21 @@ export const HomeSearch = observer(function HomeSearch({ state, onTap }: { state
   }, []);
 
   return (
-    <div role="search" onClick={onTap} className="home-search" style={screenScale()}>
-      <KitImage path="assets/home/h_search.png" width={w(16)} height={w(16)} />
-      <span className="home-search-gap" />
-      <span key={hint} data-testid="home-hint" className="home-search-hint">
-        {hint}
-      </span>
+    <div role="search">
+      {/* the bar opens the search page; its name carries the hint a sighted user reads */}
+      <VuiInkWell
+        onTap={onTap}
+        ariaLabel={hint ? `搜索 ${hint}` : '搜索'}
+        shape={InkShape.stadium}
+        className="home-search"
+        style={screenScale()}
+      >
+        <KitImage path="assets/home/h_search.png" width={w(16)} height={w(16)} />
+        <span className="home-search-gap" />
+        <span key={hint} data-testid="home-hint" className="home-search-hint">
+          {hint}
+        </span>
+      </VuiInkWell>
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRouteController } from '@/platform/get';
 import { PageState } from '@/vui/widgets/base/PageState';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { FOOTER_TEXTS, REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefreshTexts';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
@@ -42,13 +43,12 @@ const Footer = observer(function Footer({ logic }: { logic: JobListLogic }) {
           ? FOOTER_TEXTS.loading
           : FOOTER_TEXTS.pulling;
   return (
-    <div
+    <VuiInkWell
       className="job-list-footer"
-      role={footer === 'failed' ? 'button' : undefined}
-      onClick={footer === 'failed' ? () => void logic.refreshController.runLoad(() => logic.onLoading()) : undefined}
+      onTap={footer === 'failed' ? () => void logic.refreshController.runLoad(() => logic.onLoading()) : undefined}
     >
       <span className="job-list-footer-text">{text}</span>
-    </div>
+    </VuiInkWell>
   );
 });
 
@@ -148,9 +148,9 @@ export const JobListView = observer(function JobListView({
     // a first page that failed with nothing to show offers a reload instead of spinning on
     body =
       logic.pageState === PageState.errorShowRefresh ? (
-        <div role="button" onClick={retry} className="job-list-state">
+        <VuiInkWell onTap={retry} className="job-list-state">
           <VuiNetworkErrorWidget />
-        </div>
+        </VuiInkWell>
       ) : (
         <div className="job-list-loading">
           <LoadingWidget size={30} />

@@ -51,6 +51,7 @@ const StartArea = observer(function StartArea({ logic }: { logic: JobSearchLogic
           {words.map((w, i) => (
             <VuiInkWell
               key={`${String(w.id)}-${i}`}
+              ariaLabel={w.title ?? w.bannerName ?? undefined}
               onTap={() => {
                 // an entry without its id or picture opens nothing
                 if (w.id == null || !w.picUrl) return;

@@ -10,7 +10,7 @@ import './HubPages.css';
 export const HubCashoutHistoryPage = observer(function HubCashoutHistoryPage() {
   const logic = useRouteController(CashoutHistoryLogic, () => new CashoutHistoryLogic());
   return (
-    <main className="yoli-hub-page" data-testid="hub-cashout-history">
+    <div className="yoli-hub-page" data-testid="hub-cashout-history">
       <KitAppBar title="提现记录" backgroundColor={0x00000000} />
       <div className="yoli-hub-page-body">
         <HubHistoryList
@@ -26,6 +26,6 @@ export const HubCashoutHistoryPage = observer(function HubCashoutHistoryPage() {
           })}
         />
       </div>
-    </main>
+    </div>
   );
 });

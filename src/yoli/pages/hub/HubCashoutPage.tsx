@@ -77,10 +77,10 @@ export const HubCashoutPage = observer(function HubCashoutPage() {
       void VuiToast.text('提现金额不足');
       return;
     }
-    void Get.bottomSheet(<ActionSheet logic={logic} amount={amount} />);
+    void Get.bottomSheet(<ActionSheet logic={logic} amount={amount} />, { label: '提现金额' });
   };
   return (
-    <main className="yoli-hub-page" data-testid="hub-cashout">
+    <div className="yoli-hub-page" data-testid="hub-cashout">
       <KitAppBar
         title="提现"
         backgroundColor={0xffffffff}
@@ -118,6 +118,6 @@ export const HubCashoutPage = observer(function HubCashoutPage() {
           </div>
         </VuiPageStateView>
       </div>
-    </main>
+    </div>
   );
 });

@@ -35,7 +35,7 @@ export function HubEarningsPage() {
     if (next >= 0 && next < TABS.length) select(next);
   };
   return (
-    <main className="yoli-hub-page" data-testid="hub-earnings-page">
+    <div className="yoli-hub-page" data-testid="hub-earnings-page">
       <KitAppBar title="收益明细" backgroundColor={0x00000000} />
       <div className="yoli-hub-page-tabs">
         <VuiTabBar
@@ -57,6 +57,6 @@ export function HubEarningsPage() {
           ) : null,
         )}
       </div>
-    </main>
+    </div>
   );
 }

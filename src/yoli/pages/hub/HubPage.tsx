@@ -156,7 +156,7 @@ export const HubPage = observer(function HubPage() {
   // every build of the tab asks for fresh values
   useState(() => logic.loadData());
   return (
-    <main className="yoli-hub" data-testid="hub-page">
+    <div className="yoli-hub" data-testid="hub-page">
       <img className="yoli-hub-bg" src={asset('assets/hub/bg_hub.png')} alt="" />
       <div className="yoli-hub-bar">
         <KitAppBar title="任务中心" textColor={0xffffffff} backgroundColor={0x00000000} leading={<span />} />
@@ -169,6 +169,6 @@ export const HubPage = observer(function HubPage() {
           活动规则
         </VuiInkWell>
       </div>
-    </main>
+    </div>
   );
 });

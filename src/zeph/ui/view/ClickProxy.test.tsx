@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
 import { ClickProxy, ClickType } from './ClickProxy';
 
 beforeEach(() => {
@@ -108,5 +109,35 @@ describe('tap routing', () => {
     );
     fireEvent.click(screen.getByText('按'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('keys on a child drawn as a button', () => {
+  it.each([
+    { child: 'a role="button" element', key: 'Enter', runs: 1 },
+    { child: 'a role="button" element', key: ' ', runs: 1 },
+    { child: 'a role="button" element', key: 'a', runs: 0 },
+    { child: 'plain text', key: 'Enter', runs: 0 },
+    { child: "the kit's tap area", key: 'Enter', runs: 0 },
+  ])('$child, key "$key": $runs run(s)', ({ child, key, runs }) => {
+    const tap = vi.fn();
+    const inner = vi.fn();
+    render(
+      <ClickProxy onTap={tap}>
+        {child === 'plain text' ? (
+          <span tabIndex={0}>兼职信息</span>
+        ) : child === 'a role="button" element' ? (
+          <div role="button" tabIndex={0}>
+            兼职信息
+          </div>
+        ) : (
+          <VuiInkWell onTap={inner}>兼职信息</VuiInkWell>
+        )}
+      </ClickProxy>,
+    );
+    fireEvent.keyDown(screen.getByText('兼职信息'), { key });
+    expect(tap).toHaveBeenCalledTimes(runs);
+    // the tap area runs its own handler once and the proxy adds no second run
+    if (child === "the kit's tap area") expect(inner).toHaveBeenCalledTimes(1);
   });
 });

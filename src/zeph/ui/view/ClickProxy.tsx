@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { classNames } from '@/vui/library/classNames';
 import { FunExt } from '@/zeph/core/utils/FunProxy';
 import { ClickType } from './ClickType';
@@ -58,10 +58,21 @@ export function ClickProxy({ children, onTap, type = ClickType.throttle, timeout
     }
   };
 
+  // A child drawn as a button (role="button" on an element that is not one) gets no click from Enter or Space;
+  // the kit's tap areas and real buttons handle their keys themselves.
+  const handleKeyDown = (e: KeyboardEvent) => {
+    const target = e.target as HTMLElement;
+    if (e.defaultPrevented || (e.key !== 'Enter' && e.key !== ' ')) return;
+    if (target.getAttribute('role') !== 'button' || target instanceof HTMLButtonElement) return;
+    e.preventDefault();
+    target.click();
+  };
+
   return (
     <div
       className={classNames('click-proxy', hasHandler && 'click-proxy-tappable', className)}
       onClick={hasHandler ? handleClick : undefined}
+      onKeyDown={hasHandler ? handleKeyDown : undefined}
       style={style}
     >
       {children}

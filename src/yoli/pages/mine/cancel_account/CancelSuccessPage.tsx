@@ -22,7 +22,7 @@ export function CancelSuccessPage({ success, message }: CancelSuccessPageProps) 
     if (!didPop) toMain();
   });
   return (
-    <main className="yoli-account-frame" data-testid="cancel-success-page">
+    <div className="yoli-account-frame" data-testid="cancel-success-page">
       <KitAppBar title="注销账号" backgroundColor={0xffffffff} onLeadingTap={toMain} />
       <div className="yoli-account-scroll">
         <div className="yoli-cancel-result">
@@ -42,7 +42,7 @@ export function CancelSuccessPage({ success, message }: CancelSuccessPageProps) 
           </AccountButtonRow>
         </div>
       </div>
-    </main>
+    </div>
   );
 }
 CancelSuccessPage.displayName = 'CancelSuccessPage';

@@ -11,7 +11,7 @@ import './MyCollectionPage.css';
 export const MyCollectionPage = observer(function MyCollectionPage() {
   const logic = useRouteController(CollectionLogic, () => new CollectionLogic());
   return (
-    <main className="my-collection-page">
+    <div className="my-collection-page">
       <KitAppBar title="我的收藏" backgroundColor={0xffffffff} />
       <div className="my-collection-page-body">
         <PagedListBody
@@ -23,6 +23,6 @@ export const MyCollectionPage = observer(function MyCollectionPage() {
           empty={<VuiNoDataWidget image="assets/job/job_null.png" text="暂无收藏" />}
         />
       </div>
-    </main>
+    </div>
   );
 });

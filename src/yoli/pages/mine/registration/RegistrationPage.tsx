@@ -17,7 +17,7 @@ export function RegistrationPage({ initialIndex }: { initialIndex?: unknown }) {
     setBuilt((s) => (s.has(i) ? s : new Set([...s, i])));
   };
   return (
-    <main className="yoli-registration">
+    <div className="yoli-registration">
       <KitAppBar title="我的报名" backgroundColor={0xffffffff} />
       <div className="yoli-registration-tabs">
         <VuiTabBar tabs={RECORD_TABS} index={index} onChange={select} />
@@ -36,6 +36,6 @@ export function RegistrationPage({ initialIndex }: { initialIndex?: unknown }) {
           ) : null,
         )}
       </div>
-    </main>
+    </div>
   );
 }
