@@ -121,6 +121,7 @@ test('messages: Tab reaches a conversation, Enter opens the room, its controls w
   await expect(page.locator('[data-route="/Job/info"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/Job/info"]')).toHaveCount(0);
+  await expect(room.getByRole('button', { name: '兼职信息' })).toBeFocused();
 
   // typing and sending from the keyboard
   await tabTo(page, field);
@@ -154,4 +155,6 @@ test('messages: Tab reaches a conversation, Enter opens the room, its controls w
   await page.keyboard.press('Enter');
   await expect(field).toBeHidden();
   await expect(row).toBeVisible();
+  // focus is back on the row that opened the room
+  await expect(row).toBeFocused();
 });

@@ -17,7 +17,7 @@ import type { GetRouteObserver } from './GetRoute';
 import type { RouteEntry } from './GetRoute';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { useOverlayFocus } from './OverlayFocus';
+import { useFocusReturn, useOverlayFocus } from './OverlayFocus';
 import { useDocumentTitle } from './DocumentTitle';
 
 export interface GetRouterHostProps {
@@ -146,6 +146,7 @@ function PageLayer({
   main: boolean;
 }) {
   const layer = useInert(current);
+  useFocusReturn();
   const className = [
     'get-route',
     'get-page',

@@ -117,6 +117,29 @@ describe('focus of dialogs and sheets', () => {
   });
 });
 
+describe('focus of pages', () => {
+  function Lister() {
+    return (
+      <button type="button" onClick={() => void Get.to(() => <p>详情</p>)}>
+        第一行
+      </button>
+    );
+  }
+
+  it('goes back to the row that opened a page when the page closes', async () => {
+    render(<GetRouterHost pages={[{ name: '/', page: () => <Lister /> }]} initialRoute="/" history={false} />);
+    const row = screen.getByRole('button', { name: '第一行' });
+    row.focus();
+    act(() => void fireEvent.click(row));
+    screen.getByText('详情');
+    // a browser drops the focus of a layer that turns inert; jsdom does not
+    row.blur();
+    act(() => Get.back());
+    await settle();
+    expect(active()).toBe(row);
+  });
+});
+
 describe('Escape on a page', () => {
   function Panel() {
     const [open, setOpen] = useState(true);

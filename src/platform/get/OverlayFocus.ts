@@ -33,13 +33,32 @@ function labelByHeading(box: HTMLElement): void {
 }
 
 /**
- * Focus of a dialog or sheet on the stack: it takes focus when it opens (the box itself, so a screen reader
- * starts at its name), Tab and Shift+Tab go round its own controls, and when it goes focus returns to the
- * control that opened it, unless something else took focus meanwhile.
+ * When the layer goes, focus returns to the control that had it when the layer opened (the row that opened
+ * a page, the button that opened a sheet), unless something else took focus meanwhile.
  */
-export function useOverlayFocus(box: RefObject<HTMLElement>, current: boolean): (e: KeyboardEvent) => void {
+export function useFocusReturn(): void {
   // Read during the first render, before the layers below turn inert and drop the focus.
   const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  useLayoutEffect(
+    () => () => {
+      // After the commit: the layer below is no longer inert then.
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        const lost = !active || active === document.body || !active.isConnected;
+        if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      });
+    },
+    [opener],
+  );
+}
+
+/**
+ * Focus of a dialog or sheet on the stack: it takes focus when it opens (the box itself, so a screen reader
+ * starts at its name), Tab and Shift+Tab go round its own controls, and when it goes focus returns to the
+ * control that opened it (`useFocusReturn`).
+ */
+export function useOverlayFocus(box: RefObject<HTMLElement>, current: boolean): (e: KeyboardEvent) => void {
+  useFocusReturn();
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -49,16 +68,8 @@ export function useOverlayFocus(box: RefObject<HTMLElement>, current: boolean): 
     const observer = new MutationObserver(() => labelByHeading(el));
     observer.observe(el, { childList: true, subtree: true });
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    return () => {
-      observer.disconnect();
-      // After the commit: the page below is no longer inert then.
-      queueMicrotask(() => {
-        const active = document.activeElement;
-        const lost = !active || active === document.body || !active.isConnected;
-        if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-      });
-    };
-  }, [box, opener]);
+    return () => observer.disconnect();
+  }, [box]);
 
   // Back on top after a dialog above it closed without a control of this one to return to.
   useLayoutEffect(() => {
