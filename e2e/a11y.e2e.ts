@@ -250,17 +250,28 @@ const cases: Case[] = [
       await expect(page.getByRole('button', { name: '忘记密码?' })).toBeVisible();
     },
   },
-  ...(['confirm', 'wechat', 'avatar', 'cache', 'insurance', 'insuranceSheet', 'explain', 'progress'] as const).map(
-    (name): Case => ({
-      name: `the ${name} dialog of the harness`,
-      start: 'none',
-      open: async (page) => {
-        await page.goto(`/__harness/?scene=dialog&name=${name}`);
-        const dialog = page.getByRole('dialog').last();
-        await expect(dialog.locator('*').filter({ visible: true }).first()).toBeVisible();
-      },
-    }),
-  ),
+  ...(
+    [
+      'confirm',
+      'wechat',
+      'avatar',
+      'cache',
+      'insurance',
+      'insuranceSheet',
+      'explain',
+      'mapApps',
+      'picker',
+      'progress',
+    ] as const
+  ).map((name): Case => ({
+    name: `the ${name} dialog of the harness`,
+    start: 'none',
+    open: async (page) => {
+      await page.goto(`/__harness/?scene=dialog&name=${name}`);
+      const dialog = page.getByRole('dialog').last();
+      await expect(dialog.locator('*').filter({ visible: true }).first()).toBeVisible();
+    },
+  })),
 ];
 
 for (const c of cases) {

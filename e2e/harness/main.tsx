@@ -11,6 +11,8 @@ import { VuiImage } from '@/vui/widgets/basic/VuiImage';
 import { VuiDivide } from '@/vui/widgets/basic/VuiDivide';
 import { VuiView } from '@/vui/widgets/base/VuiView';
 import { VuiDialog } from '@/vui/widgets/feedback';
+import { VuiBottomPicker } from '@/vui/widgets/feedback/VuiBottomPicker';
+import { showMapAppsSheet } from '@/zeph/ui/view/dialog/MapAppsSheet';
 import { VuiToastHost } from '@/vui/widgets/feedback/VuiToastHost';
 import { VuiSearch } from '@/vui/widgets/form/VuiSearch';
 import { VuiSwitch } from '@/vui/widgets/form/VuiSwitch';
@@ -284,6 +286,8 @@ const dialogs: Record<string, () => unknown> = {
   insurance: () => showJobInsuranceConfirmDialog(),
   insuranceSheet: () => showJobInsuranceDialog(''),
   explain: () => showLocationPermissionExplainDialog(),
+  mapApps: () => showMapAppsSheet([{ name: '高德地图', link: 'amapuri://route/plan/' }]),
+  picker: () => VuiBottomPicker.show(<p>本科</p>),
   progress: () => {
     DownloadProgressDialog.show();
     DownloadProgressDialog.updateProgress(37.6);

@@ -55,7 +55,7 @@ export const VuiBottomPicker = {
   async show(picker: ReactNode, onCancel?: () => void, onConfirm?: () => void): Promise<void> {
     await Get.bottomSheet(
       <PickerFrame title={PICKER_TITLE} picker={picker} onCancel={onCancel} onConfirm={onConfirm} />,
-      { barrierColor: IOS_BARRIER },
+      { barrierColor: IOS_BARRIER, label: PICKER_TITLE },
     );
   },
 };

@@ -66,8 +66,8 @@ export const VuiDialog = {
     });
   },
 
-  /** Shows `child` in a bottom sheet; completes when the sheet closes. */
-  async showBottomDialog(child: ReactNode): Promise<void> {
-    await Get.bottomSheet(<BottomDialog child={child} />);
+  /** Shows `child` in a bottom sheet named `label` for screen readers; completes when the sheet closes. */
+  async showBottomDialog(child: ReactNode, label?: string): Promise<void> {
+    await Get.bottomSheet(<BottomDialog child={child} />, { label });
   },
 };

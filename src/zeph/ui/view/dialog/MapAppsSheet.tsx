@@ -30,5 +30,5 @@ function MapSheet({ apps }: { apps: readonly MapApp[] }) {
 
 /** The map apps that can plan the route, as a bottom sheet; a tap hands the route to that app. */
 export function showMapAppsSheet(apps: readonly MapApp[]): Promise<unknown> {
-  return VuiDialog.showBottomDialog(<MapSheet apps={apps} />);
+  return VuiDialog.showBottomDialog(<MapSheet apps={apps} />, '选择地图');
 }

@@ -78,7 +78,7 @@ function ZoomablePage({ url, index, onZoomed }: { url: string; index: number; on
         y: e.clientY,
         timer: window.setTimeout(() => {
           press.current = null;
-          void VuiDialog.showBottomDialog(<SaveSheet url={url} />);
+          void VuiDialog.showBottomDialog(<SaveSheet url={url} />, '保存图片');
         }, LONG_PRESS_MS),
       };
     } else {
