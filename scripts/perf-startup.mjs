@@ -178,12 +178,28 @@ async function main() {
       const ratios = set.map((r) => r.ratio);
       const noisy = set.filter((r) => r.app.noisy || r.bare.noisy).length;
       console.log(`${cache} cache (min / median / max):`);
-      console.log(`  app   ${spread(set.map((r) => r.app.ms), ms)}`);
-      console.log(`  bare  ${spread(set.map((r) => r.bare.ms), ms)}`);
+      console.log(
+        `  app   ${spread(
+          set.map((r) => r.app.ms),
+          ms,
+        )}`,
+      );
+      console.log(
+        `  bare  ${spread(
+          set.map((r) => r.bare.ms),
+          ms,
+        )}`,
+      );
       console.log(`  ratio ${spread(ratios, (v) => v.toFixed(2))}  (target <= ${TARGET_RATIO})`);
       console.log(
-        `  arrived before the first card: app ${spread(set.map((r) => r.app.bytes), kb)}, ` +
-          `bare ${spread(set.map((r) => r.bare.bytes), kb)}`,
+        `  arrived before the first card: app ${spread(
+          set.map((r) => r.app.bytes),
+          kb,
+        )}, ` +
+          `bare ${spread(
+            set.map((r) => r.bare.bytes),
+            kb,
+          )}`,
       );
       if (noisy) console.log(`  ${noisy} of ${set.length} pairs measured at a load above 2`);
       if (median(ratios) > TARGET_RATIO) missed = true;
