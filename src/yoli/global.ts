@@ -22,6 +22,7 @@ import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatSaver';
 import { appConf, pushConf, themeConf } from './conf';
 import { Routes } from './common/routers/Routes';
+import { preloadFirstScreen } from './common/routers/FirstScreenChunks';
 import { ActionType } from './common/util/dialog/ActionType';
 
 const kIsAcceptProxy = 'isAcceptProxy';
@@ -95,7 +96,7 @@ export class Global {
   }
 
   private static async runApp(): Promise<void> {
-    // the HTTP client's chunk loads while the local store is read
+    // the HTTP client's chunk loads while the local store is read (main starts it sooner still)
     HttpUtil.preload();
     const cache = await Global.openStore();
     const accepted = cache.get(kIsAcceptProxy) === true;
@@ -103,6 +104,7 @@ export class Global {
     void cache.put(kIsMain, false);
     if (accepted) {
       BugLyManager.setConsent(true);
+      preloadFirstScreen();
       await Global.initServices();
       void ads?.AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
       void Routes.toMain();
@@ -155,6 +157,7 @@ export class Global {
       void cache.put(kIsAcceptProxy, true);
       void cache.put(kIsMain, true);
       log.i(`isAcceptProxy: ${String(cache.get(kIsAcceptProxy))}`);
+      preloadFirstScreen();
       await Global.initServices();
       void Routes.toMain();
     } else if (answer === ActionType.refuse) {

@@ -10,6 +10,7 @@ import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
 import { JobListLogic } from '@/zeph/ui/controller/home/JobListLogic';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
+import { FirstScreen } from '@/zeph/core/utils/FirstScreen';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
 import './JobListView.css';
@@ -144,6 +145,12 @@ export const JobListView = observer(function JobListView({
   }, [logic]);
 
   const retry = useCallback(() => void logic.initJobList(), [logic]);
+
+  // the first cards (or the empty or error view) are the first screen: what waits for it may go on
+  const firstContent = !logic.isShowLoadWidget || logic.pageState === PageState.errorShowRefresh;
+  useEffect(() => {
+    if (firstContent) FirstScreen.markShown();
+  }, [firstContent]);
 
   let body;
   if (logic.isShowLoadWidget) {
