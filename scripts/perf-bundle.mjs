@@ -18,7 +18,7 @@ const FIRST_SCREEN = ['src/yoli/pages/main/MainPage.tsx', 'src/yoli/pages/home/H
  * Chunks start-up fetches on demand beside the local store read, before the home tab shows: not part of
  * the first screen's script, but printed with their own total so that what they weigh stays in sight.
  */
-const ALONGSIDE = ['src/zeph/core/utils/http/HttpTransport.ts'];
+const ALONGSIDE = ['src/zeph/core/utils/http/HttpTransport.ts', 'src/yoli/pages/home/JobRows.tsx'];
 
 function build(outDir) {
   // the package's own build, so its mode and settings apply; only the output is redirected
