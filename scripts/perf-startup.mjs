@@ -5,7 +5,7 @@
 // min / median / max and the ratio of each pair. Target: the app at most 2 times the bare page.
 // Timed, so CI does not run it. Run: `npm run perf:startup` (`-- --no-build` reuses dist/, `--runs=3`,
 // `--waterfall` prints the requests of the median app runs).
-/* global window, document, requestAnimationFrame, MessageChannel */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
