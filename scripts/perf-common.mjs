@@ -8,6 +8,16 @@ export const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 /** Above this 1-minute load a figure says more about the machine than about the page. */
 export const LOAD_LIMIT = 2;
 
+/** The browser context of every measure: a phone held upright. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
 /** The 1-minute load now, as printed beside a figure; marked when it is above the limit. */
 export function loadNote() {
   const load = loadavg()[0];

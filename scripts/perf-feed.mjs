@@ -7,7 +7,7 @@
 import { chromium } from '@playwright/test';
 import { startService } from '../devservice/service.mjs';
 import { findChromium } from './chromium-path.mjs';
-import { build, flags, loadAbove, loadNote, spread } from './perf-common.mjs';
+import { build, flags, loadAbove, loadNote, PHONE, spread } from './perf-common.mjs';
 import { longTasks } from './trace-tasks.mjs';
 
 const PORT = Number(process.env.PORT ?? 18950);
@@ -62,14 +62,7 @@ try {
     method: 'POST',
     body: JSON.stringify({ count: POSTINGS, bannerId: TAB.id }),
   });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startService } from '../devservice/service.mjs';
 import { findChromium } from './chromium-path.mjs';
-import { build, flags, loadAbove, loadNote, median, spread } from './perf-common.mjs';
+import { build, flags, loadAbove, loadNote, median, PHONE, spread } from './perf-common.mjs';
 
 const opts = flags();
 const RUNS = Number(opts.runs ?? 5);
@@ -140,12 +140,7 @@ async function main() {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
   });
   let missed = false;
   try {
