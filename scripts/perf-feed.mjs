@@ -24,6 +24,8 @@ const BARE_ROWS = 200;
  * Long Tasks API leaves out.
  */
 async function tracedScroll(browser, page, box) {
+  // a tab in the background gets no animation frames
+  await page.bringToFront();
   await box.evaluate(async (el) => {
     el.scrollTop = 0;
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
@@ -70,12 +72,6 @@ try {
   await page.getByRole('button', { name: '同意' }).click();
   await page.getByRole('tab', { name: TAB.title }).click();
   await page.locator('.job-row').first().waitFor();
-  // the yardstick: the bare page's plain list scrolled the same way, in its own tab
-  const barePage = await context.newPage();
-  const bareCdp = await context.newCDPSession(barePage);
-  await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await barePage.goto(`${base}/__bare/?rows=${BARE_ROWS}`);
-  await barePage.locator('.job-row').first().waitFor();
 
   const box = page.getByTestId('home-scroll');
   const end = page.getByText('没有更多职位了');
@@ -97,6 +93,12 @@ try {
   // The clicks above leave the mouse over the list, and a phone has no hovering pointer: without this,
   // every card scrolled under it fires pointer and mouse over/out events the app never sees on a device.
   await page.mouse.move(-10, -10);
+  // the yardstick: the bare page's plain list scrolled the same way, in its own tab
+  const barePage = await context.newPage();
+  const bareCdp = await context.newCDPSession(barePage);
+  await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await barePage.goto(`${base}/__bare/?rows=${BARE_ROWS}`);
+  await barePage.locator('.job-row').first().waitFor();
   console.log(`feed: ${POSTINGS} seeded postings in "${TAB.title}", ${loaded} page requests`);
   const runs = [];
   for (let run = 1; run <= RUNS; run++) {
