@@ -82,7 +82,8 @@ async function open(context, base, kind, { cold, throttled = true }) {
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
-  if (cold) await cdp.send('Network.clearBrowserCache');
+  // a cold open bypasses the cache without emptying it, so the warm opens that follow stay warm
+  if (cold) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
     requests.set(e.requestId, { url: e.request.url, start: e.timestamp, end: NaN, bytes: 0, cached: false });

@@ -104,7 +104,6 @@ export class Global {
     void cache.put(kIsMain, false);
     if (accepted) {
       BugLyManager.setConsent(true);
-      preloadFirstScreen();
       await Global.initServices();
       void ads?.AdsPlugin.showSplashAd(Get.find(ConfService).adsConfig?.splashId ?? '');
       void Routes.toMain();
@@ -157,7 +156,6 @@ export class Global {
       void cache.put(kIsAcceptProxy, true);
       void cache.put(kIsMain, true);
       log.i(`isAcceptProxy: ${String(cache.get(kIsAcceptProxy))}`);
-      preloadFirstScreen();
       await Global.initServices();
       void Routes.toMain();
     } else if (answer === ActionType.refuse) {
@@ -227,6 +225,8 @@ export class Global {
     RemoteDateFormat.setSource(() => conf.dateFormatter);
     ads = await adModules;
     Get.put(ads.createRewardAdService(), { permanent: true });
+    // the services' own chunks are in: the first screen's code loads while their answers are on the way
+    preloadFirstScreen();
     await conf.initNormalConfig();
     await user.autoLogin();
     await ads.AdsPlugin.init(conf.adsConfig?.appId ?? '', conf.isHubSwitch);
