@@ -11,14 +11,14 @@ import { gzipSync } from 'node:zlib';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const TARGET = 120 * 1024;
 /** Above it the script fails. */
-const BUDGET = 160 * 1024;
+const BUDGET = 135 * 1024;
 /** Pages the first screen shows besides the entry's own, by source path. */
 const FIRST_SCREEN = ['src/yoli/pages/main/MainPage.tsx', 'src/yoli/pages/home/HomePage.tsx'];
 /**
  * Chunks start-up fetches on demand beside the local store read, before the home tab shows: not part of
  * the first screen's script, but printed with their own total so that what they weigh stays in sight.
  */
-const ALONGSIDE = ['src/zeph/core/utils/http/HttpTransport.ts', 'src/yoli/pages/home/JobRows.tsx'];
+const ALONGSIDE = ['src/zeph/core/utils/http/HttpTransport.ts'];
 
 function build(outDir) {
   // the package's own build, so its mode and settings apply; only the output is redirected

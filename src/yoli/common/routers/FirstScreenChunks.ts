@@ -5,6 +5,4 @@
 export function preloadFirstScreen(): void {
   import('@/yoli/pages/main/MainPage').catch(() => undefined);
   import('@/yoli/pages/home/HomePage').catch(() => undefined);
-  // the home list's window: its first cards show without it, the rest of the feed needs it
-  import('@/yoli/pages/home/JobRows').catch(() => undefined);
 }
