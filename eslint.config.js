@@ -24,7 +24,15 @@ const constantStyleRules = [
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      'dist/**',
+      'dist-harness/**',
+      'dist-bare/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   js.configs.recommended,
   {

@@ -16,6 +16,7 @@ import { ImHub } from './im/hub.mjs';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distDir = join(root, 'dist');
 const harnessDir = join(root, 'dist-harness');
+const bareDir = join(root, 'dist-bare');
 
 /** Reads the whole request body as a Buffer. */
 function readBody(req) {
@@ -48,10 +49,15 @@ function sendJson(res, status, body) {
 // the test-only kit harness lives under /__harness/, built apart from the app
 const serveApp = createStatic(distDir);
 const serveHarness = createStatic(harnessDir);
+// the bare page that `npm run perf:startup` measures the app against
+const serveBare = createStatic(bareDir);
 
 function serveStatic(req, res, pathname) {
   if (pathname === '/__harness' || pathname.startsWith('/__harness/')) {
     return serveHarness(req, res, pathname.slice('/__harness'.length) || '/');
+  }
+  if (pathname === '/__bare' || pathname.startsWith('/__bare/')) {
+    return serveBare(req, res, pathname.slice('/__bare'.length) || '/');
   }
   return serveApp(req, res, pathname);
 }

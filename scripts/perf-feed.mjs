@@ -1,17 +1,60 @@
 // Scroll measure of the home feed: 2,000 postings in one tab, 375 x 812, CPU slowed 4x. Loads every card
-// by scrolling, then scrolls through the whole list and prints the longest task seen while scrolling and
-// how many cards were mounted. Target: no task over 50 ms. Timed, so CI does not run it.
-// Run after `npm run build`: `npm run perf:feed` (PORT sets the local service's port, default 18950).
+// by scrolling, then scrolls through the whole list five times, each beside the bare page's plain list, and
+// prints the longest task of each scroll read from a Chromium trace, with the 1-minute load. Target: no task
+// over 50 ms in every run. Timed, so CI does not run it. Builds first (`-- --no-build` reuses dist/):
+// `npm run perf:feed` (PORT sets the local service's port, default 18950; `--runs=N`).
 /* global requestAnimationFrame -- the measuring functions run in the page */
 import { chromium } from '@playwright/test';
 import { startService } from '../devservice/service.mjs';
 import { findChromium } from './chromium-path.mjs';
+import { build, flags, loadAbove, loadNote, PHONE, spread } from './perf-common.mjs';
+import { longTasks } from './trace-tasks.mjs';
 
 const PORT = Number(process.env.PORT ?? 18950);
 const POSTINGS = 2000;
 const TAB = { id: 302, title: '日结' };
 const TARGET_MS = 50;
+const RUNS = Number(flags().runs ?? 5);
+/** Rows of the bare page's unwindowed list: several screens to scroll through. */
+const BARE_ROWS = 200;
 
+/**
+ * Scrolls the box from top to bottom, about one screen every five frames as a quick fling would, under a
+ * Chromium trace; tasks are read from the trace's main thread, which also holds the rendering frames the
+ * Long Tasks API leaves out.
+ */
+async function tracedScroll(browser, page, box) {
+  // a tab in the background gets no animation frames
+  await page.bringToFront();
+  await box.evaluate(async (el) => {
+    el.scrollTop = 0;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  await browser.startTracing(page, { categories: ['toplevel'] });
+  const mountedMax = await box.evaluate(async (el) => {
+    const rows = el.getElementsByClassName('job-row');
+    let most = 0;
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += 160;
+      await new Promise((r) => requestAnimationFrame(r));
+      most = Math.max(most, rows.length);
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    return most;
+  });
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const tasks = longTasks(trace, 0);
+  return {
+    longest: Math.max(0, ...tasks),
+    over: tasks.filter((t) => t > TARGET_MS).length,
+    mountedMax,
+    load: loadNote(),
+    noisy: loadAbove(),
+  };
+}
+
+if (!flags()['no-build']) build();
+else build({ app: false });
 const service = await startService({ port: PORT, host: '127.0.0.1', quiet: true });
 const base = `http://127.0.0.1:${service.port}`;
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
@@ -21,14 +64,7 @@ try {
     method: 'POST',
     body: JSON.stringify({ count: POSTINGS, bannerId: TAB.id }),
   });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -57,38 +93,34 @@ try {
   // The clicks above leave the mouse over the list, and a phone has no hovering pointer: without this,
   // every card scrolled under it fires pointer and mouse over/out events the app never sees on a device.
   await page.mouse.move(-10, -10);
-  const result = await box.evaluate(async (el) => {
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    el.scrollTop = 0;
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    tasks.length = 0;
-    let mountedMax = 0;
-    // about one screen every five frames, top to bottom, as a quick fling would
-    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-      el.scrollTop += 160;
-      await new Promise((r) => requestAnimationFrame(r));
-      mountedMax = Math.max(mountedMax, el.querySelectorAll('.job-row').length);
-    }
-    await new Promise((r) => setTimeout(r, 300));
-    observer.disconnect();
-    return {
-      longest: tasks.length ? Math.max(...tasks) : 0,
-      longTasks: tasks.length,
-      mountedMax,
-      cards: el.querySelectorAll('.job-row').length,
-      height: el.scrollHeight,
-    };
-  });
-  console.log(`feed: ${POSTINGS} seeded postings in "${TAB.title}", ${loaded} page requests, list ${result.height} px`);
-  console.log(`mounted cards: at most ${result.mountedMax} while scrolling, ${result.cards} at the end`);
+  // the yardstick: the bare page's plain list scrolled the same way, in its own tab
+  const barePage = await context.newPage();
+  const bareCdp = await context.newCDPSession(barePage);
+  await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await barePage.goto(`${base}/__bare/?rows=${BARE_ROWS}`);
+  await barePage.locator('.job-row').first().waitFor();
+  console.log(`feed: ${POSTINGS} seeded postings in "${TAB.title}", ${loaded} page requests`);
+  const runs = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const app = await tracedScroll(browser, page, box);
+    const bare = await tracedScroll(browser, barePage, barePage.getByTestId('bare-scroll'));
+    runs.push({ app, bare });
+    console.log(
+      `run ${run}: longest task ${app.longest.toFixed(1)} ms, ${app.over} over ${TARGET_MS} ms, ` +
+        `at most ${app.mountedMax} cards mounted (${app.load}); bare page ${bare.longest.toFixed(1)} ms, ` +
+        `${bare.over} over (${bare.load})`,
+    );
+  }
+  const clean = runs.filter((r) => r.app.over === 0).length;
+  const noisy = runs.filter((r) => r.app.noisy).length;
   console.log(
-    `longest task while scrolling: ${result.longest.toFixed(1)} ms (${result.longTasks} over 50 ms); target ${TARGET_MS} ms`,
+    `longest task while scrolling: ${spread(
+      runs.map((r) => r.app.longest),
+      (v) => `${v.toFixed(1)} ms`,
+    )} (min / median / max); ${clean} of ${RUNS} runs with no task over ${TARGET_MS} ms`,
   );
-  if (result.longest > TARGET_MS) console.log('target missed');
+  if (noisy) console.log(`${noisy} of ${RUNS} runs measured at a load above 2`);
+  if (clean < RUNS) console.log('target missed');
 } finally {
   await browser.close();
   await service.close();

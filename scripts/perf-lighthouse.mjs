@@ -1,6 +1,7 @@
-// Lighthouse (mobile, simulated throttling) on the first screen a returning user sees: builds the app,
-// starts the local service on a free port, gives consent once in a fresh Chromium profile, then runs
-// Lighthouse three times on that profile and prints the medians. Noisy by nature: not part of CI.
+// Lighthouse (mobile, simulated throttling) on the first screen a returning user sees: builds the app and
+// the bare page, starts the local service on a free port, gives consent once in a fresh Chromium profile,
+// then runs Lighthouse three times on the app and on the bare page in turn, on that profile, and prints the
+// medians with the 1-minute load beside each run. Noisy by nature: not part of CI.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -9,12 +10,13 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium-path.mjs';
+import { build, loadAbove, loadNote, median } from './perf-common.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const RUNS = 3;
 // A run now and then ends without an LCP entry (Lighthouse's NO_LCP); such a run is repeated.
 const MAX_ATTEMPTS = 6;
-const TARGETS = { performance: 97, lcpMs: 1500, accessibility: 95 };
+const TARGETS = { performance: 98, lcpMs: 1200, accessibility: 95 };
 
 function freePort() {
   return new Promise((ok, fail) => {
@@ -53,9 +55,11 @@ async function giveConsent(base, profile, executablePath) {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${base}/`);
     await page.getByTestId('splash-proxy-dialog').getByText('同意', { exact: true }).click();
-    await page.locator('[data-route="/main"]').waitFor();
-    // let the store's writes settle before the profile is closed
-    await page.waitForLoadState('networkidle');
+    // the IM client keeps a socket open and the feed its pictures coming: the network never idles, the
+    // first card is what a returning user waits for
+    await page.locator('.job-row').first().waitFor();
+    // let the store's writes land before the profile is closed
+    await page.waitForTimeout(1000);
   } finally {
     await context.close();
   }
@@ -98,16 +102,10 @@ function runLighthouse(url, profile, executablePath) {
   };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium on PATH or in CHROME_PATH');
-  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the build failed');
+  build();
 
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
@@ -121,19 +119,28 @@ async function main() {
     await waitForService(base, service);
     await giveConsent(base, profile, executablePath);
     const runs = [];
+    const bare = [];
     for (let attempt = 1; runs.length < RUNS; attempt++) {
       if (attempt > MAX_ATTEMPTS) throw new Error(`only ${runs.length} of ${attempt - 1} runs measured an LCP`);
       const run = runLighthouse(`${base}/`, profile, executablePath);
+      const load = loadNote();
       if (!Number.isFinite(run.lcpMs) || !Number.isFinite(run.performance)) {
         console.log(`run ${attempt}: no LCP measured, repeated`);
         continue;
       }
+      run.noisy = loadAbove();
       console.log(
         `run ${attempt}: performance ${run.performance}, LCP ${Math.round(run.lcpMs)} ms, FCP ${Math.round(run.fcpMs)} ms, ` +
           `TBT ${Math.round(run.tbtMs)} ms, CLS ${run.cls.toFixed(3)}, accessibility ${run.accessibility}, ` +
-          `best practices ${run.bestPractices}`,
+          `best practices ${run.bestPractices} (${load})`,
       );
       runs.push(run);
+      const yardstick = runLighthouse(`${base}/__bare/`, profile, executablePath);
+      console.log(
+        `  bare page: performance ${yardstick.performance}, LCP ${Math.round(yardstick.lcpMs)} ms, ` +
+          `TBT ${Math.round(yardstick.tbtMs)} ms (${loadNote()})`,
+      );
+      bare.push(yardstick);
     }
     const m = (key) => median(runs.map((r) => r[key]));
     const line = (label, value, target) =>
@@ -146,6 +153,12 @@ async function main() {
     line('CLS', m('cls').toFixed(3));
     line('accessibility', m('accessibility'), `>= ${TARGETS.accessibility}`);
     line('best practices', m('bestPractices'));
+    console.log(
+      `bare page       performance ${median(bare.map((r) => r.performance))}, ` +
+        `LCP ${Math.round(median(bare.map((r) => r.lcpMs)))} ms, TBT ${Math.round(median(bare.map((r) => r.tbtMs)))} ms`,
+    );
+    const noisy = runs.filter((r) => r.noisy).length;
+    if (noisy) console.log(`${noisy} of ${runs.length} app runs measured at a load above 2`);
     const last = runs[runs.length - 1];
     if (last.lostAccessibility.length) console.log(`accessibility audits lost: ${last.lostAccessibility.join(', ')}`);
     if (last.lostBestPractices.length) console.log(`best-practice audits lost: ${last.lostBestPractices.join(', ')}`);

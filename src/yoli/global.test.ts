@@ -18,8 +18,10 @@ import { Routes } from './common/routers/Routes';
 import { ActionType } from './common/util/dialog/ActionType';
 import { showSplashProxyDialog } from './common/util/dialog/showSplashProxyDialog';
 import { Global } from './global';
+import { preloadFirstScreen } from './common/routers/FirstScreenChunks';
 
 vi.mock('./common/util/dialog/showSplashProxyDialog', () => ({ showSplashProxyDialog: vi.fn() }));
+vi.mock('./common/routers/FirstScreenChunks', () => ({ preloadFirstScreen: vi.fn() }));
 
 /** Lets every pending promise and IndexedDB callback run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,6 +54,7 @@ let crashConsent: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
   vi.mocked(showSplashProxyDialog).mockReset();
+  vi.mocked(preloadFirstScreen).mockClear();
   toMain = vi.spyOn(Routes, 'toMain').mockResolvedValue(undefined);
   toast = vi.spyOn(VuiToast, 'text').mockResolvedValue();
   splashAd = vi.spyOn(AdsPlugin, 'showSplashAd').mockResolvedValue();
@@ -80,6 +83,23 @@ describe('Global.initApp', () => {
     expect(crashConsent.mock.calls).toEqual([[true]]);
     await settle();
     expect((await storedBox()).get('isMain')).toBe(false);
+  });
+
+  it.each([
+    ['consent from an earlier run', true],
+    ['consent now', false],
+  ])('%s: the shell and home code are fetched while the configuration is still on its way', async (_, earlier) => {
+    if (earlier) await seedBox({ isAcceptProxy: true });
+    else vi.mocked(showSplashProxyDialog).mockResolvedValue(ActionType.confirm);
+    const config = gate();
+    vi.mocked(ConfService.prototype.initNormalConfig).mockImplementation(() => config.opened);
+    void Global.initApp();
+    await vi.waitFor(() => expect(ConfService.prototype.initNormalConfig).toHaveBeenCalledOnce());
+    expect(preloadFirstScreen).toHaveBeenCalledOnce();
+    expect(toMain).not.toHaveBeenCalled();
+    config.open();
+    await vi.waitFor(() => expect(toMain).toHaveBeenCalledOnce());
+    expect(preloadFirstScreen).toHaveBeenCalledOnce();
   });
 
   it('runs once per process', async () => {

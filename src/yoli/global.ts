@@ -22,6 +22,7 @@ import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
 import { setUpdateWechat } from '@/zeph/ui/view/dialog/WechatSaver';
 import { appConf, pushConf, themeConf } from './conf';
 import { Routes } from './common/routers/Routes';
+import { preloadFirstScreen } from './common/routers/FirstScreenChunks';
 import { ActionType } from './common/util/dialog/ActionType';
 
 const kIsAcceptProxy = 'isAcceptProxy';
@@ -95,7 +96,7 @@ export class Global {
   }
 
   private static async runApp(): Promise<void> {
-    // the HTTP client's chunk loads while the local store is read
+    // the HTTP client's chunk loads while the local store is read (main starts it sooner still)
     HttpUtil.preload();
     const cache = await Global.openStore();
     const accepted = cache.get(kIsAcceptProxy) === true;
@@ -224,6 +225,8 @@ export class Global {
     RemoteDateFormat.setSource(() => conf.dateFormatter);
     ads = await adModules;
     Get.put(ads.createRewardAdService(), { permanent: true });
+    // the services' own chunks are in: the first screen's code loads while their answers are on the way
+    preloadFirstScreen();
     await conf.initNormalConfig();
     await user.autoLogin();
     await ads.AdsPlugin.init(conf.adsConfig?.appId ?? '', conf.isHubSwitch);

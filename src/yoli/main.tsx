@@ -8,6 +8,7 @@ import { ScreenLibrary } from '@/vui/library/ScreenLibrary';
 import { VuiToast } from '@/vui/widgets/feedback/VuiToast';
 import { VuiToastHost } from '@/vui/widgets/feedback/VuiToastHost';
 import { BugLyManager } from '@/zeph/core/plugins/BugLyManager';
+import { HttpUtil } from '@/zeph/core/utils/http/HttpUtil';
 import { AppPages } from './common/routers/AppPages';
 import { AppTheme } from './AppTheme';
 import { registerAppPresenter } from './AppPresenter';
@@ -116,6 +117,8 @@ function run(): void {
 }
 
 function main(): void {
+  // the first request needs the HTTP client's chunk: fetched beside the crash reporter's, before the store opens
+  HttpUtil.preload();
   lockPortrait();
   void BugLyManager.init();
   void BugLyManager.postCatchException(run);

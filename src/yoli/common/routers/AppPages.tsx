@@ -3,6 +3,7 @@ import type { GetPage } from '@/platform/get/GetPage';
 import { Get } from '@/platform/get';
 import { MainLogic } from '@/zeph/ui/controller/main/MainLogic';
 import { ChatService } from '@/zeph/core/services/ChatService';
+import { FirstScreen } from '@/zeph/core/utils/FirstScreen';
 import { chatRouteBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
 import { SplashPage } from '@/yoli/pages/splash/SplashPage';
 import { buildTabItems } from '@/yoli/pages/main/tabItems';
@@ -31,7 +32,11 @@ const mainBinding = {
     SchemeService.openers ??= { openWeb: (url, title) => homeViews.openWeb(url, title) };
     Get.put(
       new MainLogic(buildTabItems(), {
-        initChat: () => void import('@/yoli/pages/chat/ChatMainPage').then((m) => m.initChat()),
+        // the message tab's code and its controller wait until the home tab's first cards are painted
+        initChat: () =>
+          void FirstScreen.painted()
+            .then(() => import('@/yoli/pages/chat/ChatMainPage'))
+            .then((m) => m.initChat()),
         continueChatLink: () => void ChatService.getChatIdString(),
       }),
     );

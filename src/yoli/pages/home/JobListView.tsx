@@ -1,24 +1,21 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRouteController } from '@/platform/get';
 import { PageState } from '@/vui/widgets/base/PageState';
 import { VuiInkWell } from '@/vui/widgets/basic/VuiInkWell';
-import { FOOTER_TEXTS, REFRESH_TRIGGER_PX } from '@/vui/widgets/data/VuiRefreshTexts';
+import { FOOTER_TEXTS } from '@/vui/widgets/data/VuiRefreshTexts';
 import { VuiNetworkErrorWidget } from '@/vui/widgets/others/VuiNetworkErrorWidget';
 import { VuiNoDataWidget } from '@/vui/widgets/others/VuiNoDataWidget';
 import { JobListLogic } from '@/zeph/ui/controller/home/JobListLogic';
 import type { JsonInt } from '@/zeph/core/json/JsonType';
 import type { JobModelRecords } from '@/zeph/core/models/JobModelRecords';
+import { FirstScreen } from '@/zeph/core/utils/FirstScreen';
 import { CellJob } from '@/yoli/common/widgets/CellJob';
 import { LoadingWidget } from '@/yoli/common/widgets/LoadingWidget';
 import './JobListView.css';
 
 export const JOB_LIST_EMPTY_TEXT = '暂时没有找到相关岗位';
 export const JOB_LIST_END_TEXT = '没有更多职位了';
-/** A first guess of a card's height; every row is measured once shown. */
-const ESTIMATED_ROW_PX = 150;
-const estimateRow = () => ESTIMATED_ROW_PX;
 
 export interface JobListViewProps {
   /** The container tag of the list's controller. */
@@ -52,78 +49,23 @@ const Footer = observer(function Footer({ logic }: { logic: JobListLogic }) {
   );
 });
 
-// a scroll re-renders the window; cards already shown are not built again
-const Card = memo(function Card({ record }: { record: JobModelRecords }) {
-  return <CellJob record={record} />;
-});
+// The windowed list's code (the virtualizer) is no part of the first screen's script: until it is there, the
+// first cards show without a window.
+const Rows = lazy(() => import('./JobRows').then((m) => ({ default: m.JobRows })));
+/** About a screenful: what the first page shows before the window takes over. */
+const FIRST_ROWS = 8;
 
-/** The windowed cards of a list: only rows near the viewport are mounted. */
-const Rows = observer(function Rows({
-  logic,
-  scrollRef,
-}: {
-  logic: JobListLogic;
-  scrollRef: RefObject<HTMLElement | null>;
-}) {
-  const records = logic.state.records;
-  const top = useRef<HTMLDivElement>(null);
-  // the scroll box is an ancestor: its ref is attached only after this list's layout effects ran
-  const [box, setBox] = useState<HTMLElement | null>(null);
-  useEffect(() => setBox(scrollRef.current), [scrollRef]);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const el = top.current;
-    if (!box || !el) return;
-    const offset = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    if (Math.abs(offset - margin) > 0.5) setMargin(offset);
-  }, [box, margin, records.length]);
-  // a new key function makes the virtualizer lay out every row again: only a new page of records may
-  const getItemKey = useCallback((i: number) => `${String(records[i]?.postId ?? 'x')}_${i}`, [records]);
-  const virtualizer = useVirtualizer({
-    count: records.length,
-    getScrollElement: () => box,
-    estimateSize: estimateRow,
-    overscan: 4,
-    scrollMargin: margin,
-    getItemKey,
-    // a scroll renders the window in a task of its own, not inside the scroll event's frame
-    useFlushSync: false,
-  });
-
-  // Load-more: a scroll that brings the end within reach asks for the next page once.
-  useEffect(() => {
-    if (!box) return undefined;
-    const onScroll = () => {
-      const ctrl = logic.refreshController;
-      if (ctrl.footer !== 'idle' || ctrl.refreshing || logic.isLoading) return;
-      if (logic.pageState === PageState.noMoreDataState || logic.state.records.length === 0) return;
-      if (box.scrollTop + box.clientHeight >= box.scrollHeight - REFRESH_TRIGGER_PX)
-        void ctrl.runLoad(() => logic.onLoading());
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  }, [logic, box]);
-
-  const items = virtualizer.getVirtualItems();
+function FirstRows({ records }: { records: readonly JobModelRecords[] }) {
   return (
-    <div ref={top} data-testid="job-list" className="job-list" style={{ height: virtualizer.getTotalSize() }}>
-      {items.map((item) => {
-        const record = records[item.index];
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="job-row"
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            {record && <Card record={record} />}
-          </div>
-        );
-      })}
+    <div data-testid="job-list" className="job-list">
+      {records.slice(0, FIRST_ROWS).map((record, i) => (
+        <div key={`${String(record.postId ?? 'x')}_${i}`} className="job-row job-row-unwindowed">
+          <CellJob record={record} />
+        </div>
+      ))}
     </div>
   );
-});
+}
 
 /** One paged job list: the loading view until its first page, then the cards or the empty view. */
 export const JobListView = observer(function JobListView({
@@ -143,6 +85,12 @@ export const JobListView = observer(function JobListView({
 
   const retry = useCallback(() => void logic.initJobList(), [logic]);
 
+  // the first cards (or the empty or error view) are the first screen: what waits for it may go on
+  const firstContent = !logic.isShowLoadWidget || logic.pageState === PageState.errorShowRefresh;
+  useEffect(() => {
+    if (firstContent) FirstScreen.markShown();
+  }, [firstContent]);
+
   let body;
   if (logic.isShowLoadWidget) {
     // a first page that failed with nothing to show offers a reload instead of spinning on
@@ -159,7 +107,9 @@ export const JobListView = observer(function JobListView({
   } else if (logic.state.records.length > 0) {
     body = (
       <>
-        <Rows logic={logic} scrollRef={box} />
+        <Suspense fallback={<FirstRows records={logic.state.records} />}>
+          <Rows logic={logic} scrollRef={box} />
+        </Suspense>
         <Footer logic={logic} />
       </>
     );
