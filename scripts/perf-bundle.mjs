@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const TARGET = 120 * 1024;
 /** Above it the script fails. */
-const BUDGET = 135 * 1024;
+const BUDGET = 131 * 1024;
 /** Pages the first screen shows besides the entry's own, by source path. */
 const FIRST_SCREEN = ['src/yoli/pages/main/MainPage.tsx', 'src/yoli/pages/home/HomePage.tsx'];
 /**

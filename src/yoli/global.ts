@@ -14,7 +14,6 @@ import { MapManageService } from '@/zeph/core/services/MapManageService';
 import { UserService } from '@/zeph/core/services/UserService';
 import { ConfService } from '@/zeph/core/services/ConfService';
 import { RemoteDateFormat } from '@/zeph/core/utils/RemoteDateFormat';
-import { ZhimaService } from '@/zeph/core/services/ZhimaService';
 import { StatisticalService } from '@/zeph/core/services/StatisticalService';
 import { HomeLogic } from '@/zeph/ui/controller/home/HomeLogic';
 import { PushPlugin } from '@/zeph/core/plugins/PushPlugin';
@@ -62,12 +61,14 @@ async function joinAll(tasks: Promise<unknown>[]): Promise<void> {
 
 // The ad side is a chunk of its own, fetched while the stores open.
 let ads: typeof import('./common/services/adServices') | null = null;
+// The Alipay side too: without it the app offers no Alipay sign-in or resume import.
+let zhima: typeof import('@/zeph/core/services/ZhimaService') | null = null;
 
 /** Every service class that start-up registers, newest first, for stopping them at the end. */
 const startedServices = () => [
   HomeLogic,
   StatisticalService,
-  ZhimaService,
+  ...(zhima ? [zhima.ZhimaService] : []),
   ...(ads ? [ads.RewardAdService] : []),
   ConfService,
   UserService,
@@ -207,6 +208,10 @@ export class Global {
   private static async initOtherServices(userService: ReturnType<typeof deferred<UserService>>): Promise<void> {
     const adModules = import('./common/services/adServices');
     adModules.catch(() => undefined);
+    const zhimaModule = import('@/zeph/core/services/ZhimaService').catch((e: unknown) => {
+      log.e('支付宝模块加载失败: ', e);
+      return null;
+    });
     let user: UserService;
     try {
       await Get.putAsync(async () => {
@@ -230,7 +235,8 @@ export class Global {
     await conf.initNormalConfig();
     await user.autoLogin();
     await ads.AdsPlugin.init(conf.adsConfig?.appId ?? '', conf.isHubSwitch);
-    Get.put(new ZhimaService());
+    zhima = await zhimaModule;
+    if (zhima) Get.put(new zhima.ZhimaService());
     Get.put(new StatisticalService());
     const home = Get.put(new HomeLogic());
     void home.init();

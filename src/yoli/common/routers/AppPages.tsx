@@ -2,13 +2,13 @@ import { lazy, Suspense } from 'react';
 import type { GetPage } from '@/platform/get/GetPage';
 import { Get } from '@/platform/get';
 import { MainLogic } from '@/zeph/ui/controller/main/MainLogic';
-import { ChatService } from '@/zeph/core/services/ChatService';
 import { FirstScreen } from '@/zeph/core/utils/FirstScreen';
+import { log } from '@/zeph/core/utils/log/Log';
 import { chatRouteBinding } from '@/zeph/ui/controller/chat/ChatRouteBinding';
 import { SplashPage } from '@/yoli/pages/splash/SplashPage';
 import { buildTabItems } from '@/yoli/pages/main/tabItems';
 import { homeViews } from '@/yoli/pages/home/homeViews';
-import { SchemeService } from '@/yoli/common/services/SchemeService';
+import { SchemeLinks } from '@/yoli/common/services/SchemeLinks';
 import { RouteAuthMiddleware } from '@/yoli/common/middlewares/RouteAuthMiddleware';
 import { lazyRoute } from './LazyRoute';
 import { RouteObservers } from './RouteObservers';
@@ -29,7 +29,7 @@ const history: string[] = [];
 /** The shell's controller belongs to its route: built with it, removed with it. */
 const mainBinding = {
   dependencies(): void {
-    SchemeService.openers ??= { openWeb: (url, title) => homeViews.openWeb(url, title) };
+    SchemeLinks.openers ??= { openWeb: (url, title) => homeViews.openWeb(url, title) };
     Get.put(
       new MainLogic(buildTabItems(), {
         // the message tab's code and its controller wait until the home tab's first cards are painted
@@ -37,7 +37,10 @@ const mainBinding = {
           void FirstScreen.painted()
             .then(() => import('@/yoli/pages/chat/ChatMainPage'))
             .then((m) => m.initChat()),
-        continueChatLink: () => void ChatService.getChatIdString(),
+        continueChatLink: () =>
+          void import('@/zeph/core/services/ChatService')
+            .then(({ ChatService }) => ChatService.getChatIdString())
+            .catch((e: unknown) => log.e('聊天链接模块加载失败: ', e)),
       }),
     );
   },

@@ -12,7 +12,7 @@ import { IMService } from '@/zeph/core/services/IMService';
 import { log } from '@/zeph/core/utils/log/Log';
 import { MainLogic } from '@/zeph/ui/controller/main/MainLogic';
 import { Routes } from '@/yoli/common/routers/Routes';
-import { SchemeService } from '@/yoli/common/services/SchemeService';
+import { SchemeLinks } from '@/yoli/common/services/SchemeLinks';
 import { buildTabItems } from './tabItems';
 import './MainPage.css';
 
@@ -21,7 +21,7 @@ const started = new WeakSet<MainLogic>();
 async function initUniLinks(): Promise<void> {
   try {
     const link = await AppLinks.getInitialLink();
-    if (link) SchemeService.schemeJump(link);
+    if (link) await SchemeLinks.open(link);
   } catch (e) {
     log.e('Error in handling initial link: ', e);
   }
@@ -45,7 +45,7 @@ export const MainPage = observer(function MainPage() {
   });
 
   useEffect(() => {
-    logic.sub = AppLinks.listen((link) => SchemeService.schemeJump(link));
+    logic.sub = AppLinks.listen((link) => void SchemeLinks.open(link));
     if (!started.has(logic)) {
       started.add(logic);
       void logic.navigateToLoginPage(() => Routes.toLogin());

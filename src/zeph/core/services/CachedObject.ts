@@ -1,4 +1,3 @@
-import { md5 } from 'js-md5';
 import type { JsonMap } from '@/zeph/core/json/JsonType';
 import { jsonDecode } from '@/zeph/core/json/JsonReader';
 import { jsonEncode } from '@/zeph/core/json/JsonWriter';
@@ -15,10 +14,6 @@ function comparisonText(value: unknown): string {
   } catch {
     return String(value);
   }
-}
-
-function digest(text: string): string {
-  return md5(new TextEncoder().encode(text));
 }
 
 /** A typed object kept in the preferences as JSON text, rewritten only when its content changes. */
@@ -48,7 +43,10 @@ export class CachedObject<T> {
     void this.storage().setString(this.key, jsonEncode(this.writer(value)));
   }
 
-  /** The object in force: the stored one when its MD5 equals the new one's, else the new one (stored). */
+  /**
+   * The object in force: the stored one when its JSON text equals the new one's, else the new one (stored).
+   * Equal texts are what equal digests stood for; comparing the texts keeps MD5 off the first screen.
+   */
   saveIfChanged(value: T): T {
     const old = this.load();
     if (old === null) {
@@ -56,7 +54,7 @@ export class CachedObject<T> {
       this.save(value);
       return value;
     }
-    if (digest(comparisonText(old)) === digest(comparisonText(value))) {
+    if (comparisonText(old) === comparisonText(value)) {
       log.i(`KEY：${this.key}, md5Value 未变，使用旧缓存`);
       return old;
     }

@@ -7,7 +7,7 @@ import { textForm } from '@/zeph/core/json/JsonType';
 import { DeviceInfoUtil } from '@/zeph/core/utils/DeviceInfoUtil';
 import { jsonEncode } from '@/zeph/core/json/JsonWriter';
 import { log } from '@/zeph/core/utils/log/Log';
-import { SignUtil, type QueryMap } from '@/zeph/core/utils/sign_util/SignUtil';
+import type { QueryMap } from '@/zeph/core/utils/sign_util/SignUtil';
 import { MULTIPART_CONTENT_TYPE, type SendProgress } from './UploadTypes';
 import { decodeObject } from './AnswerBody';
 import { CANCEL_MSG, TransportFailureKind, kindMessages } from './TransportFailureKind';
@@ -175,10 +175,6 @@ export class HttpUtil {
       payload = formEncode(body.data);
     }
 
-    const timestamp = Math.floor(Date.now());
-    const nonce = SignUtil.getRandom();
-    const { headers, token } = await this.buildHeaders(path, nonce, timestamp, query, hasData ? body.data : null);
-
     let client: AxiosInstance;
     let t: Transport;
     try {
@@ -187,9 +183,12 @@ export class HttpUtil {
       // without its code the request cannot leave: told like an unreachable host
       log.e('HTTP client not loaded', e);
       const resp = new Resp({ code: -1, msg: kindMessages[TransportFailureKind.connectionError] });
-      this.onError(resp, token);
+      this.onError(resp);
       return resp;
     }
+    const timestamp = Math.floor(Date.now());
+    const nonce = t.SignUtil.getRandom();
+    const { headers, token } = await this.buildHeaders(path, nonce, timestamp, query, hasData ? body.data : null);
     let response: AxiosResponse<unknown>;
     try {
       response = await client.request({
@@ -247,6 +246,8 @@ export class HttpUtil {
     headers.url = path;
     headers.timestamp = String(timestamp);
     headers.token = conf.apiToken;
+    // the digest comes with the client's chunk, which every request waits for anyway
+    const { SignUtil } = await loadTransport();
     headers.signature = SignUtil.digest(nonce, path, timestamp, query, data, conf);
     return { headers, token };
   }
