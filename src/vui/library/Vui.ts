@@ -1,3 +1,4 @@
+import './VuiBase.css';
 import { applyVuiCssVars } from './VuiCssVars';
 import type { VuiThemeConf } from './VuiThemeConf';
 
